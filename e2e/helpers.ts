@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain JavaScript helper shared with the npm scripts
+import { findChromium } from '../scripts/chromium.mjs';
+
+export const baseURL = () => inject('baseURL');
+
+/** One Chromium per test file; each test opens its own context at phone size. */
+export function useBrowser() {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: (findChromium as () => string | null)() ?? undefined,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+    await browser?.close();
+  });
+  return {
+    /** A fresh device: new storage, 412x915, the app not yet opened. */
+    async newPage(options: { locale?: string } = {}): Promise<Page> {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+        locale: options.locale ?? 'en-US',
+        baseURL: baseURL(),
+      });
+      contexts.push(context);
+      return context.newPage();
+    },
+  };
+}
+
+/** The stand-in's test controls. Each test file shares the one server, so scripts name exact paths. */
+export const standIn = {
+  async reset() {
+    await fetch(`${baseURL()}/__test/reset`, { method: 'POST' });
+  },
+  async script(script: Record<string, unknown>) {
+    await fetch(`${baseURL()}/__test/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(script),
+    });
+  },
+  async log(): Promise<{ method: string; url: string; headers: Record<string, string>; body: string | null }[]> {
+    return (await fetch(`${baseURL()}/__test/log`)).json();
+  },
+};

@@ -1,0 +1,61 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const plugins = ['@capacitor/*', '@aparajita/*'];
+const restrict = (...patterns) => ['error', { patterns }];
+const layer = (group, message) => ({ group, message });
+
+export default tseslint.config(
+  { ignores: ['dist', 'coverage', 'android', 'node_modules', 'public'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // Arrows point down only: feature → widget/util → service → platform.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': restrict(layer(plugins, 'Device plugins are reached through src/platform only.')),
+    },
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrict(
+        layer(['**/service/**', '**/util/**', '**/widget/**', '**/feature/**', '**/config/**'], 'platform is the lowest layer.'),
+      ),
+    },
+  },
+  {
+    files: ['src/service/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrict(
+        layer(plugins, 'Device plugins are reached through src/platform only.'),
+        layer(['**/util/**', '**/widget/**', '**/feature/**', 'react', 'react-dom', '@mui/*'], 'service knows nothing of screens.'),
+      ),
+    },
+  },
+  {
+    files: ['src/util/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': restrict(
+        layer(plugins, 'Device plugins are reached through src/platform only.'),
+        layer(['**/feature/**'], 'Shared code does not reach into a feature.'),
+      ),
+    },
+  },
+);

@@ -1,0 +1,61 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { newServerState, registerApi, type ServerState } from './api';
+import { registerStaticFiles } from './static_files';
+import { registerTesting, type TestControls } from './testing';
+import { loadSampleData } from './data';
+
+export interface ServerOptions {
+  /** Adds the test-only routes (request log, scripted replies). */
+  testing?: boolean;
+  /** The built app to serve; not served when absent or missing. */
+  distDir?: string;
+  /** Origins allowed to call across origins (the dev server). */
+  corsOrigins?: string[];
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: ServerState;
+  controls: TestControls;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  const state = newServerState();
+  const controls: TestControls = { log: [], scripts: [] };
+  loadSampleData(state);
+
+  // Bodies reach the handlers as text: the envelope is checked as the real server would.
+  app.addContentTypeParser(['application/json', 'text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  const cors = new Set(options.corsOrigins ?? []);
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && cors.has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Headers', 'Accept, Content-Type');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST');
+      if (request.method === 'OPTIONS') return reply.code(204).send();
+    }
+  });
+
+  if (options.testing) {
+    registerTesting(app, controls, () => {
+      state.sessions.clear();
+      loadSampleData(state);
+    });
+  }
+  registerApi(app, state);
+  registerStaticFiles(app);
+
+  const dist = options.distDir ? resolve(options.distDir) : null;
+  if (dist && existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'] });
+  }
+  return { app, state, controls };
+}

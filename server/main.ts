@@ -1,0 +1,12 @@
+import { buildServer } from './app';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '0.0.0.0';
+
+const { app } = await buildServer({
+  distDir: 'dist',
+  testing: process.env.STANDIN_TESTING === '1',
+  corsOrigins: ['http://localhost:5173'],
+});
+await app.listen({ port, host });
+console.log(`DorvelDemo is running at http://localhost:${port}/ (stand-in server on the same port)`);

@@ -1,0 +1,136 @@
+import { config } from '../../config';
+import { platform, TransportError, type HttpReply } from '../../platform';
+import { getAccessToken } from '../store/preference';
+import { BaseResponses } from '../response/base_responses';
+import { ApiResponse } from './api_response';
+import { messages } from './messages';
+import { scheduleSessionEnd } from './session_end';
+
+/** The request headers, shared by every call; each call sets the same two entries. */
+export const header: Record<string, string> = { Accept: 'application/json' };
+
+/** How the access token goes into the path. */
+export type SessionRule = 'none' | 'token' | 'dash';
+
+/** A reply model: built from the reply text. */
+export interface ReplyReader<T> {
+  fromJson(text: string): T;
+}
+
+export interface CallDescriptor<T> {
+  /** The path literal, possibly holding "{currSessionID}". */
+  path: string;
+  session: SessionRule;
+  /** With the login flag, no reply ends the session. */
+  login: boolean;
+  /** Whether the envelope's "msgHeader" carries "userId" (built by the caller). */
+  userId: boolean;
+  model: ReplyReader<T>;
+  /** The model a failed reply is read with, for its "message". */
+  failure: ReplyReader<{ message: string | null }>;
+}
+
+export type Envelope = Record<string, unknown>;
+
+const PLACEHOLDER = '{currSessionID}';
+/** Long enough for a slow link, short enough that nobody waits behind a dead one. */
+export const CALL_TIMEOUT_MS = 60_000;
+
+class RefusedToken extends Error {}
+
+/**
+ * The token as one path segment: characters a segment cannot hold are percent-encoded,
+ * the rest goes out as it is, so a base64-like id reaches the server unchanged.
+ */
+export function sessionSegment(token: string): string {
+  if (token === '.' || token === '..') throw new RefusedToken();
+  let out = '';
+  for (const char of token) {
+    const code = char.codePointAt(0) ?? 0;
+    const unsafe = code <= 0x20 || code >= 0x7f || char === '/' || char === '?' || char === '#' || char === '%';
+    out += unsafe ? encodeURIComponent(char).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`) : char;
+  }
+  return out;
+}
+
+async function buildPath(call: CallDescriptor<unknown>): Promise<string> {
+  if (call.session === 'none' || !call.path.includes(PLACEHOLDER)) return call.path;
+  const token = await getAccessToken();
+  const segment = call.session === 'dash' && !token ? '-' : sessionSegment(token ?? '');
+  return call.path.split(PLACEHOLDER).join(segment);
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Latin-1 byte by byte: the 'latin1' label of TextDecoder means windows-1252. */
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return out;
+}
+
+function charsetOf(reply: HttpReply): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(reply.headers['content-type'] ?? '');
+  return match?.[1]?.toLowerCase() ?? null;
+}
+
+/** The body as text by the charset its Content-Type names; Latin-1 when it names none. */
+export function decodeByCharset(reply: HttpReply): string {
+  const charset = charsetOf(reply);
+  if (!charset || charset === 'iso-8859-1' || charset === 'latin1') return latin1(reply.body);
+  if (charset === 'utf-8' || charset === 'utf8') return utf8.decode(reply.body);
+  return new TextDecoder(charset, { fatal: true }).decode(reply.body);
+}
+
+export class BaseApiClient {
+  /** True when the reply's own "status" is 200; 401, 404 and 500 also end the session. */
+  async filterResponse(reply: HttpReply, { login = false }: { login?: boolean } = {}): Promise<boolean> {
+    const status = BaseResponses.fromJson(decodeByCharset(reply)).status ?? 0;
+    if (status === 200) return true;
+    if ((status === 401 || status === 404 || status === 500) && !login) scheduleSessionEnd();
+    return false;
+  }
+
+  /** One business-API call: never throws, always ends as COMPLETED or ERROR. */
+  protected async run<T>(call: CallDescriptor<T>, envelope: Envelope): Promise<ApiResponse<T>> {
+    let path: string;
+    let body: string;
+    try {
+      path = await buildPath(call as CallDescriptor<unknown>);
+      body = JSON.stringify(envelope);
+    } catch (error) {
+      if (error instanceof RefusedToken) return ApiResponse.error(messages.session());
+      return ApiResponse.error(messages.unreadable());
+    }
+    header['user-agent'] = config.userAgent;
+    header['Content-Type'] = 'application/json';
+
+    let reply: HttpReply;
+    try {
+      // The body is UTF-8 text, which the wire form of the Content-Type says.
+      const headers = { ...header, 'Content-Type': 'application/json; charset=utf-8' };
+      reply = await platform().transport.post(config.apiOrigin + path, headers, body, CALL_TIMEOUT_MS);
+    } catch (error) {
+      const timedOut = error instanceof TransportError && error.timedOut;
+      console.warn(`${callName(call)}: ${timedOut ? 'timed out' : 'no reply'}`);
+      return ApiResponse.error(timedOut ? messages.timeout() : messages.connection());
+    }
+
+    try {
+      const passed = await this.filterResponse(reply, { login: call.login });
+      const text = utf8.decode(reply.body);
+      if (passed) return ApiResponse.completed(call.model.fromJson(text));
+      return ApiResponse.error(call.failure.fromJson(text).message ?? 'Failed to load data');
+    } catch (error) {
+      console.warn(`${callName(call)}: unreadable reply (${error instanceof Error ? error.name : 'error'})`);
+      return ApiResponse.error(messages.unreadable());
+    }
+  }
+}
+
+/** The call's last path segment, which holds no session id. */
+function callName(call: CallDescriptor<unknown>): string {
+  return call.path.slice(call.path.lastIndexOf('/') + 1);
+}

@@ -1,0 +1,222 @@
+import { z } from 'zod';
+import { decodeJson, encodeJson, isJsonObject, JsonReal } from './json';
+
+/**
+ * The reply-model convention. A model is declared as its table: field name → kind, in the
+ * order the keys are read. Every field may be absent or null (it is then null); a present
+ * value of another JSON type fails the whole parse; keys the table does not list are
+ * ignored. One zod schema per table checks the types and builds the instances.
+ */
+
+export class ModelError extends Error {
+  override name = 'ModelError';
+}
+
+export interface Kind<T> {
+  schema(): z.ZodType<T>;
+  /** The JSON value written back by toMap. */
+  write(value: T): unknown;
+}
+
+export interface FieldSpec<T> {
+  kind: Kind<T>;
+  /** The JSON key, where it differs from the field's name. */
+  key?: string;
+}
+
+type AnyField = Kind<unknown> | FieldSpec<unknown>;
+export type Table = Record<string, AnyField>;
+
+type ValueOf<F> = F extends Kind<infer T> ? T : F extends FieldSpec<infer T> ? T : never;
+export type Fields<T extends Table> = { -readonly [K in keyof T]: ValueOf<T[K]> | null };
+
+export interface ModelInstance {
+  toMap(): Record<string, unknown>;
+  toJson(): string;
+}
+
+export interface ModelClass<I> {
+  new (init?: Partial<I>): I & ModelInstance;
+  readonly modelName: string;
+  schema(): z.ZodType<I & ModelInstance>;
+  /** Builds the model from a decoded JSON object; throws ModelError when a type is off. */
+  fromMap(map: unknown): I & ModelInstance;
+}
+
+const same = (value: unknown) => value;
+
+const objectSchema = z.custom<Record<string, unknown>>(isJsonObject, 'expected an object');
+
+/** The JSON types of the tables. */
+export const f = {
+  text: { schema: () => z.string(), write: same } as Kind<string>,
+  /** A number written without fraction or exponent, exactly representable. */
+  int: {
+    schema: () => z.number().refine(Number.isSafeInteger, 'expected an integer that a number holds exactly'),
+    write: same,
+  } as Kind<number>,
+  /** A number written with a fraction or exponent. */
+  real: { schema: () => z.instanceof(JsonReal), write: same } as Kind<JsonReal>,
+  /** Any JSON number, held as a real. */
+  number: {
+    schema: () =>
+      z.union([
+        z.instanceof(JsonReal),
+        z.number().transform((n) => new JsonReal(String(n))),
+        z.bigint().transform((n) => new JsonReal(String(n))),
+      ]) as unknown as z.ZodType<JsonReal>,
+    write: same,
+  } as Kind<JsonReal>,
+  bool: { schema: () => z.boolean(), write: same } as Kind<boolean>,
+  /** An inner model. */
+  object<I>(model: () => ModelClass<I>): Kind<I & ModelInstance> {
+    return { schema: () => z.lazy(() => model().schema()), write: (value) => value.toMap() };
+  },
+  /** An array whose every element is of the kind (null elements fail). */
+  list<T>(item: Kind<T>): Kind<T[]> {
+    return { schema: () => z.array(item.schema()), write: (value) => value.map((v) => item.write(v)) };
+  },
+  /** A list of inner models: an array whose every element is an object. */
+  models<I>(model: () => ModelClass<I>): Kind<(I & ModelInstance)[]> {
+    return f.list(f.object(model));
+  },
+  /** Any JSON value, kept as decoded. */
+  any: { schema: () => z.unknown(), write: same } as Kind<unknown>,
+  /** The field under another JSON key. */
+  key<T>(key: string, kind: Kind<T>): FieldSpec<T> {
+    return { kind, key };
+  },
+};
+
+interface Column {
+  field: string;
+  key: string;
+  kind: Kind<unknown>;
+}
+
+function columns(table: Table): Column[] {
+  return Object.entries(table).map(([field, spec]) =>
+    'kind' in spec ? { field, key: spec.key ?? field, kind: spec.kind } : { field, key: field, kind: spec },
+  );
+}
+
+function describe(error: z.ZodError, model: string): string {
+  const issue = error.issues[0];
+  const where = issue?.path.length ? issue.path.join('.') : '(top)';
+  return `${model}: ${where}: ${issue?.message ?? 'unreadable'}`;
+}
+
+/** A reply-model class for the table. */
+export function defineModel<T extends Table>(name: string, table: T): ModelClass<Fields<T>> {
+  const cols = columns(table);
+  const schemas = new WeakMap<object, z.ZodType>();
+
+  class Model implements ModelInstance {
+    static readonly modelName = name;
+
+    constructor(init: Record<string, unknown> = {}) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const col of cols) self[col.field] = init[col.field] ?? null;
+    }
+
+    static schema(this: new (init: Record<string, unknown>) => Model): z.ZodType {
+      let schema = schemas.get(this);
+      if (!schema) {
+        schema = buildSchema(cols, this);
+        schemas.set(this, schema);
+      }
+      return schema;
+    }
+
+    static fromMap(this: typeof Model, map: unknown): Model {
+      const result = this.schema().safeParse(ownProperties(map));
+      if (!result.success) throw new ModelError(describe(result.error, name));
+      return result.data as Model;
+    }
+
+    toMap(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const map: Record<string, unknown> = {};
+      for (const col of cols) {
+        const value = self[col.field];
+        map[col.key] = value === null || value === undefined ? null : col.kind.write(value);
+      }
+      return map;
+    }
+
+    toJson(): string {
+      return encodeJson(this.toMap());
+    }
+  }
+  return Model as unknown as ModelClass<Fields<T>>;
+}
+
+function buildSchema(cols: Column[], Ctor: new (init: Record<string, unknown>) => unknown): z.ZodType {
+  const shape: Record<string, z.ZodType> = {};
+  for (const col of cols) shape[col.key] = col.kind.schema().nullish();
+  return objectSchema.pipe(
+    z.object(shape).transform((value) => {
+      const init: Record<string, unknown> = {};
+      for (const col of cols) init[col.field] = value[col.key] ?? null;
+      return new Ctor(init);
+    }),
+  );
+}
+
+/** Objects are read by their own properties only. */
+function ownProperties(value: unknown): unknown {
+  return isJsonObject(value) && Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null
+    ? Object.fromEntries(Object.entries(value))
+    : value;
+}
+
+/** Decodes a reply text whose top level must be an object. */
+export function decodeObject(text: string): Record<string, unknown> {
+  const value = decodeJson(text);
+  if (!isJsonObject(value)) throw new ModelError('The reply is not a JSON object');
+  return value;
+}
+
+export interface ResponseInstance<R> extends ModelInstance {
+  result: R | null;
+  status: number | null;
+  time: string | null;
+  message: string | null;
+  /** The reply text as received. */
+  jsonString: string | null;
+}
+
+export interface ResponseClass<R> {
+  new (init?: Partial<ResponseInstance<R>>): ResponseInstance<R>;
+  readonly modelName: string;
+  schema(): z.ZodType<ResponseInstance<R>>;
+  fromMap(map: unknown, text?: string): ResponseInstance<R>;
+  /** Decodes the text (an object at the top) and keeps it in jsonString. */
+  fromJson(text: string): ResponseInstance<R>;
+}
+
+/** The outer class of a reply: "result" of the given kind beside the envelope fields. */
+export function defineResponse<R>(name: string, result: Kind<R>): ResponseClass<R> {
+  const Base = defineModel(name, { result, status: f.int, time: f.text, message: f.text }) as unknown as {
+    new (init?: Record<string, unknown>): ModelInstance;
+    fromMap(map: unknown): ModelInstance;
+  };
+  class Response extends Base {
+    jsonString: string | null = null;
+
+    static override fromMap(map: unknown, text?: string): Response {
+      const model = super.fromMap.call(this, map) as Response;
+      model.jsonString = text ?? null;
+      return model;
+    }
+
+    static fromJson(text: string): Response {
+      return this.fromMap(decodeObject(text), text);
+    }
+
+    override toMap(): Record<string, unknown> {
+      return { ...super.toMap(), jsonString: this.jsonString };
+    }
+  }
+  return Response as unknown as ResponseClass<R>;
+}
