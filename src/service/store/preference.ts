@@ -186,3 +186,7 @@ export async function clearSession(): Promise<void> {
   void setProfileUpdated(false);
   await flushPreferences();
 }
+
+/** The locale the localisation layer last switched to ("zh_HK"); restored at the next start. */
+export const getAppLocale = () => readText('appLocaleKey');
+export const setAppLocaleKey = (value: string) => writeText('appLocaleKey', value);

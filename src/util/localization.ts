@@ -1,0 +1,100 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { getAppLocale, setAppLocaleKey } from '../service/store/preference';
+import { readTranslationTable } from './csv';
+import { localeCode, localeOf, type Locale } from './language';
+
+/**
+ * The localisation layer: the translation table "asset/language/lang.csv", the four
+ * locales, the fallback en_US and the chosen locale remembered across starts.
+ *
+ * Every translated key literal goes through `t("…")` (react-i18next), `tr("…")` or,
+ * for a key kept in data, `i18nKey("…")`, so that the table check (csv.test.ts) finds it.
+ */
+export const supportedLocales = ['en_US', 'zh_HK', 'zh_CN', 'es_ES'] as const;
+export const fallbackLocale = 'en_US';
+export const TRANSLATION_TABLE = 'asset/language/lang.csv';
+
+/** Marks a translation key kept in data; translate it with `tr` when shown. */
+export const i18nKey = (key: string): string => key;
+
+/** The key's text in the active language. */
+export const tr = (key: string): string => i18next.t(key);
+
+/** The first supported locale for the device's languages: same country, then same language. */
+export function deviceLocale(languages: readonly string[]): string {
+  const wanted = languages.map((l) => localeOf(l) ?? { language: l.toLowerCase().split(/[-_]/)[0] ?? '', country: '' });
+  for (const w of wanted) {
+    const exact = supportedLocales.find((s) => s === localeCode(w));
+    if (exact) return exact;
+  }
+  for (const w of wanted) {
+    const sameLanguage = supportedLocales.find((s) => s.startsWith(`${w.language}_`));
+    if (sameLanguage) return sameLanguage;
+  }
+  return fallbackLocale;
+}
+
+async function fetchTable(): Promise<string> {
+  const response = await fetch(new URL(TRANSLATION_TABLE, document.baseURI));
+  if (!response.ok) throw new Error(`The translation table did not load (${response.status})`);
+  return response.text();
+}
+
+/** Loads the table and starts in the remembered locale, else the device's, else en_US. */
+export async function initLocalization(loadTable: () => Promise<string> = fetchTable): Promise<void> {
+  let texts: Record<string, Record<string, string>> = {};
+  try {
+    texts = readTranslationTable(await loadTable()).texts;
+  } catch (error) {
+    // The app still starts; screens show their keys rather than nothing.
+    console.error('The translation table could not be read', error);
+  }
+  const remembered = await getAppLocale().catch(() => null);
+  const devices = typeof navigator === 'undefined' ? [] : navigator.languages ?? [navigator.language];
+  const lng =
+    remembered && (supportedLocales as readonly string[]).includes(remembered) ? remembered : deviceLocale(devices);
+  const resources = Object.fromEntries(Object.entries(texts).map(([locale, table]) => [locale, { translation: table }]));
+  await i18next.use(initReactI18next).init({
+    resources,
+    lng,
+    fallbackLng: fallbackLocale,
+    supportedLngs: [...supportedLocales],
+    load: 'currentOnly',
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnEmptyString: false,
+    react: { useSuspense: false },
+  });
+  setDocumentLanguage(lng);
+}
+
+function setDocumentLanguage(locale: string) {
+  if (typeof document !== 'undefined') document.documentElement.lang = locale.replace('_', '-');
+}
+
+export function currentLocale(): string {
+  return i18next.language || fallbackLocale;
+}
+
+type RootListener = (locale: string) => void;
+let root: RootListener | null = null;
+
+/** The app root registers itself; it rebuilds on each switch. */
+export function registerLocaleRoot(listener: RootListener | null): void {
+  root = listener;
+}
+
+/**
+ * Switches the app's locale and remembers it. Ignored before the app root is built, as the
+ * root's own switch is; an unsupported locale falls back to en_US's texts.
+ */
+export async function setAppLocale(locale: Locale): Promise<void> {
+  if (!root) return;
+  const code = localeCode(locale);
+  void setAppLocaleKey(code);
+  await i18next.changeLanguage(code);
+  setDocumentLanguage(code);
+  root?.(code);
+}

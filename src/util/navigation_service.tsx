@@ -1,0 +1,437 @@
+/**
+ * Navigation without a screen context.
+ *
+ * One in-memory stack (no URL routing) holds every page, dialog, bottom sheet and loading
+ * indicator, so `goBack` closes whichever is on top. Entries beneath the top stay mounted:
+ * pages under the top page are hidden, everything under the top is inert.
+ *
+ *   navService.push(pageRoute('TrackingResultPage', () => <TrackingResultPage rows={rows} />))
+ *     → Promise of the result given to goBack/close (null when removed otherwise)
+ *   navService.pushAndRemoveUntil(route)   the route becomes the whole stack
+ *   navService.pushNamedAndRemoveUntil('/home', {})   a route of the app's table
+ *   navService.goBack(result?) / canPop() / popToRoot()
+ *   dialogRoute(name, build, { barrierDismissible, backDismissible })   a centred dialog
+ *   sheetRoute(name, build, { heightFactor })   a modal bottom sheet
+ *   useCurrentEntry() inside an entry: { entry, isTop, close(result?) }
+ *
+ * Back (Android's button, the browser's back) closes the top entry unless it refuses
+ * (`backDismissible: false`; the loading indicator always refuses); on the root entry it
+ * leaves the app. Each page declares its orientations (`orientation`, default portrait);
+ * the top page's apply. Pop-up messages go to `showOverlay`, outside the stack, so no pop
+ * closes them.
+ *
+ * The loading indicator belongs to the screen that opened it: keep the handle of
+ * `showLoadingIndicator()` and `close()` it, or use `useLoadingIndicator()` in a page,
+ * whose `hide()` closes that page's most recent indicator and pops nothing when none is
+ * open. Never close an indicator with `goBack`.
+ *
+ * Tests find the top page by its name: the entry's element carries `data-route`.
+ */
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import i18next from 'i18next';
+import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
+import { platform } from '../platform';
+import { setLanguageKey } from '../service/store/preference';
+import { ChangeNotifier } from './change_notifier';
+import { languageList, localeOf } from './language';
+import { rootLanguageNotifier } from './language_notifier';
+import { setAppLocale } from './localization';
+import { NavigatorState, type Entry, type Route } from './navigator';
+import { SilentBoundary } from './silent_boundary';
+import { textStyleBold } from './text_styles';
+import { LanguageSelectionItem } from '../widget/language_selection_item';
+
+export type { Route, EntryKind } from './navigator';
+
+type RouteTable = Record<string, (args: Record<string, unknown>) => Route>;
+
+/** What the app root gives its navigator. */
+interface NavigatorKey {
+  current: { state: NavigatorState; routes: RouteTable } | null;
+}
+
+export class NavigationService {
+  static readonly navigationKey: NavigatorKey = { current: null };
+
+  private get navigator(): NavigatorState | null {
+    return NavigationService.navigationKey.current?.state ?? null;
+  }
+
+  push<T = unknown>(route: Route): Promise<T | null> {
+    return this.navigator?.push<T>(route) ?? Promise.resolve(null);
+  }
+
+  pushAndRemoveUntil<T = unknown>(route: Route): Promise<T | null> {
+    return this.navigator?.pushAndRemoveUntil<T>(route) ?? Promise.resolve(null);
+  }
+
+  /** A route of the app's table (such as "/home") as the whole stack. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T | null> {
+    const build = NavigationService.navigationKey.current?.routes[name];
+    if (!build) return Promise.resolve(null);
+    return this.pushAndRemoveUntil<T>(build(args));
+  }
+
+  goBack(result: unknown = null): void {
+    this.navigator?.pop(result);
+  }
+
+  canPop(): boolean {
+    return this.navigator?.canPop() ?? false;
+  }
+
+  popToRoot(): void {
+    this.navigator?.popToRoot();
+  }
+
+  /** The back action of the device or browser. */
+  back(): void {
+    const navigator = this.navigator;
+    if (navigator && navigator.back() === 'root') void platform().app.exit();
+  }
+
+  /** Removes one entry wherever it stands. */
+  remove(entry: Entry, result: unknown = null): boolean {
+    return this.navigator?.remove(entry, result) ?? false;
+  }
+
+  get stack(): readonly Entry[] {
+    return this.navigator?.entries ?? [];
+  }
+}
+
+export const navService = new NavigationService();
+
+export function pageRoute(name: string, build: () => ReactNode, options: Omit<Route, 'build' | 'name' | 'kind'> = {}): Route {
+  return { ...options, kind: 'page', name, build };
+}
+
+export function dialogRoute(
+  name: string,
+  build: () => ReactNode,
+  options: Pick<Route, 'barrierDismissible' | 'backDismissible'> = {},
+): Route {
+  return { barrierDismissible: true, ...options, kind: 'dialog', name, build };
+}
+
+export function sheetRoute(name: string, build: () => ReactNode, options: Pick<Route, 'heightFactor'> = {}): Route {
+  return { barrierDismissible: true, ...options, kind: 'sheet', name, build };
+}
+
+// ---------------------------------------------------------------------------------------
+// Screen helpers
+
+class SnackBarState extends ChangeNotifier {
+  current: { text: string; id: number } | null = null;
+  private ids = 0;
+  show(text: string) {
+    this.current = { text, id: ++this.ids };
+    this.notifyListeners();
+  }
+  hide(id: number) {
+    if (this.current?.id !== id) return;
+    this.current = null;
+    this.notifyListeners();
+  }
+}
+const snackBar = new SnackBarState();
+
+export function showSnackBar(text: string): void {
+  snackBar.show(text);
+}
+
+export interface LoadingHandle {
+  /** Removes this indicator; does nothing when it is already gone. */
+  close(): void;
+}
+
+const loadingRoute: Route = {
+  kind: 'loading',
+  name: 'LoadingIndicator',
+  backDismissible: false,
+  barrierDismissible: false,
+  build: () => <CircularProgress aria-label="loading" />,
+};
+
+const owners = new WeakMap<object, Entry[]>();
+
+/**
+ * Opens the modal loading indicator and returns at once. With an owner, the owner's
+ * indicators can be closed by `closeLoadingIndicator(owner)`.
+ */
+export function showLoadingIndicator(owner?: object): LoadingHandle {
+  const navigator = NavigationService.navigationKey.current?.state;
+  if (!navigator) return { close: () => undefined };
+  const route = { ...loadingRoute };
+  void navigator.push(route);
+  const entry = navigator.entries.find((e) => e.route === route)!;
+  if (owner) owners.set(owner, [...(owners.get(owner) ?? []), entry]);
+  return {
+    close() {
+      navigator.remove(entry);
+      if (owner) owners.set(owner, (owners.get(owner) ?? []).filter((e) => e !== entry));
+    },
+  };
+}
+
+/** Closes the owner's most recent indicator; pops nothing when it has none open. */
+export function closeLoadingIndicator(owner: object): void {
+  const navigator = NavigationService.navigationKey.current?.state;
+  const list = owners.get(owner) ?? [];
+  const open = list.filter((e) => navigator?.entries.includes(e));
+  const last = open.pop();
+  owners.set(owner, open);
+  if (last) navigator?.remove(last);
+}
+
+/** A page's loading indicator: show and hide by the page's state; closed when the page goes. */
+export function useLoadingIndicator(): { show(): void; hide(): void } {
+  const [owner] = useState(() => ({}));
+  const [api] = useState(() => ({
+    show: () => void showLoadingIndicator(owner),
+    hide: () => closeLoadingIndicator(owner),
+  }));
+  useEffect(
+    () => () => {
+      for (const entry of owners.get(owner) ?? []) navService.remove(entry);
+      owners.delete(owner);
+    },
+    [owner],
+  );
+  return api;
+}
+
+/** Opens the language sheet; the action runs after a language is picked. */
+export function showlanguageSelection(action: () => void): void {
+  void navService.push(
+    sheetRoute('LanguageSelection', () => <LanguageSheet action={action} />, { heightFactor: 0.3 }),
+  );
+}
+
+function LanguageSheet({ action }: { action: () => void }) {
+  const { close } = useCurrentEntry();
+  const title = i18next.t('language_selection').split('\\n');
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C4C4C4', mx: 'auto', my: 1.5, flexShrink: 0 }} />
+      <Typography component="h2" sx={{ ...textStyleBold, fontSize: 16, textAlign: 'center', mb: 1 }}>
+        {title.map((line, i) => (
+          <span key={i}>
+            {i > 0 && <br />}
+            {line}
+          </span>
+        ))}
+      </Typography>
+      <Box sx={{ overflowY: 'auto' }}>
+        {languageList.map((language) => (
+          <LanguageSelectionItem
+            key={language.code}
+            label={language.label}
+            onTap={() => {
+              close();
+              void setLanguageKey(language.code);
+              rootLanguageNotifier()?.changeLanguage(language.code, false);
+              void setAppLocale(localeOf(language.code)!);
+              action();
+            }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Switches the language without the sheet and without notifying the language listeners. */
+export function changeLanguage(code: string): void {
+  void setLanguageKey(code);
+  const locale = localeOf(code);
+  if (locale) void setAppLocale(locale);
+  rootLanguageNotifier()?.changeLanguage(code, true);
+}
+
+// ---------------------------------------------------------------------------------------
+// The overlay dialog layer: above the stack, untouched by pops.
+
+class OverlayState extends ChangeNotifier {
+  items: { id: number; node: ReactNode }[] = [];
+  private ids = 0;
+  add(node: ReactNode): number {
+    const id = ++this.ids;
+    this.items = [...this.items, { id, node }];
+    this.notifyListeners();
+    return id;
+  }
+  remove(id: number) {
+    this.items = this.items.filter((i) => i.id !== id);
+    this.notifyListeners();
+  }
+}
+const overlay = new OverlayState();
+
+/** Shows the element above every entry; returns its close. */
+export function showOverlay(build: (close: () => void) => ReactNode): () => void {
+  let id = 0;
+  const close = () => overlay.remove(id);
+  id = overlay.add(build(close));
+  return close;
+}
+
+// ---------------------------------------------------------------------------------------
+// The navigator's view
+
+interface CurrentEntry {
+  entry: Entry | null;
+  isTop: boolean;
+  close(result?: unknown): void;
+}
+
+const EntryContext = createContext<CurrentEntry>({ entry: null, isTop: true, close: () => undefined });
+
+/** The entry this element is drawn in. */
+export function useCurrentEntry(): CurrentEntry {
+  return useContext(EntryContext);
+}
+
+function useNotifierVersion(notifier: ChangeNotifier): number {
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => notifier.version,
+  );
+}
+
+const backdrop = {
+  position: 'fixed',
+  inset: 0,
+  bgcolor: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; entry: Entry; hidden: boolean; isTop: boolean }) {
+  const { route } = entry;
+  const context: CurrentEntry = { entry, isTop, close: (result) => void state.remove(entry, result) };
+  const onBarrier = (event: React.MouseEvent) => {
+    if (event.target === event.currentTarget && route.barrierDismissible) state.remove(entry);
+  };
+  const common = {
+    'data-route': route.name,
+    inert: !isTop,
+    'aria-hidden': isTop ? undefined : true,
+  };
+  let body: ReactNode;
+  switch (entry.kind) {
+    case 'page':
+      body = (
+        <Box
+          {...common}
+          sx={{ position: 'fixed', inset: 0, overflow: 'auto', bgcolor: '#FFFFFF', visibility: hidden ? 'hidden' : 'visible' }}
+        >
+          <SilentBoundary>{route.build()}</SilentBoundary>
+        </Box>
+      );
+      break;
+    case 'dialog':
+      body = (
+        <Box {...common} sx={{ ...backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }} onClick={onBarrier}>
+          <Paper role="dialog" aria-modal="true" sx={{ maxWidth: 560, width: '100%', maxHeight: '90%', overflow: 'auto', borderRadius: 1 }}>
+            <SilentBoundary>{route.build()}</SilentBoundary>
+          </Paper>
+        </Box>
+      );
+      break;
+    case 'sheet':
+      body = (
+        <Box {...common} sx={backdrop} onClick={onBarrier}>
+          <Paper
+            role="dialog"
+            aria-modal="true"
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: `${(route.heightFactor ?? 0.5) * 100}%`,
+              borderRadius: '16px 16px 0 0',
+              overflow: 'hidden',
+            }}
+          >
+            <SilentBoundary>{route.build()}</SilentBoundary>
+          </Paper>
+        </Box>
+      );
+      break;
+    case 'loading':
+      body = (
+        <Box {...common} sx={{ ...backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SilentBoundary>{route.build()}</SilentBoundary>
+        </Box>
+      );
+      break;
+  }
+  return <EntryContext.Provider value={context}>{body}</EntryContext.Provider>;
+}
+
+export interface AppNavigatorProps {
+  routes: RouteTable;
+  initialRoute: string;
+}
+
+/** The app's navigator: the stack, the overlay layer and the snack bar. */
+export function AppNavigator({ routes, initialRoute }: AppNavigatorProps) {
+  const [state] = useState(() => {
+    const created = new NavigatorState();
+    const first = routes[initialRoute];
+    if (first) void created.push(first({}));
+    // Set at once: the first screen's effects run before this component's.
+    NavigationService.navigationKey.current = { state: created, routes };
+    return created;
+  });
+  useNotifierVersion(state);
+  useNotifierVersion(overlay);
+  useNotifierVersion(snackBar);
+
+  useEffect(() => {
+    NavigationService.navigationKey.current = { state, routes };
+    return () => {
+      if (NavigationService.navigationKey.current?.state === state) NavigationService.navigationKey.current = null;
+    };
+  }, [state, routes]);
+
+  useEffect(() => platform().app.onBack(() => navService.back()), []);
+
+  const orientation = state.orientation();
+  useEffect(() => {
+    void platform().orientation.lock(orientation).catch(() => undefined);
+  }, [orientation]);
+
+  const entries = state.entries;
+  const topPage = state.topPageIndex();
+  const current = snackBar.current;
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <EntryView
+          key={entry.id}
+          state={state}
+          entry={entry}
+          hidden={index < topPage}
+          isTop={index === entries.length - 1}
+        />
+      ))}
+      {overlay.items.map((item) => (
+        <Box key={item.id} sx={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
+          {item.node}
+        </Box>
+      ))}
+      <Snackbar
+        key={current?.id}
+        open={current !== null}
+        message={current?.text}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway' && current) snackBar.hide(current.id);
+        }}
+        slotProps={{ content: { sx: { ...textStyleBold } } }}
+        sx={{ zIndex: 1400 }}
+      />
+    </>
+  );
+}

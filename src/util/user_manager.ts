@@ -1,0 +1,32 @@
+import { platform } from '../platform';
+import { onSessionEnd } from '../service/client/session_end';
+import { clearSession } from '../service/store/preference';
+import { navService } from './navigation_service';
+
+/** The session end and the log-out. */
+export class UserManager {
+  private static current: UserManager | null = null;
+
+  static get instance(): UserManager {
+    UserManager.current ??= new UserManager();
+    return UserManager.current;
+  }
+
+  /** Registers the session end with the API client, which schedules it after an expired reply. */
+  register(): void {
+    onSessionEnd(() => this.tokenOut());
+  }
+
+  /** Clears the session, then replaces the whole stack by a new splash screen. */
+  async tokenOut(): Promise<void> {
+    await clearSession();
+    void navService.pushNamedAndRemoveUntil('/');
+  }
+
+  /** Clears the session, then closes the app; a browser cannot close its page, so it starts again. */
+  async logOut(): Promise<void> {
+    await clearSession();
+    const closed = await platform().app.exit().catch(() => false);
+    if (!closed) void navService.pushNamedAndRemoveUntil('/');
+  }
+}
