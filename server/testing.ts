@@ -19,6 +19,8 @@ export interface Script {
   contentType?: string;
   /** A text sent as it is, or a value sent as JSON. */
   body?: unknown;
+  /** Raw bytes, for replies that are not valid text. */
+  bodyBase64?: string;
   delayMs?: number;
   /** Close the connection without a reply. */
   cut?: boolean;
@@ -56,8 +58,13 @@ export function registerTesting(app: FastifyInstance, controls: TestControls, re
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    if (script.body === undefined) return;
-    const body = typeof script.body === 'string' ? script.body : JSON.stringify(script.body);
+    if (script.body === undefined && script.bodyBase64 === undefined) return;
+    const body =
+      script.bodyBase64 !== undefined
+        ? Buffer.from(script.bodyBase64, 'base64')
+        : typeof script.body === 'string'
+          ? script.body
+          : JSON.stringify(script.body);
     return reply
       .code(script.httpStatus ?? 200)
       .type(script.contentType ?? 'application/json; charset=utf-8')

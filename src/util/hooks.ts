@@ -28,7 +28,7 @@ export function useListener<T>(stream: Observable<T>, listener: (value: T) => vo
 }
 
 /** Calls the listener for every state the bloc emits. */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: { readonly stream: Observable<S> }, listener: (state: S) => void): void {
   useListener(bloc.stream, listener);
 }
 
@@ -52,7 +52,7 @@ export function useNotifierListener(notifier: ChangeNotifier, listener: () => vo
  * The page's own bloc: made once per page instance, its initial events sent once (React's
  * StrictMode mounts effects twice in development), closed when the page goes away.
  */
-export function useBloc<B extends Bloc<object, unknown>>(create: () => B, start?: (bloc: B) => void): B {
+export function useBloc<B extends Pick<Bloc<object, unknown>, 'close'>>(create: () => B, start?: (bloc: B) => void): B {
   const [bloc] = useState(create);
   const started = useRef(false);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);

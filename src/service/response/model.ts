@@ -13,7 +13,10 @@ export class ModelError extends Error {
 }
 
 export interface Kind<T> {
-  schema(): z.ZodType<T>;
+  /** Checks the JSON type of a present value. */
+  schema(): z.ZodType;
+  /** Builds the field's value from a value that passed the check. */
+  build(value: unknown): T;
   /** The JSON value written back by toMap. */
   write(value: T): unknown;
 }
@@ -38,50 +41,61 @@ export interface ModelInstance {
 export interface ModelClass<I> {
   new (init?: Partial<I>): I & ModelInstance;
   readonly modelName: string;
-  schema(): z.ZodType<I & ModelInstance>;
+  /** The zod schema of the table: the JSON types, checked in one pass. */
+  schema(): z.ZodType;
   /** Builds the model from a decoded JSON object; throws ModelError when a type is off. */
   fromMap(map: unknown): I & ModelInstance;
+  /** Builds the model from an object that passed the schema. */
+  build(map: Record<string, unknown>): I & ModelInstance;
 }
 
 const same = (value: unknown) => value;
 
-const objectSchema = z.custom<Record<string, unknown>>(isJsonObject, 'expected an object');
+
+function scalar<T>(schema: () => z.ZodType): Kind<T> {
+  return { schema, build: same as (value: unknown) => T, write: same };
+}
 
 /** The JSON types of the tables. */
 export const f = {
-  text: { schema: () => z.string(), write: same } as Kind<string>,
+  text: scalar<string>(() => z.string()),
   /** A number written without fraction or exponent, exactly representable. */
-  int: {
-    schema: () => z.number().refine(Number.isSafeInteger, 'expected an integer that a number holds exactly'),
-    write: same,
-  } as Kind<number>,
+  int: scalar<number>(() => z.int()),
   /** A number written with a fraction or exponent. */
-  real: { schema: () => z.instanceof(JsonReal), write: same } as Kind<JsonReal>,
+  real: scalar<JsonReal>(() => z.instanceof(JsonReal)),
   /** Any JSON number, held as a real. */
   number: {
-    schema: () =>
-      z.union([
-        z.instanceof(JsonReal),
-        z.number().transform((n) => new JsonReal(String(n))),
-        z.bigint().transform((n) => new JsonReal(String(n))),
-      ]) as unknown as z.ZodType<JsonReal>,
+    schema: () => z.union([z.instanceof(JsonReal), z.int()]),
+    build: (value: unknown) => (value instanceof JsonReal ? value : new JsonReal(String(value))),
     write: same,
   } as Kind<JsonReal>,
-  bool: { schema: () => z.boolean(), write: same } as Kind<boolean>,
+  bool: scalar<boolean>(() => z.boolean()),
   /** An inner model. */
   object<I>(model: () => ModelClass<I>): Kind<I & ModelInstance> {
-    return { schema: () => z.lazy(() => model().schema()), write: (value) => value.toMap() };
+    return {
+      schema: () => z.lazy(() => model().schema()),
+      build: (value) => {
+        // zod takes any non-array object, and a decoded real is one: refuse it here.
+        if (value instanceof JsonReal) throw new ModelError(`${model().modelName}: expected an object, received a number`);
+        return model().build(value as Record<string, unknown>);
+      },
+      write: (value) => value.toMap(),
+    };
   },
   /** An array whose every element is of the kind (null elements fail). */
   list<T>(item: Kind<T>): Kind<T[]> {
-    return { schema: () => z.array(item.schema()), write: (value) => value.map((v) => item.write(v)) };
+    return {
+      schema: () => z.array(item.schema()),
+      build: (value) => (value as unknown[]).map((v) => item.build(v)),
+      write: (value) => value.map((v) => item.write(v)),
+    };
   },
   /** A list of inner models: an array whose every element is an object. */
   models<I>(model: () => ModelClass<I>): Kind<(I & ModelInstance)[]> {
     return f.list(f.object(model));
   },
   /** Any JSON value, kept as decoded. */
-  any: { schema: () => z.unknown(), write: same } as Kind<unknown>,
+  any: scalar<unknown>(() => z.unknown()),
   /** The field under another JSON key. */
   key<T>(key: string, kind: Kind<T>): FieldSpec<T> {
     return { kind, key };
@@ -106,10 +120,12 @@ function describe(error: z.ZodError, model: string): string {
   return `${model}: ${where}: ${issue?.message ?? 'unreadable'}`;
 }
 
+const own = Object.prototype.hasOwnProperty;
+
 /** A reply-model class for the table. */
 export function defineModel<T extends Table>(name: string, table: T): ModelClass<Fields<T>> {
   const cols = columns(table);
-  const schemas = new WeakMap<object, z.ZodType>();
+  let schema: z.ZodType | null = null;
 
   class Model implements ModelInstance {
     static readonly modelName = name;
@@ -119,19 +135,30 @@ export function defineModel<T extends Table>(name: string, table: T): ModelClass
       for (const col of cols) self[col.field] = init[col.field] ?? null;
     }
 
-    static schema(this: new (init: Record<string, unknown>) => Model): z.ZodType {
-      let schema = schemas.get(this);
+    static schema(): z.ZodType {
       if (!schema) {
-        schema = buildSchema(cols, this);
-        schemas.set(this, schema);
+        const shape: Record<string, z.ZodType> = {};
+        for (const col of cols) shape[col.key] = col.kind.schema().nullish();
+        schema = z.object(shape);
       }
       return schema;
     }
 
+    /** Objects are read by their own properties only. */
+    static build(this: new (init: Record<string, unknown>) => Model, map: Record<string, unknown>): Model {
+      const init: Record<string, unknown> = {};
+      for (const col of cols) {
+        const value = own.call(map, col.key) ? map[col.key] : undefined;
+        init[col.field] = value === null || value === undefined ? null : col.kind.build(value);
+      }
+      return new this(init);
+    }
+
     static fromMap(this: typeof Model, map: unknown): Model {
-      const result = this.schema().safeParse(ownProperties(map));
+      if (map instanceof JsonReal) throw new ModelError(`${name}: expected an object, received a number`);
+      const result = this.schema().safeParse(map);
       if (!result.success) throw new ModelError(describe(result.error, name));
-      return result.data as Model;
+      return this.build(map as Record<string, unknown>);
     }
 
     toMap(): Record<string, unknown> {
@@ -149,25 +176,6 @@ export function defineModel<T extends Table>(name: string, table: T): ModelClass
     }
   }
   return Model as unknown as ModelClass<Fields<T>>;
-}
-
-function buildSchema(cols: Column[], Ctor: new (init: Record<string, unknown>) => unknown): z.ZodType {
-  const shape: Record<string, z.ZodType> = {};
-  for (const col of cols) shape[col.key] = col.kind.schema().nullish();
-  return objectSchema.pipe(
-    z.object(shape).transform((value) => {
-      const init: Record<string, unknown> = {};
-      for (const col of cols) init[col.field] = value[col.key] ?? null;
-      return new Ctor(init);
-    }),
-  );
-}
-
-/** Objects are read by their own properties only. */
-function ownProperties(value: unknown): unknown {
-  return isJsonObject(value) && Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null
-    ? Object.fromEntries(Object.entries(value))
-    : value;
 }
 
 /** Decodes a reply text whose top level must be an object. */
@@ -189,7 +197,7 @@ export interface ResponseInstance<R> extends ModelInstance {
 export interface ResponseClass<R> {
   new (init?: Partial<ResponseInstance<R>>): ResponseInstance<R>;
   readonly modelName: string;
-  schema(): z.ZodType<ResponseInstance<R>>;
+  schema(): z.ZodType;
   fromMap(map: unknown, text?: string): ResponseInstance<R>;
   /** Decodes the text (an object at the top) and keeps it in jsonString. */
   fromJson(text: string): ResponseInstance<R>;
@@ -200,6 +208,7 @@ export function defineResponse<R>(name: string, result: Kind<R>): ResponseClass<
   const Base = defineModel(name, { result, status: f.int, time: f.text, message: f.text }) as unknown as {
     new (init?: Record<string, unknown>): ModelInstance;
     fromMap(map: unknown): ModelInstance;
+    build(map: Record<string, unknown>): ModelInstance;
   };
   class Response extends Base {
     jsonString: string | null = null;

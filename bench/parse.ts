@@ -1,0 +1,52 @@
+import { defineModel, defineResponse, f } from '../src/service/response/model';
+import { medianMs, ms, ratio } from './util';
+
+/** A shipment-like reply: containers with thousands of events, as the tracking detail gets. */
+const Event = defineModel('BenchEvent', {
+  eventCode: f.text,
+  eventName: f.text,
+  eventDate: f.text,
+  location: f.text,
+  containerNo: f.text,
+  isActual: f.bool,
+  seq: f.int,
+  weight: f.real,
+});
+const Container = defineModel('BenchContainer', { containerNo: f.text, sealNo: f.text, size: f.text, teu: f.int });
+const Shipment = defineModel('BenchShipment', {
+  refNo: f.text,
+  bkNo: f.text,
+  containers: f.models(() => Container),
+  events: f.models(() => Event),
+});
+const BenchResponse = defineResponse('BenchResponse', f.object(() => Shipment));
+
+export function shipmentText(events: number, withReals: boolean): string {
+  const containers = Array.from({ length: 20 }, (_, i) => ({ containerNo: `CONT${String(i).padStart(7, '0')}`, sealNo: `S${i}`, size: '40HQ', teu: 2 }));
+  const list = Array.from({ length: events }, (_, i) => ({
+    eventCode: ['GATEIN', 'LOAD', 'DEPART', 'ARRIVE', 'DISCHARGE'][i % 5],
+    eventName: 'Loaded on vessel at port of loading',
+    eventDate: `2024-03-${String((i % 28) + 1).padStart(2, '0')}T10:${String(i % 60).padStart(2, '0')}:00`,
+    location: 'Hong Kong, Kwai Tsing Container Terminal 9',
+    containerNo: containers[i % 20]!.containerNo,
+    isActual: i % 3 !== 0,
+    seq: i,
+    weight: withReals ? '§' : null,
+  }));
+  const text = JSON.stringify({ result: { refNo: 'EGLV010300503642', bkNo: 'PUB0033230', containers, events: list }, status: 200, time: '2024-03-05T10:00:00', message: '' });
+  return text.replaceAll('"§"', '1234.50');
+}
+
+export async function benchParse(): Promise<string[]> {
+  const lines: string[] = [];
+  for (const withReals of [false, true]) {
+    const text = shipmentText(withReals ? 4200 : 4500, withReals);
+    const plain = await medianMs(() => JSON.parse(text), 9);
+    const model = await medianMs(() => BenchResponse.fromJson(text), 9);
+    lines.push(
+      `${(text.length / 1e6).toFixed(2)} MB shipment-like reply${withReals ? ' with reals' : ''}: ` +
+        `model ${ms(model)}, JSON.parse ${ms(plain)} → ${ratio(model, plain)}`,
+    );
+  }
+  return lines;
+}

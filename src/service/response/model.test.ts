@@ -1,0 +1,115 @@
+import { describe, expect, test } from 'vitest';
+import { decodeJson, JsonReal, needsLosslessParse } from './json';
+import { defineModel, defineResponse, f, ModelError } from './model';
+
+const Item = defineModel('Item', { code: f.text, line: f.int, on: f.bool, weight: f.real });
+const Box = defineModel('Box', {
+  name: f.text,
+  item: f.object(() => Item),
+  items: f.models(() => Item),
+  tags: f.list(f.text),
+  renamed: f.key('OtherKey', f.text),
+});
+const BoxResponse = defineResponse('BoxResponse', f.object(() => Box));
+
+const parse = (text: string) => BoxResponse.fromJson(text);
+
+describe('the reply-model convention', () => {
+  test('reads each key by its JSON type and keeps the text', () => {
+    const text =
+      '{"result":{"name":"A","item":{"code":"X","line":2,"on":true,"weight":1.50},"items":[{"code":"Y"}],' +
+      '"tags":["t"],"OtherKey":"o","extra":{"ignored":[null]}},"status":200,"time":"t","message":""}';
+    const reply = parse(text);
+    expect(reply.jsonString).toBe(text);
+    expect(reply.status).toBe(200);
+    expect(reply.message).toBe('');
+    const box = reply.result!;
+    expect(box.name).toBe('A');
+    expect(box.item?.line).toBe(2);
+    expect(box.item?.weight).toBeInstanceOf(JsonReal);
+    expect(box.item?.weight?.text).toBe('1.50');
+    expect(box.items?.[0]?.code).toBe('Y');
+    expect(box.items?.[0]?.line).toBeNull();
+    expect(box.renamed).toBe('o');
+  });
+
+  test('absent and null keys leave the field null; an empty list stays a list', () => {
+    const box = parse('{"result":{"name":null,"items":[]}}').result!;
+    expect(box.name).toBeNull();
+    expect(box.item).toBeNull();
+    expect(box.items).toEqual([]);
+    expect(box.tags).toBeNull();
+    expect(parse('{}').result).toBeNull();
+  });
+
+  test.each([
+    ['an integer written with a fraction', '{"status":200.0}'],
+    ['an integer as text', '{"status":"200"}'],
+    ['an integer with an exponent', '{"status":2e2}'],
+    ['an integer past 2^53', '{"status":9007199254740993}'],
+    ['a real written without fraction', '{"result":{"item":{"weight":2}}}'],
+    ['a boolean as text', '{"result":{"item":{"on":"true"}}}'],
+    ['text as a number', '{"result":{"name":5}}'],
+    ['a null element of a list', '{"result":{"items":[null]}}'],
+    ['a text element of a list of objects', '{"result":{"items":["x"]}}'],
+    ['an object where a list belongs', '{"result":{"items":{"code":"x"}}}'],
+    ['a list where an object belongs', '{"result":{"item":[]}}'],
+    ['an array at the top', '[]'],
+    ['a number at the top', '12'],
+    ['text that is not JSON', '{"status":'],
+  ])('fails the whole parse on %s', (_name, text) => {
+    expect(() => parse(text)).toThrow();
+  });
+
+  test('a type error names the model and the place', () => {
+    expect(() => parse('{"result":{"items":[{},{"line":"2"}]}}')).toThrow(ModelError);
+    expect(() => parse('{"result":{"items":[{},{"line":"2"}]}}')).toThrow(/items\.1\.line/);
+  });
+
+  test('reads own properties only, so a "__proto__" key is just an unlisted key', () => {
+    const box = parse('{"result":{"__proto__":{"name":"evil"},"name":"kept"}}').result!;
+    expect(box.name).toBe('kept');
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+  });
+
+  test('writes back every field in table order, reals exactly as read', () => {
+    const text = '{"result":{"tags":["a"],"name":"A","item":{"weight":12.0}},"status":200}';
+    const reply = parse(text);
+    expect(reply.result!.toJson()).toBe(
+      '{"name":"A","item":{"code":null,"line":null,"on":null,"weight":12.0},"items":null,"tags":["a"],"OtherKey":null}',
+    );
+    expect(Object.keys(reply.toMap())).toEqual(['result', 'status', 'time', 'message', 'jsonString']);
+    const again = BoxResponse.fromMap(reply.toMap(), text);
+    expect(again.toMap()).toEqual(reply.toMap());
+  });
+});
+
+describe('JSON decoding', () => {
+  test.each([
+    ['{"a":1,"b":[2,3],"c":"1.5"}', false],
+    ['{"a":"x\\"1.5","b":true,"c":false,"d":null}', false],
+    ['{"a":1.5}', true],
+    ['{"a":-2e3}', true],
+    ['{"a":1E3}', true],
+    ['{"a":123456789012345}', false],
+    ['{"a":1234567890123456}', true],
+  ])('%s needs the lossless reader: %s', (text, expected) => {
+    expect(needsLosslessParse(text)).toBe(expected);
+  });
+
+  test('both readers give the same values for what both can read', () => {
+    const text = '{"a":[1,{"b":"ü\\n"}],"c":true,"d":null,"e":-7}';
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+    expect(decodeJson(text.replace('-7', '-7.5'))).toMatchObject({ a: [1, { b: 'ü\n' }], c: true, d: null });
+  });
+
+  test('keeps integers past 2^53 exact', () => {
+    expect(decodeJson('{"id":12345678901234567890}')).toEqual({ id: 12345678901234567890n });
+  });
+});
+
+test('a number where an object belongs fails, even one with a fraction', () => {
+  expect(() => parse('{"result":{"item":1.5}}')).toThrow(ModelError);
+  expect(() => parse('{"result":{"items":[2.5]}}')).toThrow(ModelError);
+  expect(() => parse('{"result":1.5}')).toThrow(ModelError);
+});
