@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Account } from './data/accounts';
 
 /**
  * The business API's dispatcher: every call is a POST of a JSON envelope to
@@ -32,10 +33,14 @@ export interface Endpoint {
 export interface Session {
   userId: string;
   accountType: string;
+  /** The login id of the signed-in account. */
+  loginId: string;
 }
 
 export interface ServerState {
   sessions: Map<string, Session>;
+  /** Sign-in accounts by login id; changed by password changes and deletions. */
+  accounts: Map<string, Account>;
 }
 
 const endpoints = new Map<string, Endpoint>();
@@ -45,7 +50,7 @@ export function defineEndpoint(endpoint: Endpoint): void {
 }
 
 export function newServerState(): ServerState {
-  return { sessions: new Map() };
+  return { sessions: new Map(), accounts: new Map() };
 }
 
 export function envelopeReply(status: number, message: string, extra: Record<string, unknown> = {}) {
@@ -78,7 +83,8 @@ function send(reply: FastifyReply, body: CallReply) {
 
 export function registerApi(app: FastifyInstance, state: ServerState): void {
   app.post('/apiuat/*', async (request: FastifyRequest, reply: FastifyReply) => {
-    const rest = (request.params as { '*': string })['*'];
+    // Split the path as sent: a session id may hold an encoded "/".
+    const rest = (request.url.split('?')[0] ?? '').slice('/apiuat/'.length);
     const parts = rest.split('/');
     const area = parts[0];
     const name = parts[parts.length - 1] ?? '';
@@ -96,7 +102,11 @@ export function registerApi(app: FastifyInstance, state: ServerState): void {
     let session: Session | null = null;
     let sessionId: string | null = null;
     if (endpoint.session) {
-      sessionId = decodeURIComponent(parts[1] ?? '');
+      try {
+        sessionId = decodeURIComponent(parts[1] ?? '');
+      } catch {
+        sessionId = '';
+      }
       session = state.sessions.get(sessionId) ?? null;
       if (!session) return send(reply, envelopeReply(401, 'Session expired, please sign in again.'));
     }

@@ -6,6 +6,7 @@ import { newServerState, registerApi, type ServerState } from './api';
 import { registerStaticFiles } from './static_files';
 import { registerTesting, type TestControls } from './testing';
 import { loadSampleData } from './data';
+import './endpoints';
 
 export interface ServerOptions {
   /** Adds the test-only routes (request log, scripted replies). */

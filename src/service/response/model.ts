@@ -12,7 +12,14 @@ export class ModelError extends Error {
   override name = 'ModelError';
 }
 
+/** What a kind is, for code that walks a model's table (the property tests). */
+export type Shape =
+  | { type: 'text' | 'int' | 'real' | 'number' | 'bool' | 'any' }
+  | { type: 'object'; model: () => ModelClass<unknown> }
+  | { type: 'list'; item: Kind<unknown> };
+
 export interface Kind<T> {
+  shape: Shape;
   /** Checks the JSON type of a present value. */
   schema(): z.ZodType;
   /** Builds the field's value from a value that passed the check. */
@@ -41,6 +48,8 @@ export interface ModelInstance {
 export interface ModelClass<I> {
   new (init?: Partial<I>): I & ModelInstance;
   readonly modelName: string;
+  /** The table: JSON key and kind of each field, in reading order. */
+  readonly columns: readonly Column[];
   /** The zod schema of the table: the JSON types, checked in one pass. */
   schema(): z.ZodType;
   /** Builds the model from a decoded JSON object; throws ModelError when a type is off. */
@@ -52,27 +61,29 @@ export interface ModelClass<I> {
 const same = (value: unknown) => value;
 
 
-function scalar<T>(schema: () => z.ZodType): Kind<T> {
-  return { schema, build: same as (value: unknown) => T, write: same };
+function scalar<T>(type: 'text' | 'int' | 'real' | 'bool' | 'any', schema: () => z.ZodType): Kind<T> {
+  return { shape: { type }, schema, build: same as (value: unknown) => T, write: same };
 }
 
 /** The JSON types of the tables. */
 export const f = {
-  text: scalar<string>(() => z.string()),
+  text: scalar<string>('text', () => z.string()),
   /** A number written without fraction or exponent, exactly representable. */
-  int: scalar<number>(() => z.int()),
+  int: scalar<number>('int', () => z.int()),
   /** A number written with a fraction or exponent. */
-  real: scalar<JsonReal>(() => z.instanceof(JsonReal)),
+  real: scalar<JsonReal>('real', () => z.instanceof(JsonReal)),
   /** Any JSON number, held as a real. */
   number: {
+    shape: { type: 'number' },
     schema: () => z.union([z.instanceof(JsonReal), z.int()]),
     build: (value: unknown) => (value instanceof JsonReal ? value : new JsonReal(String(value))),
     write: same,
   } as Kind<JsonReal>,
-  bool: scalar<boolean>(() => z.boolean()),
+  bool: scalar<boolean>('bool', () => z.boolean()),
   /** An inner model. */
   object<I>(model: () => ModelClass<I>): Kind<I & ModelInstance> {
     return {
+      shape: { type: 'object', model: model as () => ModelClass<unknown> },
       schema: () => z.lazy(() => model().schema()),
       build: (value) => {
         // zod takes any non-array object, and a decoded real is one: refuse it here.
@@ -85,6 +96,7 @@ export const f = {
   /** An array whose every element is of the kind (null elements fail). */
   list<T>(item: Kind<T>): Kind<T[]> {
     return {
+      shape: { type: 'list', item: item as Kind<unknown> },
       schema: () => z.array(item.schema()),
       build: (value) => (value as unknown[]).map((v) => item.build(v)),
       write: (value) => value.map((v) => item.write(v)),
@@ -95,14 +107,14 @@ export const f = {
     return f.list(f.object(model));
   },
   /** Any JSON value, kept as decoded. */
-  any: scalar<unknown>(() => z.unknown()),
+  any: scalar<unknown>('any', () => z.unknown()),
   /** The field under another JSON key. */
   key<T>(key: string, kind: Kind<T>): FieldSpec<T> {
     return { kind, key };
   },
 };
 
-interface Column {
+export interface Column {
   field: string;
   key: string;
   kind: Kind<unknown>;
@@ -129,6 +141,7 @@ export function defineModel<T extends Table>(name: string, table: T): ModelClass
 
   class Model implements ModelInstance {
     static readonly modelName = name;
+    static readonly columns: readonly Column[] = cols;
 
     constructor(init: Record<string, unknown> = {}) {
       const self = this as unknown as Record<string, unknown>;
@@ -197,6 +210,7 @@ export interface ResponseInstance<R> extends ModelInstance {
 export interface ResponseClass<R> {
   new (init?: Partial<ResponseInstance<R>>): ResponseInstance<R>;
   readonly modelName: string;
+  readonly columns: readonly Column[];
   schema(): z.ZodType;
   fromMap(map: unknown, text?: string): ResponseInstance<R>;
   /** Decodes the text (an object at the top) and keeps it in jsonString. */

@@ -1,0 +1,3 @@
+// Each module registers its endpoints when imported.
+import './user';
+import './static_contacts';

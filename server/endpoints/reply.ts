@@ -1,0 +1,64 @@
+import { envelopeReply, type CallReply } from '../api';
+
+/** Helpers shared by the endpoint modules. */
+
+export const now = () => new Date().toISOString().slice(0, 19);
+
+export function ok(result?: unknown): CallReply {
+  return result === undefined ? envelopeReply(200, 'Success') : envelopeReply(200, 'Success', { result });
+}
+
+export function fail(status: number, message?: string): CallReply {
+  return message === undefined ? { status, time: now() } : envelopeReply(status, message);
+}
+
+/** A real number, written with its fraction as the real server writes it (12.0, not 12). */
+export class Real {
+  constructor(readonly value: number, readonly digits = 1) {}
+}
+
+/** JSON text of a reply holding Reals, sent raw so that 12.0 stays 12.0. */
+export function rawReply(value: Record<string, unknown>): CallReply {
+  const marks: string[] = [];
+  const text = JSON.stringify(value, (_key, v: unknown) => {
+    if (v instanceof Real) {
+      marks.push(v.value.toFixed(Math.max(1, v.digits)));
+      return `\u0000real${marks.length - 1}\u0000`;
+    }
+    return v;
+  });
+  return { raw: text.replace(/"\\u0000real(\d+)\\u0000"/g, (_m, i: string) => marks[Number(i)] ?? 'null') };
+}
+
+export function field(object: unknown, key: string): unknown {
+  return typeof object === 'object' && object !== null && !Array.isArray(object) && Object.hasOwn(object, key)
+    ? (object as Record<string, unknown>)[key]
+    : undefined;
+}
+
+export function text(object: unknown, key: string): string {
+  const value = field(object, key);
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Reference numbers that exercise the failure roads of every enquiry:
+ * FAILMSG fails with a message, FAILNOMSG without one, EMPTY completes without data,
+ * EXPIRED answers 401 (the app ends its session), NOTJSON answers a text that is not JSON.
+ */
+export function specialReply(refNo: string, empty: () => CallReply = () => fail(200)): CallReply | null {
+  switch (refNo.trim().toUpperCase()) {
+    case 'FAILMSG':
+      return fail(400, 'The enquiry could not be completed. Please check the number and try again.');
+    case 'FAILNOMSG':
+      return fail(400);
+    case 'EMPTY':
+      return empty();
+    case 'EXPIRED':
+      return fail(401, 'Session expired, please sign in again.');
+    case 'NOTJSON':
+      return { raw: '<html><body>Service Unavailable</body></html>' };
+    default:
+      return null;
+  }
+}

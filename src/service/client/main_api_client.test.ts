@@ -1,0 +1,110 @@
+import { describe, expect, test, vi } from 'vitest';
+import { startStandIn } from '../../test/stand_in';
+import { setAccessToken } from '../store/preference';
+import { BaseResponses } from '../response/base_responses';
+import { LoginResponse } from '../response/login_response';
+import { Status } from './api_response';
+import { calls, MainApiClient, type CallName } from './main_api_client';
+import { scheduleSessionEnd } from './session_end';
+import { MainRepository } from '../repository/main_repository';
+
+vi.mock('./session_end', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./session_end')>()),
+  scheduleSessionEnd: vi.fn(),
+}));
+
+const standIn = startStandIn();
+
+const envelope = (object: unknown = {}) => ({ msgHeader: { fileCreatedOn: '2024-03-05T14:07:09+08:00', version: '1.0' }, object });
+
+// name, path after /apiuat/, session rule, login flag, "userId" in the header, failure model
+const table: [CallName, string, 'none' | 'token' | 'dash', boolean, boolean, 'own' | 'login'][] = [
+  ['login', 'user/AccountAuth', 'none', true, false, 'own'],
+  ['getReadyMessages', 'user/{s}/GetReadyMessages', 'token', true, true, 'own'],
+  ['getTracking', 'shipping/{s}/ShipmentEnquiry', 'dash', false, true, 'own'],
+  ['getTrackingList', 'shipping/{s}/ShipmentListEnquiry', 'dash', false, true, 'own'],
+  ['getGeneralTracking', 'shipping/GeneralShipmentEnquiry', 'none', false, false, 'own'],
+  ['getVesselList', 'shipping/{s}/VesselScheduleEnquiry', 'token', false, true, 'own'],
+  ['getGeneralVesselList', 'shipping/VSEnquiry', 'none', false, false, 'own'],
+  ['getCarrierList', 'shipping/{s}/RetrieveCarriers', 'token', false, true, 'own'],
+  ['getGeneralCarrierList', 'shipping/RetrieveMCarriers', 'none', false, false, 'own'],
+  ['getPortList', 'shipping/{s}/RetrievePorts', 'token', false, true, 'own'],
+  ['getGeneralPortList', 'shipping/RetrieveMPorts', 'none', false, false, 'own'],
+  ['getCountryList', 'shipping/{s}/RetrieveCountries', 'token', false, true, 'own'],
+  ['getGeneralCountryList', 'shipping/RetrieveMCountries', 'none', false, false, 'own'],
+  ['resetPassword', 'user/SavePassword', 'none', true, false, 'own'],
+  ['deleteAccount', 'user/{s}/AccDeactivationOnline', 'token', true, false, 'login'],
+  ['pushMessageConfigUpdate', 'user/{s}/PushMessageConfigUpdate', 'token', false, true, 'own'],
+  ['getBranchContact', 'user/{s}/GetBranchContact', 'token', false, true, 'own'],
+  ['requestQuotation', 'shipping/RequestQuotation', 'none', true, false, 'login'],
+  ['clearSummary', 'shipping/ClearSummary', 'none', true, false, 'login'],
+  ['getBooking', 'shipping/{s}/BookingEnquiry', 'token', false, true, 'own'],
+  ['getBookingList', 'shipping/{s}/BookingListEnquiry', 'token', false, true, 'own'],
+  ['getISF', 'shipping/{s}/ISFEnquiry', 'token', false, true, 'own'],
+  ['getISFList', 'shipping/{s}/ISFListEnquiry', 'token', false, true, 'own'],
+  ['getBusinessBDList', 'shipping/{s}/BusinessBreakdownEnquiry', 'token', false, true, 'own'],
+  ['getBusinessInnerVolumeList', 'shipping/{s}/BusinessInnerVolumeBreakdownEnquiry', 'token', false, true, 'own'],
+];
+
+describe('the 25 business-API calls', () => {
+  test('the table names every call once', () => {
+    expect(new Set(table.map((row) => row[0]))).toEqual(new Set(Object.keys(calls)));
+  });
+
+  test.each(table)('%s', async (name, path, session, login, userId, failure) => {
+    const client = new MainApiClient();
+    const name_ = path.slice(path.lastIndexOf('/'));
+    standIn.script({ path: name_, body: { status: 200, time: 't', message: 'ok' } });
+
+    const sent: string[] = [];
+    for (const token of [null, '', 'ab+c/d=']) {
+      if (token !== null) await setAccessToken(token);
+      const result = await client[name](envelope());
+      expect(result.status).toBe(Status.COMPLETED);
+      sent.push(standIn.log().at(-1)!.url);
+    }
+    const segment = (token: string) => (session === 'dash' && token === '' ? '-' : token);
+    const expected = session === 'none' ? [path, path, path] : ['', '', 'ab+c%2Fd='].map((t) => path.replace('{s}', segment(t)));
+    expect(sent).toEqual(expected.map((p) => `/apiuat/${p}`));
+
+    expect(calls[name].login).toBe(login);
+    expect(calls[name].userId).toBe(userId);
+
+    // 401: the session ends unless the call is a login call.
+    standIn.script({ path: name_, body: { status: 401, message: 'expired' } });
+    vi.mocked(scheduleSessionEnd).mockClear();
+    const expired = await client[name](envelope());
+    expect(expired).toMatchObject({ status: Status.ERROR, message: 'expired' });
+    expect(scheduleSessionEnd).toHaveBeenCalledTimes(login ? 0 : 1);
+
+    // The failure's message is read with the call's own model, or the sign-in reply's.
+    expect(calls[name].failure).toBe(failure === 'login' ? LoginResponse : calls[name].model);
+    standIn.script({ path: name_, body: { status: 400, message: 'no', result: 'not a record' } });
+    const failed = await client[name](envelope());
+    const readsResult = calls[name].failure !== BaseResponses;
+    expect(failed.status).toBe(Status.ERROR);
+    if (readsResult) expect(failed.message).not.toBe('no');
+    else expect(failed.message).toBe('no');
+  });
+});
+
+describe('MainRepository', () => {
+  test('getBusinessBDResponse goes through the client\'s getBusinessBDList', async () => {
+    standIn.script({ path: '/BusinessBreakdownEnquiry', body: { status: 200, result: [] } });
+    const repository = new MainRepository();
+    const spy = vi.spyOn(repository.mainApiClient, 'getBusinessBDList');
+    await setAccessToken('sample-customer-session');
+    const result = await repository.getBusinessBDResponse(envelope({ bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3' }));
+    expect(spy).toHaveBeenCalledOnce();
+    expect(standIn.log().at(-1)!.url).toBe('/apiuat/shipping/sample-customer-session/BusinessBreakdownEnquiry');
+    expect(result.status).toBe(Status.COMPLETED);
+  });
+
+  test('an envelope whose object is an array goes out as it is', async () => {
+    await setAccessToken('sample-customer-session');
+    const object = [{ code: 'ATDEVENT', isOn: true }, { code: 'ATAEVENT', isOn: false }];
+    const result = await new MainRepository().pushMessageConfigUpdate({ msgHeader: { userId: null, fileCreatedOn: 'x', version: '1.0' }, object });
+    expect(result.status).toBe(Status.COMPLETED);
+    expect(JSON.parse(standIn.log().at(-1)!.body!)).toEqual({ msgHeader: { userId: null, fileCreatedOn: 'x', version: '1.0' }, object });
+  });
+});
