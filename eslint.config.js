@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -6,6 +7,22 @@ import tseslint from 'typescript-eslint';
 const plugins = ['@capacitor/*', '@aparajita/*'];
 const restrict = (...patterns) => ['error', { patterns }];
 const layer = (group, message) => ({ group, message });
+
+// A feature may open another feature's page, never reach into its bloc or view records.
+const features = existsSync('src/feature') ? readdirSync('src/feature', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : [];
+/** The line-chart page is drawn from the dashboard chart's own bloc. */
+const sharedBlocs = { status_line_chart: ['status_chart'] };
+const featureRooms = features.map((name) => ({
+  files: [`src/feature/${name}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': restrict(
+      layer(plugins, 'Device plugins are reached through src/platform only.'),
+      ...features
+        .filter((other) => other !== name && !(sharedBlocs[name] ?? []).includes(other))
+        .map((other) => layer([`**/${other}/bloc/**`, `**/${other}/view/**`], `Use ${other}'s pages only, not its bloc or view records.`)),
+    ),
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'android', 'node_modules', 'public'] },
@@ -37,6 +54,7 @@ export default tseslint.config(
       'no-restricted-imports': restrict(layer(plugins, 'Device plugins are reached through src/platform only.')),
     },
   },
+  ...featureRooms,
   {
     files: ['src/platform/**/*.ts'],
     rules: {
