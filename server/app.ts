@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { newServerState, registerApi, type ServerState } from './api';
 import { registerStaticFiles } from './static_files';
+import './static';
 import { registerTesting, type TestControls } from './testing';
 import { loadSampleData } from './data';
 import './endpoints';

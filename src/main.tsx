@@ -1,11 +1,21 @@
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './my_app';
+import { platform } from './platform';
 import { loadPreferences } from './service/store/preference';
+import { registerFonts } from './util/fonts';
+import { initLocalization } from './util/localization';
+import { UserManager } from './util/user_manager';
 
 async function main(): Promise<void> {
+  // Both portrait orientations until the first page sets its own.
+  void platform().orientation.lock('portrait-both').catch(() => undefined);
+  registerFonts();
   await loadPreferences();
+  await initLocalization();
+  UserManager.instance.register();
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<main style={{ fontFamily: 'sans-serif', color: '#0B4387' }}>DorvelDemo</main>);
+  createRoot(root).render(<MyApp />);
 }
 
 void main();

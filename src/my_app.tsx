@@ -1,0 +1,73 @@
+import { lazy, useEffect, useState, type PointerEvent } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { Splash } from './feature/splash/splash';
+import { LanguageNotifier, LanguageNotifierContext, setRootLanguageNotifier } from './util/language_notifier';
+import { localeOf, type Locale } from './util/language';
+import { currentLocale, registerLocaleRoot, setAppLocale } from './util/localization';
+import { AppNavigator, pageRoute, type Route } from './util/navigation_service';
+import { SidemenuNotifier, SidemenuNotifierContext } from './util/sidemenu_notifier';
+import { SilentBoundary } from './util/silent_boundary';
+import { theme } from './util/theme';
+import { UrlNotifier, UrlNotifierContext } from './util/url_notifier';
+
+// The shell carries the heavy pages (charts above all): it loads when first opened.
+const MainTabBar = lazy(() => import('./feature/main_tab_bar/main_tab_bar').then((m) => ({ default: m.MainTabBar })));
+
+export const routes: Record<string, (args: Record<string, unknown>) => Route> = {
+  '/': () => pageRoute('Splash', () => <Splash />),
+  '/home': () => pageRoute('MainTabBar', () => <MainTabBar pageIndex={0} />),
+};
+
+const FIELDS = 'input, textarea, select, [contenteditable="true"]';
+const CONTROLS = `${FIELDS}, button, a, label, [role="button"], [role="option"], [role="combobox"], [role="slider"]`;
+
+/** A tap that no control takes closes the on-screen keyboard. */
+function closeKeyboard(event: PointerEvent) {
+  const target = event.target as Element | null;
+  if (target?.closest?.(CONTROLS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches(FIELDS)) focused.blur();
+}
+
+/** The app root: theme, the three notifiers, the navigator with its routes and overlay layer. */
+export function MyApp() {
+  const [, setLocale] = useState(currentLocale);
+  const [notifiers] = useState(() => {
+    const language = new LanguageNotifier();
+    setRootLanguageNotifier(language);
+    return { sidemenu: new SidemenuNotifier(), url: new UrlNotifier(), language };
+  });
+
+  useEffect(() => {
+    setRootLanguageNotifier(notifiers.language);
+    // Each switch rebuilds the whole tree in the new language.
+    registerLocaleRoot(setLocale);
+    return () => {
+      registerLocaleRoot(null);
+      setRootLanguageNotifier(null);
+    };
+  }, [notifiers]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <SidemenuNotifierContext.Provider value={notifiers.sidemenu}>
+        <UrlNotifierContext.Provider value={notifiers.url}>
+          <LanguageNotifierContext.Provider value={notifiers.language}>
+            <div onPointerDown={closeKeyboard} style={{ minHeight: '100%' }}>
+              <SilentBoundary>
+                <AppNavigator routes={routes} initialRoute="/" />
+              </SilentBoundary>
+            </div>
+          </LanguageNotifierContext.Provider>
+        </UrlNotifierContext.Provider>
+      </SidemenuNotifierContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/** Switches the app's locale; ignored while no app root is built. */
+MyApp.setLocale = (locale: Locale | string): Promise<void> => {
+  const value = typeof locale === 'string' ? localeOf(locale) : locale;
+  return value ? setAppLocale(value) : Promise.resolve();
+};
