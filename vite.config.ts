@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -7,8 +7,48 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber: number;
 };
 
-export default defineConfig({
-  plugins: [react()],
+/** An origin of the settings, or the page's own ('self') when left empty. */
+function origins(...values: (string | undefined)[]): string[] {
+  const out = new Set<string>(["'self'"]);
+  for (const value of values) {
+    if (!value?.trim()) continue;
+    try {
+      out.add(new URL(value.trim()).origin);
+    } catch {
+      // a malformed setting adds nothing
+    }
+  }
+  return [...out];
+}
+
+/**
+ * The Content-Security-Policy of the built page: scripts only from the app, connections
+ * only to the configured hosts, frames only from the map host. Styles may be inline: the
+ * UI library injects its styles at run time. Not in the dev server, whose preamble is inline.
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    `connect-src ${origins(env.VITE_API_ORIGIN, env.VITE_STATIC_ORIGIN, env.VITE_STORE_ORIGIN, env.VITE_COUNTRY_LOOKUP_URL).join(' ')}`,
+    `frame-src ${origins(env.VITE_MAP_ORIGIN).join(' ')}`,
+    "img-src 'self' data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
@@ -24,4 +64,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -1,0 +1,76 @@
+// `npm run images`: draws the app's own images as SVG and renders them to the PNG paths the
+// screens load (committed, so a build needs no renderer). Adding an image is one entry in
+// `images`: its path under public/asset/image/, its size and its SVG body.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+
+const BRAND = '#0B4387';
+const ACCENT = '#1FA2E0';
+const OUT = 'public/asset/image';
+
+interface Image {
+  path: string;
+  width: number;
+  height: number;
+  /** The SVG content inside <svg>. */
+  body: string;
+}
+
+/** The company mark: a ship's bow on a wave under a flight path. */
+const mark = (x: number, y: number, s: number) => `
+  <g transform="translate(${x} ${y}) scale(${s})">
+    <circle cx="60" cy="60" r="58" fill="${BRAND}"/>
+    <path d="M22 70 h76 l-12 20 h-52 z" fill="#FFFFFF"/>
+    <rect x="40" y="50" width="18" height="16" fill="#FFFFFF"/>
+    <rect x="62" y="42" width="18" height="24" fill="#FFFFFF"/>
+    <path d="M14 98 q12 -8 24 0 t24 0 t24 0 t24 0" stroke="${ACCENT}" stroke-width="5" fill="none" stroke-linecap="round"/>
+    <path d="M24 36 q36 -26 76 -6" stroke="${ACCENT}" stroke-width="4" fill="none" stroke-dasharray="6 6" stroke-linecap="round"/>
+    <path d="M100 30 l-10 -8 l2 10 z" fill="${ACCENT}"/>
+  </g>`;
+
+const images: Image[] = [
+  { path: 'app_icon.png', width: 192, height: 192, body: `<rect width="192" height="192" rx="40" fill="#FFFFFF"/>${mark(16, 16, 1.333)}` },
+  {
+    path: 'company_logo.png',
+    width: 640,
+    height: 200,
+    body: `${mark(20, 40, 1)}
+      <text x="160" y="118" font-family="DejaVu Sans, Open Sans, sans-serif" font-weight="bold" font-size="64" fill="${BRAND}">Dorvel</text>
+      <text x="388" y="118" font-family="DejaVu Sans, Open Sans, sans-serif" font-size="64" fill="${ACCENT}">Demo</text>
+      <text x="162" y="156" font-family="DejaVu Sans, Open Sans, sans-serif" font-size="22" letter-spacing="6" fill="#5A6B80">SEA · AIR · LOGISTICS</text>`,
+  },
+  {
+    path: 'update_840x240.png',
+    width: 840,
+    height: 240,
+    body: `
+      <defs>
+        <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="${ACCENT}"/>
+        </linearGradient>
+      </defs>
+      <rect width="840" height="240" fill="url(#sky)"/>
+      <g fill="#FFFFFF" opacity="0.18">
+        <circle cx="120" cy="190" r="70"/><circle cx="200" cy="210" r="60"/><circle cx="700" cy="60" r="50"/><circle cx="760" cy="80" r="40"/>
+      </g>
+      <g transform="translate(380 30)">
+        <rect x="0" y="0" width="96" height="176" rx="16" fill="#FFFFFF"/>
+        <rect x="8" y="18" width="80" height="136" rx="4" fill="#E8F1FA"/>
+        <circle cx="48" cy="165" r="5" fill="#C4D3E3"/>
+        <path d="M48 40 l26 30 h-16 v40 h-20 v-40 h-16 z" fill="${BRAND}"/>
+        <rect x="24" y="120" width="48" height="8" rx="4" fill="${ACCENT}"/>
+      </g>
+      <path d="M520 150 q60 -60 140 -40" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-dasharray="10 8" stroke-linecap="round"/>
+      <path d="M300 90 q-60 -40 -150 -10" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-dasharray="10 8" stroke-linecap="round"/>`,
+  },
+];
+
+for (const image of images) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}" viewBox="0 0 ${image.width} ${image.height}">${image.body}</svg>`;
+  const png = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng();
+  const file = join(OUT, image.path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png);
+  console.log(`${file}: ${image.width}x${image.height}, ${png.length} bytes`);
+}
