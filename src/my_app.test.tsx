@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from './my_app';
+import { scheduleSessionEnd } from './service/client/session_end';
+import {
+  flushPreferences,
+  getAccessToken,
+  getAppLocale,
+  getLanguageKey,
+  getProfileUpdated,
+  setAccessToken,
+  setLanguageKey,
+  setProfileUpdated,
+  setUserId,
+} from './service/store/preference';
+import { rootLanguageNotifier } from './util/language_notifier';
+import { initLocalization } from './util/localization';
+import {
+  changeLanguage,
+  closeLoadingIndicator,
+  dialogRoute,
+  navService,
+  pageRoute,
+  showlanguageSelection,
+  showLoadingIndicator,
+} from './util/navigation_service';
+import { UserManager } from './util/user_manager';
+
+const table = readFileSync('public/asset/language/lang.csv', 'utf8');
+const routeNames = () => navService.stack.map((e) => e.route.name);
+
+// The splash's start-up path is covered by the browser tests; here it must not reach the network.
+vi.mock('./feature/splash/splash', () => ({ Splash: () => <p>splash</p>, landingRoute: () => ({ name: 'LandingPage', build: () => null }) }));
+
+beforeEach(async () => {
+  await initLocalization(async () => table);
+  await i18next.changeLanguage('en_US');
+  render(<MyApp />);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the app root and navigator', () => {
+  it('opens on the splash, keeps pages beneath the top mounted but hidden and inert', async () => {
+    expect(routeNames()).toEqual(['Splash']);
+    await act(async () => void navService.push(pageRoute('Second', () => <input aria-label="field" />)));
+    await act(async () => void navService.push(dialogRoute('Ask', () => <p>question</p>)));
+    const [splash, second, dialog] = [...document.querySelectorAll('[data-route]')] as HTMLElement[];
+    expect(splash!.style.visibility || getComputedStyle(splash!).visibility).toBe('hidden');
+    expect(second!.hasAttribute('inert')).toBe(true);
+    expect(getComputedStyle(second!).visibility).toBe('visible');
+    expect(dialog!.hasAttribute('inert')).toBe(false);
+    expect(screen.getByText('splash')).toBeTruthy();
+  });
+
+  it('back does not close the loading indicator; its owner closes exactly its own', async () => {
+    const tabs = {};
+    const page = {};
+    await act(async () => void showLoadingIndicator(tabs));
+    await act(async () => void navService.push(pageRoute('Detail', () => null)));
+    await act(async () => void showLoadingIndicator(page));
+    await act(async () => navService.back());
+    expect(routeNames()).toEqual(['Splash', 'LoadingIndicator', 'Detail', 'LoadingIndicator']);
+    await act(async () => closeLoadingIndicator(tabs));
+    await act(async () => closeLoadingIndicator(tabs));
+    expect(routeNames()).toEqual(['Splash', 'Detail', 'LoadingIndicator']);
+    const handle = showLoadingIndicator();
+    await act(async () => handle.close());
+    await act(async () => handle.close());
+    await act(async () => closeLoadingIndicator(page));
+    expect(routeNames()).toEqual(['Splash', 'Detail']);
+  });
+
+  it('a part that throws shows nothing while the rest of the screen goes on', async () => {
+    const Broken = () => {
+      throw new Error('broken');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => void navService.push(pageRoute('Broken', () => <Broken />)));
+    await act(async () => void navService.push(dialogRoute('After', () => <p>still here</p>)));
+    expect(screen.getByText('still here')).toBeTruthy();
+  });
+});
+
+describe('the session end', () => {
+  it('clears the session and leaves only a new splash, however many end at once', async () => {
+    UserManager.instance.register();
+    void setAccessToken('token-1');
+    void setProfileUpdated(true);
+    void setUserId('CUST0001');
+    void setLanguageKey('es_ES');
+    await act(async () => void navService.push(pageRoute('Home', () => null)));
+    await act(async () => void showLoadingIndicator({}));
+    vi.useFakeTimers();
+    scheduleSessionEnd();
+    scheduleSessionEnd();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    await act(async () => void (await flushPreferences()));
+    expect(routeNames()).toEqual(['Splash']);
+    expect(await getAccessToken()).toBe('');
+    expect(await getProfileUpdated()).toBe(false);
+    expect(await getLanguageKey()).toBe('es_ES');
+  });
+});
+
+describe('the language', () => {
+  it('the sheet stores the code, notifies, switches the app and runs the action once', async () => {
+    const action = vi.fn();
+    const heard = vi.fn();
+    rootLanguageNotifier()!.addListener(heard);
+    await act(async () => showlanguageSelection(action));
+    expect(screen.getByText('Language Selection')).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByText('Español')));
+    await act(async () => void (await flushPreferences()));
+    expect(routeNames()).toEqual(['Splash']);
+    expect(await getLanguageKey()).toBe('es_ES');
+    expect(await getAppLocale()).toBe('es_ES');
+    expect(i18next.language).toBe('es_ES');
+    expect(document.documentElement.lang).toBe('es-ES');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledTimes(1);
+    // The next start comes up in the remembered locale.
+    await i18next.changeLanguage('en_US');
+    await initLocalization(async () => table);
+    expect(i18next.language).toBe('es_ES');
+  });
+
+  it('closing the sheet by a tap outside changes nothing', async () => {
+    const action = vi.fn();
+    await act(async () => showlanguageSelection(action));
+    const barrier = document.querySelector('[data-route="LanguageSelection"]')!;
+    await act(async () => void fireEvent.click(barrier));
+    expect(routeNames()).toEqual(['Splash']);
+    expect(action).not.toHaveBeenCalled();
+    expect(i18next.language).toBe('en_US');
+  });
+
+  it('changeLanguage stores the code, switches a valid locale and does not notify', async () => {
+    const heard = vi.fn();
+    rootLanguageNotifier()!.addListener(heard);
+    await act(async () => changeLanguage('zh_HK'));
+    expect(i18next.language).toBe('zh_HK');
+    await act(async () => changeLanguage(''));
+    await flushPreferences();
+    expect(i18next.language).toBe('zh_HK');
+    expect(await getLanguageKey()).toBe('en_US');
+    expect(rootLanguageNotifier()!.currentLanguage).toBe('');
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
