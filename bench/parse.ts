@@ -1,4 +1,7 @@
 import { defineModel, defineResponse, f } from '../src/service/response/model';
+import { largeShipment, sampleShipments, shipmentListRow } from '../server/data/shipments';
+import { ShipmentListResponse } from '../src/service/response/shipment_list_response';
+import { ShipmentResponse } from '../src/service/response/shipment_response';
 import { medianMs, ms, ratio } from './util';
 
 /** A shipment-like reply: containers with thousands of events, as the tracking detail gets. */
@@ -47,6 +50,24 @@ export async function benchParse(): Promise<string[]> {
       `${(text.length / 1e6).toFixed(2)} MB shipment-like reply${withReals ? ' with reals' : ''}: ` +
         `model ${ms(model)}, JSON.parse ${ms(plain)} → ${ratio(model, plain)}`,
     );
+  }
+  lines.push(...(await benchReplies()));
+  return lines;
+}
+
+/** The app's own models on replies as the stand-in writes them. */
+async function benchReplies(): Promise<string[]> {
+  const specs = sampleShipments();
+  const rows = Array.from({ length: 5000 }, (_, i) => shipmentListRow(specs[i % specs.length]!));
+  const cases: [string, string, (text: string) => unknown][] = [
+    ['ShipmentResponse', JSON.stringify({ result: largeShipment(1_000_000), status: 200, time: '2024-03-05T10:00:00', message: 'Success' }), (t) => ShipmentResponse.fromJson(t)],
+    ['ShipmentListResponse, 5,000 rows', JSON.stringify({ result: rows, status: 200, time: '2024-03-05T10:00:00', message: 'Success' }), (t) => ShipmentListResponse.fromJson(t)],
+  ];
+  const lines: string[] = [];
+  for (const [name, text, read] of cases) {
+    const plain = await medianMs(() => JSON.parse(text), 9);
+    const model = await medianMs(() => read(text), 9);
+    lines.push(`${(text.length / 1e6).toFixed(2)} MB ${name}: model ${ms(model)}, JSON.parse ${ms(plain)} → ${ratio(model, plain)} (aim: at most 4×)`);
   }
   return lines;
 }

@@ -118,12 +118,18 @@ export interface Column {
   field: string;
   key: string;
   kind: Kind<unknown>;
+  /** The value is kept as decoded. */
+  plain: boolean;
 }
 
+const PLAIN = new Set(['text', 'int', 'real', 'bool', 'any']);
+
 function columns(table: Table): Column[] {
-  return Object.entries(table).map(([field, spec]) =>
-    'kind' in spec ? { field, key: spec.key ?? field, kind: spec.kind } : { field, key: field, kind: spec },
-  );
+  return Object.entries(table).map(([field, spec]) => {
+    const kind = 'kind' in spec ? spec.kind : spec;
+    const key = 'kind' in spec ? (spec.key ?? field) : field;
+    return { field, key, kind, plain: PLAIN.has(kind.shape.type) };
+  });
 }
 
 function describe(error: z.ZodError, model: string): string {
@@ -158,13 +164,15 @@ export function defineModel<T extends Table>(name: string, table: T): ModelClass
     }
 
     /** Objects are read by their own properties only. */
-    static build(this: new (init: Record<string, unknown>) => Model, map: Record<string, unknown>): Model {
-      const init: Record<string, unknown> = {};
+    static build(this: typeof Model, map: Record<string, unknown>): Model {
+      // The values passed the schema, so the constructor's defaulting is not needed: the
+      // fields are set straight on a new instance (large replies build many thousands).
+      const self = Object.create(this.prototype) as Record<string, unknown>;
       for (const col of cols) {
         const value = own.call(map, col.key) ? map[col.key] : undefined;
-        init[col.field] = value === null || value === undefined ? null : col.kind.build(value);
+        self[col.field] = value === null || value === undefined ? null : col.plain ? value : col.kind.build(value);
       }
-      return new this(init);
+      return self as unknown as Model;
     }
 
     static fromMap(this: typeof Model, map: unknown): Model {
