@@ -1,4 +1,4 @@
-import { Real } from '../endpoints/reply';
+import { Real } from './real';
 import { seeded } from './build';
 import { carriers, ports } from './master';
 

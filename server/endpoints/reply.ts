@@ -1,4 +1,7 @@
 import { envelopeReply, type CallReply } from '../api';
+import { realJson } from '../data/real';
+
+export { Real } from '../data/real';
 
 /** Helpers shared by the endpoint modules. */
 
@@ -12,22 +15,9 @@ export function fail(status: number, message?: string): CallReply {
   return message === undefined ? { status, time: now() } : envelopeReply(status, message);
 }
 
-/** A real number, written with its fraction as the real server writes it (12.0, not 12). */
-export class Real {
-  constructor(readonly value: number, readonly digits = 1) {}
-}
-
-/** JSON text of a reply holding Reals, sent raw so that 12.0 stays 12.0. */
+/** A reply holding Reals, sent as raw text so that 12.0 stays 12.0. */
 export function rawReply(value: Record<string, unknown>): CallReply {
-  const marks: string[] = [];
-  const text = JSON.stringify(value, (_key, v: unknown) => {
-    if (v instanceof Real) {
-      marks.push(v.value.toFixed(Math.max(1, v.digits)));
-      return `\u0000real${marks.length - 1}\u0000`;
-    }
-    return v;
-  });
-  return { raw: text.replace(/"\\u0000real(\d+)\\u0000"/g, (_m, i: string) => marks[Number(i)] ?? 'null') };
+  return { raw: realJson(value) };
 }
 
 export function field(object: unknown, key: string): unknown {

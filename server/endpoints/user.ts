@@ -43,8 +43,10 @@ defineEndpoint({
   area: 'user',
   name: 'GetReadyMessages',
   session: true,
-  handle({ session }) {
-    return ok(readyMessages(session!.userId));
+  handle({ envelope, session }) {
+    const types = field(envelope.object, 'msgTypes');
+    const wanted = Array.isArray(types) ? new Set(types) : null;
+    return ok(readyMessages(session!.userId).filter((m) => !wanted || wanted.has(m.msgType)));
   },
 });
 
