@@ -6,4 +6,3 @@ import './booking';
 import './isf';
 import './quotation';
 import './dashboard';
-import './static_contacts';

@@ -2,3 +2,4 @@
 import './version_record';
 import './store_page';
 import './country_lookup';
+import './contacts';

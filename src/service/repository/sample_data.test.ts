@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { startStandIn } from '../../test/stand_in';
 import { Status } from '../client/api_response';
+import { BranchContactResponse } from '../response/branch_contact_response';
 import { JsonReal } from '../response/json';
 import { setAccessToken } from '../store/preference';
 import { MainRepository } from './main_repository';
 
 // The stand-in's sample data, read through the app's own calls and models.
-startStandIn();
+const standIn = startStandIn();
 
 const envelope = (object: unknown, userId: string | null = 'CUST0001') => ({
   msgHeader: { userId, fileCreatedOn: '2024-03-05T14:07:09+08:00', version: '1.0' },
@@ -161,6 +162,13 @@ describe('account calls', () => {
     const networks = new Set(offices.map((o) => (o.network === 'HO' || o.network === 'CN' ? o.network : 'other')));
     expect(networks).toEqual(new Set(['HO', 'CN', 'other']));
     expect(offices.some((o) => o.contacts!.length === 0)).toBe(true);
+  });
+
+  test.each(['/Contact.json', '/Contact_zh_CN.json', '/Contact_zh_HK.json', '/Contact_es_ES.json'])('the guests\' contact file %s', async (path) => {
+    const text = await (await fetch(standIn.origin + path)).text();
+    const offices = BranchContactResponse.fromJson(text).result!;
+    expect(offices.length).toBeGreaterThan(3);
+    expect(offices[0]!.contacts![0]!.tel).toContain('EXT');
   });
 
   test('a quotation request, and one that misses a field', async () => {
