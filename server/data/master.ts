@@ -91,7 +91,21 @@ export const ports: PortRow[] = portList.map(([code, name], i) => ({
   name,
 }));
 
-export const portName = (code: string) => ports.find((p) => p.code === code)?.name ?? code;
+/**
+ * The port master data as the pickers get it: every port above, and three that exercise
+ * the pickers' rules.
+ */
+export const masterPorts: (Omit<PortRow, 'code'> & { code?: string })[] = [
+  ...ports,
+  // The port of the country whose name holds "-".
+  { code: 'GWOXB', id: 2101, countryCode: 'GW', name: 'BISSAU' },
+  // A port without a code: the pickers list it as "ZHAPU()".
+  { id: 2102, countryCode: 'CN', name: 'ZHAPU' },
+  // Its country is not in the country list, so no picker offers it.
+  { code: 'MXZLO', id: 2103, countryCode: 'MX', name: 'MANZANILLO' },
+];
+
+export const portName = (code: string) => masterPorts.find((p) => p.code === code)?.name ?? code;
 
 export const carriers: CarrierRow[] = [
   ['EGLV', 'EVERMARINE LINES'],

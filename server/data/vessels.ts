@@ -69,6 +69,7 @@ export function sailings(q: SailingQuery) {
       }
     }
   }
+  if (q.pol === ODD_PAIR.pol && q.pod === ODD_PAIR.pod) out.push(...oddSailings(q));
   const key: Record<string, (s: Record<string, unknown>) => string> = {
     SCAC_CODE: (s) => String(s.scac).trim(),
     TERMINAL: (s) => String(s.terminal),
@@ -80,4 +81,43 @@ export function sailings(q: SailingQuery) {
   };
   const by = key[q.sort] ?? key.ETD!;
   return out.sort((a, b) => by(a).localeCompare(by(b)) || String(a.etd).localeCompare(String(b.etd)));
+}
+
+/**
+ * Hong Kong to Los Angeles also carries the sailings that the schedules feed sends oddly:
+ * one without a carrier code, a code with a leading blank, legs empty, null and left out,
+ * and a terminal holding a tab and non-ASCII letters.
+ */
+const ODD_PAIR = { pol: 'HKHKG', pod: 'USLAX' };
+
+function oddSailings(q: SailingQuery): Record<string, unknown>[] {
+  const odd = [
+    { scac: undefined, carrier: 'HARBOUR CHARTER SERVICES', service: 'CHT1', weekday: 2, transit: 19, vessel: 'SEA COURIER', terminal: 'KWAI TSING CT2', leg: undefined },
+    { scac: ' OSLU', carrier: 'OCEANIC STAR LINE', service: 'OSP8', weekday: 4, transit: 14, vessel: 'OCEANIC ÉTOILE', terminal: 'KWAI TSING CT8', leg: [] },
+    { scac: 'NBCL', carrier: 'NORDIC BLUE CONTAINER LINE', service: 'NBT3', weekday: 6, transit: 16, vessel: 'NORDIC BLÅ', terminal: 'Kwai Tsing\tCT9 – Berth 7', leg: null },
+  ];
+  const out: Record<string, unknown>[] = [];
+  for (const o of odd) {
+    if (q.scac && (o.scac ?? '').trim() !== q.scac) continue;
+    const start = addDays(q.from, (o.weekday - q.from.getUTCDay() + 7) % 7);
+    for (let w = 0; w < q.weeks; w++) {
+      const etd = addDays(start, w * 7, 18);
+      out.push({
+        ref: `${(o.scac ?? 'NOSCAC').trim()}-${o.service}-${text(etd).slice(0, 10)}`,
+        service: o.service,
+        terminal: o.terminal,
+        portPair: { loadingPort: q.pol, portOfLoading: portName(q.pol), dischargePort: q.pod, portOfDischarge: portName(q.pod) },
+        ...(o.leg === undefined ? {} : { leg: o.leg }),
+        carrier: o.carrier,
+        ...(o.scac === undefined ? {} : { scac: o.scac }),
+        vessel: o.vessel,
+        voyage: `${String(300 + w).padStart(3, '0')}E`,
+        etd: text(etd),
+        eta: text(addDays(etd, o.transit, 6)),
+        cyClosing: text(addDays(etd, -2, 12)),
+        tt: String(o.transit),
+      });
+    }
+  }
+  return out;
 }

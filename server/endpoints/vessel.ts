@@ -1,5 +1,5 @@
 import { defineEndpoint, type CallContext } from '../api';
-import { carriers, countries, ports } from '../data/master';
+import { carriers, countries, masterPorts } from '../data/master';
 import { sailings } from '../data/vessels';
 import { fail, field, ok, text } from './reply';
 
@@ -25,8 +25,8 @@ defineEndpoint({ area: 'shipping', name: 'VSEnquiry', session: false, handle: sc
 for (const [name, session, list] of [
   ['RetrieveCountries', true, () => countries],
   ['RetrieveMCountries', false, () => countries],
-  ['RetrievePorts', true, () => ports],
-  ['RetrieveMPorts', false, () => ports],
+  ['RetrievePorts', true, () => masterPorts],
+  ['RetrieveMPorts', false, () => masterPorts],
   ['RetrieveCarriers', true, () => carriers],
   ['RetrieveMCarriers', false, () => carriers],
 ] as const) {

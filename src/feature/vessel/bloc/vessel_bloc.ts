@@ -1,0 +1,467 @@
+import { BehaviorSubject, combineLatest, map, of, switchMap, take, type Observable } from 'rxjs';
+import { Status, type ApiResponse } from '../../../service/client/api_response';
+import type { Envelope } from '../../../service/client/base_api_client';
+import {
+  Carrier,
+  CarrierResponse,
+  Country,
+  CountryResponse,
+  Port,
+  PortResponse,
+} from '../../../service/response/master_data_response';
+import type { ResponseClass, ResponseInstance } from '../../../service/response/model';
+import type { VesselReponses } from '../../../service/response/vessel_reponses';
+import { MainRepository } from '../../../service/repository/main_repository';
+import { Bloc } from '../../../util/bloc';
+import {
+  getAccountType,
+  getBookmark,
+  getDateStringWithTimeZone,
+  getMasterKey,
+  getTimeWithTimeZone,
+  getTimeZoneStringWithTime,
+  getUserId,
+  setBookmark,
+  setMasterKey,
+  type MasterKey,
+} from '../../../util/constant';
+import { i18nKey, tr } from '../../../util/localization';
+import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
+import { addVessel, Leg, Vessel, type VesselGroups } from '../vessel';
+import {
+  cleanBookmarkEvent,
+  onchangeBookmarkEvent,
+  onChangePODEvent,
+  onChangePOLEvent,
+  previewBookmarkEvent,
+  VesselEnquiryEvent,
+  VesselInitialEvent,
+  VesselLoadEvent,
+  type VesselEvent,
+} from './vessel_event';
+import {
+  VesselBookmarkSuccess,
+  VesselFailure,
+  VesselInitial,
+  VesselLoading,
+  VesselLoadSuccess,
+  VesselSuccess,
+  type VesselState,
+} from './vessel_state';
+
+export { kFirstDay, kLastDay, kToday } from './vessel_dates';
+
+/** An option of the sort, services and weeks pickers; its name is translated when built. */
+export interface VesselOption {
+  code: string;
+  name: string;
+}
+export type Sort = VesselOption;
+export type AllServices = VesselOption;
+export type NoWeek = VesselOption;
+
+const SORTS: [string, string][] = [
+  ['SCAC_CODE', i18nKey('vessel_carrier')],
+  ['TERMINAL', i18nKey('vessel_terminal')],
+  ['VESSEL', i18nKey('vessel_ves_voy')],
+  ['CY_CLOSE_DATE', i18nKey('vessel_cy')],
+  ['ETD', i18nKey('vessel_etd')],
+  ['ETA', i18nKey('vessel_eta')],
+  ['TT', i18nKey('vessel_transit_time')],
+];
+const ALL_SERVICES: [string, string][] = [
+  ['N', i18nKey('services_yes')],
+  ['Y', i18nKey('services_no')],
+];
+const NO_WEEKS: [string, string][] = [
+  ['1', i18nKey('week1')],
+  ['2', i18nKey('week2')],
+];
+const options = (list: [string, string][]): VesselOption[] => list.map(([code, key]) => ({ code, name: tr(key) }));
+
+/** A POD that has been found equal to the POL; it stays until another POD is chosen. */
+export interface PortError {
+  error: string;
+}
+export type PodItem = string | PortError;
+
+/** The code of a picker value "shown text-code": the text after its last "-", or the whole value. */
+export function codeOf(value: string): string {
+  return value.slice(value.lastIndexOf('-') + 1);
+}
+
+/** The picker value of a choice: its shown text, "-" and its code. */
+export function pickerValue(shown: string | null, code: string | null): string {
+  return `${shown ?? ''}-${code ?? ''}`;
+}
+
+/** A port as the port pickers list it: its name followed by its code in brackets. */
+export function portEntry(port: Port): Port {
+  return new Port({ code: port.code, name: `${port.name ?? ''}(${port.code ?? ''})`, countryCode: port.countryCode });
+}
+
+const Base = ValidationMixin(Bloc<VesselEvent, VesselState>);
+
+export class VesselBloc extends Base {
+  readonly vesselList = new BehaviorSubject<Vessel[]>([]);
+  readonly vesselGroups = new BehaviorSubject<VesselGroups>(new Map());
+  readonly pol = new BehaviorSubject<string>('');
+  readonly pod = new BehaviorSubject<PodItem>('');
+  readonly etdFrom = new BehaviorSubject<string>('');
+  readonly noOfWeek = new BehaviorSubject<string>('');
+  readonly carrier = new BehaviorSubject<string>('');
+  readonly sort = new BehaviorSubject<string>('');
+  readonly services = new BehaviorSubject<string>('');
+  allPorts: Port[] = [];
+  readonly countries = new BehaviorSubject<Country[]>([]);
+  readonly polPorts = new BehaviorSubject<Port[]>([]);
+  readonly podPorts = new BehaviorSubject<Port[]>([]);
+  readonly carriers = new BehaviorSubject<Carrier[]>([]);
+  readonly noOfWeeks = new BehaviorSubject<NoWeek[]>([]);
+  readonly sorts = new BehaviorSubject<Sort[]>([]);
+  readonly allServicesList = new BehaviorSubject<AllServices[]>([]);
+  readonly isGuest = new BehaviorSubject<boolean>(false);
+  readonly showErrors = new BehaviorSubject<boolean>(false);
+
+  private readonly repository: MainRepository;
+  /** Bookmark toggles run one after another, each on the list the previous one wrote. */
+  private bookmarkQueue: Promise<void> = Promise.resolve();
+
+  constructor(repository: MainRepository = new MainRepository()) {
+    super(new VesselInitial());
+    this.repository = repository;
+    this.on(VesselInitialEvent, (_e, emit) => this.initial(emit));
+    this.on(onChangePOLEvent, (e, emit) => this.changeCountry(e.country, this.polPorts, emit));
+    this.on(onChangePODEvent, (e, emit) => this.changeCountry(e.country, this.podPorts, emit));
+    this.on(VesselEnquiryEvent, (e, emit) => this.enquiry(e, emit));
+    this.on(VesselLoadEvent, async (e, emit) => {
+      emit(new VesselLoading());
+      this.vesselList.next(e.vesselList);
+      this.vesselGroups.next(e.vesselGroups);
+      this.isGuest.next((await getAccountType()) === 'guest');
+      emit(new VesselSuccess());
+    });
+    this.on(previewBookmarkEvent, async (_e, emit) => {
+      emit(new VesselLoading());
+      await this._processVessvelBookmark();
+      emit(new VesselBookmarkSuccess());
+    });
+    this.on(cleanBookmarkEvent, async (_e, emit) => {
+      emit(new VesselLoading());
+      await this._cleanVesselBookmark();
+      emit(new VesselBookmarkSuccess());
+    });
+    this.on(onchangeBookmarkEvent, (e) => this.toggleBookmark(e.key, e.index));
+  }
+
+  protected override equals(a: VesselState, b: VesselState): boolean {
+    return a.equals(b);
+  }
+
+  protected override subjects(): BehaviorSubject<unknown>[] {
+    return [
+      this.vesselList,
+      this.vesselGroups,
+      this.pol,
+      this.pod,
+      this.etdFrom,
+      this.noOfWeek,
+      this.carrier,
+      this.sort,
+      this.services,
+      this.countries,
+      this.polPorts,
+      this.podPorts,
+      this.carriers,
+      this.noOfWeeks,
+      this.sorts,
+      this.allServicesList,
+      this.isGuest,
+      this.showErrors,
+    ] as BehaviorSubject<unknown>[];
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Validation
+
+  get polStream(): Observable<Validated> {
+    return this.pol.pipe(this.validatePort);
+  }
+
+  /**
+   * A POD equal to the POL puts the "port_cannot_match" error on `pod` itself, so it stays
+   * until another POD is chosen; a later POL change alone does not lift it. The check runs
+   * again whenever the POL changes.
+   */
+  get podStream(): Observable<Validated> {
+    return combineLatest([this.pod, this.pol]).pipe(
+      switchMap(([item, pol]) => {
+        if (typeof item !== 'string') return of<Validated>({ error: item.error });
+        return of(item).pipe(
+          this.validatePort,
+          map((checked): Validated => {
+            if (checked.value === undefined || checked.value !== pol) return checked;
+            const error = { error: tr('port_cannot_match') };
+            if (this.pod.value === item) this.pod.next(error);
+            return error;
+          }),
+        );
+      }),
+    );
+  }
+
+  get etdfromStream(): Observable<Validated> {
+    return this.etdFrom.pipe(this.validateDate);
+  }
+
+  /** True while all three fields hold a valid value. */
+  get enquiryValid(): Observable<boolean> {
+    return combineLatest([this.polStream, this.podStream, this.etdfromStream]).pipe(
+      map((checks) => checks.every((c) => c.error === undefined)),
+    );
+  }
+
+  /** The latest value of `enquiryValid`. */
+  isEnquiryValid(): boolean {
+    let valid = false;
+    this.enquiryValid.pipe(take(1)).subscribe((v) => (valid = v));
+    return valid;
+  }
+
+  /** The chosen POD text, "" while it carries an error. */
+  podValue(): string {
+    const item = this.pod.value;
+    return typeof item === 'string' ? item : '';
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // The form
+
+  private async initial(emit: (s: VesselState) => void): Promise<void> {
+    emit(new VesselLoading());
+    const guest = (await getAccountType()) === 'guest';
+    this.isGuest.next(guest);
+    if (this.sorts.value.length === 0) this.sorts.next(options(SORTS));
+    this.sort.next('SCAC_CODE');
+    if (this.allServicesList.value.length === 0) this.allServicesList.next(options(ALL_SERVICES));
+    this.services.next('N');
+    if (this.noOfWeeks.value.length === 0) this.noOfWeeks.next(options(NO_WEEKS));
+
+    if (this.countries.value.length === 0) {
+      const loaded = await this.masterData('countryKey', CountryResponse, () =>
+        guest ? this._getGeneralCountry() : this._getCountry(),
+      );
+      if (loaded) this.countries.next(loaded.list);
+    }
+    if (this.allPorts.length === 0) {
+      const loaded = await this.masterData('portKey', PortResponse, () => (guest ? this._getGeneralPort() : this._getPort()));
+      if (loaded) this.allPorts = loaded.list;
+    }
+    if (this.carriers.value.length === 0) {
+      const loaded = await this.masterData('carrierKey', CarrierResponse, () =>
+        guest ? this._getGeneralCarrier() : this._getCarrier(),
+      );
+      // The blank entry lets the user go back to all carriers; only the cached list has it.
+      if (loaded) this.carriers.next(loaded.cached ? [new Carrier({ id: 0, name: '' }), ...loaded.list] : loaded.list);
+    }
+    this.fillPorts('CN', this.polPorts);
+    emit(new VesselSuccess());
+  }
+
+  /**
+   * A master list from its cache, else from the server. Only a list with entries is
+   * cached, and a cached text that does not read counts as none: either would otherwise
+   * leave the pickers empty until the session ends.
+   */
+  private async masterData<T>(
+    key: MasterKey,
+    model: ResponseClass<T[]>,
+    fetch: () => Promise<ApiResponse<ResponseInstance<T[]>>>,
+  ): Promise<{ list: T[]; cached: boolean } | null> {
+    const text = await getMasterKey(key);
+    if (text !== '') {
+      try {
+        const list = model.fromJson(text).result;
+        if (list && list.length > 0) return { list, cached: true };
+      } catch {
+        console.warn(`${key}: the cached list does not read; fetching it again`);
+      }
+    }
+    const response = await fetch();
+    const list = response.status === Status.COMPLETED ? response.data?.result : null;
+    if (!list || list.length === 0) return null;
+    const raw = response.data?.jsonString;
+    if (raw) void setMasterKey(key, raw);
+    return { list, cached: false };
+  }
+
+  private fillPorts(code: string, target: BehaviorSubject<Port[]>): void {
+    target.next(this.allPorts.filter((port) => port.countryCode === code).map(portEntry));
+  }
+
+  private async changeCountry(country: string, target: BehaviorSubject<Port[]>, emit: (s: VesselState) => void) {
+    emit(new VesselLoading());
+    this.fillPorts(codeOf(country), target);
+    emit(new VesselSuccess());
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Requests
+
+  private async envelope(withUserId: boolean, object: unknown): Promise<Envelope> {
+    const fileCreatedOn = await getTimeWithTimeZone(new Date());
+    const msgHeader = withUserId
+      ? { userId: await getUserId(), fileCreatedOn, version: '1.0' }
+      : { fileCreatedOn, version: '1.0' };
+    return { msgHeader, object };
+  }
+
+  _getCountry() {
+    return this.envelope(true, {}).then((e) => this.repository.getCountryList(e));
+  }
+  _getGeneralCountry() {
+    return this.envelope(false, {}).then((e) => this.repository.getGeneralCountryList(e));
+  }
+  _getPort() {
+    return this.envelope(true, { type: 'S' }).then((e) => this.repository.getPortList(e));
+  }
+  _getGeneralPort() {
+    return this.envelope(false, { type: 'S' }).then((e) => this.repository.getGeneralPortList(e));
+  }
+  _getCarrier() {
+    return this.envelope(true, { type: 'S' }).then((e) => this.repository.getCarrierList(e));
+  }
+  _getGeneralCarrier() {
+    return this.envelope(false, { type: 'S' }).then((e) => this.repository.getGeneralCarrierList(e));
+  }
+
+  private async scheduleObject(values: VesselEnquiryEvent, withServices: boolean): Promise<Record<string, unknown>> {
+    return {
+      portPair: { loadingPort: codeOf(values.pol), dischargePort: codeOf(values.pod) },
+      scacCode: codeOf(values.carrier),
+      cargoReadyDate: await getTimeZoneStringWithTime(values.etdFrom),
+      noOfWeek: values.noOfWeek,
+      sort: values.sort,
+      ...(withServices ? { allServices: values.services } : {}),
+    };
+  }
+
+  async vesselEnquiry(values: VesselEnquiryEvent): Promise<ApiResponse<VesselReponses>> {
+    return this.repository.getVesselList(await this.envelope(true, await this.scheduleObject(values, true)));
+  }
+
+  async _generalvesselEnquiry(values: VesselEnquiryEvent): Promise<ApiResponse<VesselReponses>> {
+    return this.repository.getGeneralVesselList(await this.envelope(false, await this.scheduleObject(values, false)));
+  }
+
+  private async enquiry(event: VesselEnquiryEvent, emit: (s: VesselState) => void): Promise<void> {
+    emit(new VesselLoading());
+    this.pol.next(event.pol);
+    this.pod.next(event.pod);
+    this.etdFrom.next(event.etdFrom);
+    this.carrier.next(event.carrier);
+    this.sort.next(event.sort);
+    this.noOfWeek.next(event.noOfWeek);
+    this.services.next(event.services);
+    const response = this.isGuest.value ? await this._generalvesselEnquiry(event) : await this.vesselEnquiry(event);
+    if (response.status === Status.ERROR) {
+      emit(new VesselFailure(response.message ?? 'Failed to load data'));
+      return;
+    }
+    if (!response.data?.result?.length) {
+      emit(new VesselFailure(tr('msg_no_record')));
+      return;
+    }
+    await this._processVessvelResponse(response);
+    emit(new VesselLoadSuccess());
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Results and bookmarks
+
+  private publish(list: Vessel[], groups: VesselGroups): void {
+    this.vesselList.next(list);
+    this.vesselGroups.next(groups);
+  }
+
+  async _processVessvelResponse(response: ApiResponse<VesselReponses>): Promise<void> {
+    const groups: VesselGroups = new Map();
+    const list: Vessel[] = [];
+    const stored = new Set(await getBookmark());
+    for (const data of response.data?.result ?? []) {
+      const legs: Leg[] = [];
+      for (const l of data.leg ?? []) {
+        legs.push(
+          new Leg({
+            portName: l.portName,
+            service: l.service,
+            terminal: l.terminal,
+            vessel: l.vessel,
+            voyage: l.voyage,
+            etd: await getDateStringWithTimeZone(l.etd ?? ''),
+            eta: await getDateStringWithTimeZone(l.eta ?? ''),
+            cyClosing: await getDateStringWithTimeZone(l.cyClosing ?? ''),
+          }),
+        );
+      }
+      const vessel = new Vessel({
+        ref: data.ref,
+        service: data.service,
+        terminal: data.terminal,
+        pol: data.portPair?.portOfLoading ?? '',
+        pod: data.portPair?.portOfDischarge ?? '',
+        carrier: data.carrier,
+        scac: data.scac,
+        vessel: data.vessel,
+        voyage: data.voyage,
+        etd: await getDateStringWithTimeZone(data.etd ?? ''),
+        eta: await getDateStringWithTimeZone(data.eta ?? ''),
+        cyClosing: await getDateStringWithTimeZone(data.cyClosing ?? ''),
+        tt: data.tt,
+        leg: legs,
+      });
+      vessel.isBookmarked = stored.has(vessel.toJson());
+      addVessel(list, groups, vessel);
+    }
+    this.publish(list, groups);
+  }
+
+  async _processVessvelBookmark(): Promise<void> {
+    const groups: VesselGroups = new Map();
+    const list: Vessel[] = [];
+    for (const text of await getBookmark()) {
+      let vessel: Vessel;
+      try {
+        vessel = Vessel.fromJson(text);
+      } catch {
+        // Only this screen writes the list; a text it cannot read is skipped, not fatal.
+        console.warn('A stored bookmark does not read; it is left out');
+        continue;
+      }
+      vessel.isBookmarked = true;
+      addVessel(list, groups, vessel);
+    }
+    this.publish(list, groups);
+  }
+
+  async _cleanVesselBookmark(): Promise<void> {
+    await setBookmark([]);
+    this.publish([], new Map());
+  }
+
+  private toggleBookmark(key: string, index: number): Promise<void> {
+    const run = async () => {
+      const vessel = this.vesselGroups.value.get(key)?.[index];
+      if (!vessel) return;
+      const text = vessel.toJson();
+      const stored = [...(await getBookmark())];
+      const at = stored.indexOf(text);
+      if (at >= 0) stored.splice(at, 1);
+      else stored.push(text);
+      await setBookmark(stored);
+    };
+    const next = this.bookmarkQueue.then(run, run);
+    this.bookmarkQueue = next.catch((error: unknown) => console.warn('A bookmark could not be stored', error));
+    return this.bookmarkQueue;
+  }
+}
