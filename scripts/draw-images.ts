@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { vesselImages } from './images/vessel';
 
 const BRAND = '#0B4387';
 const ACCENT = '#1FA2E0';
@@ -65,6 +66,7 @@ const images: Image[] = [
       <path d="M300 90 q-60 -40 -150 -10" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-dasharray="10 8" stroke-linecap="round"/>`,
   },
 ];
+images.push(...vesselImages(BRAND, ACCENT));
 
 for (const image of images) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}" viewBox="0 0 ${image.width} ${image.height}">${image.body}</svg>`;
