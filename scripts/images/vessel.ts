@@ -11,11 +11,12 @@ const FONT = 'DejaVu Sans, Open Sans, sans-serif';
 
 /** The sample carriers' logos, drawn from a colour, an emblem and the carrier's name. */
 const CARRIERS: { scac: string; name: string; colour: string; emblem: string }[] = [
-  { scac: 'NWLU', name: 'NORTHWIND', colour: '#14532D', emblem: '<path d="M8 44 L30 8 L52 44 Z" fill="#FFFFFF"/><path d="M30 8 v36" stroke="#14532D" stroke-width="3"/>' },
-  { scac: 'BFCL', name: 'BLUEFIN', colour: '#1D4ED8', emblem: '<path d="M6 28 q24 -26 46 0 q-24 26 -46 0 z" fill="#FFFFFF"/><path d="M52 28 l8 -10 v20 z" fill="#FFFFFF"/>' },
-  { scac: 'HSSC', name: 'HARBOUR STAR', colour: '#B45309', emblem: '<path d="M30 4 l7 16 h17 l-14 10 l5 17 l-15 -10 l-15 10 l5 -17 l-14 -10 h17 z" fill="#FFFFFF"/>' },
-  { scac: 'CSEX', name: 'CORAL SEA', colour: '#BE123C', emblem: '<path d="M30 48 v-20 M30 30 l-12 -14 M30 28 l12 -16 M18 16 v-8 M42 12 l6 -6" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" fill="none"/>' },
-  { scac: 'PRMU', name: 'POLAR ROUTE', colour: '#0E7490', emblem: '<circle cx="30" cy="26" r="20" fill="none" stroke="#FFFFFF" stroke-width="4"/><path d="M30 6 v40 M10 26 h40" stroke="#FFFFFF" stroke-width="3"/>' },
+  { scac: 'EGLV', name: 'EVERMARINE', colour: '#15803D', emblem: '<path d="M8 44 L30 8 L52 44 Z" fill="#FFFFFF"/><path d="M30 8 v36" stroke="#15803D" stroke-width="3"/>' },
+  { scac: 'OSLU', name: 'OCEANIC STAR', colour: '#B45309', emblem: '<path d="M30 4 l7 16 h17 l-14 10 l5 17 l-15 -10 l-15 10 l5 -17 l-14 -10 h17 z" fill="#FFFFFF"/>' },
+  { scac: 'PCSU', name: 'PACIFIC CROWN', colour: '#6D28D9', emblem: '<path d="M8 40 l4 -26 l10 12 l8 -18 l8 18 l10 -12 l4 26 z" fill="#FFFFFF"/>' },
+  { scac: 'NBCL', name: 'NORDIC BLUE', colour: '#1D4ED8', emblem: '<path d="M6 28 q24 -26 46 0 q-24 26 -46 0 z" fill="#FFFFFF"/><path d="M52 28 l8 -10 v20 z" fill="#FFFFFF"/>' },
+  { scac: 'JDSC', name: 'JADE DRAGON', colour: '#0F766E', emblem: '<path d="M10 40 q10 -30 20 -10 q10 20 20 -10" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round"/><circle cx="48" cy="14" r="4" fill="#FFFFFF"/>' },
+  { scac: 'MRSL', name: 'MERIDIAN SEA', colour: '#BE123C', emblem: '<circle cx="30" cy="26" r="20" fill="none" stroke="#FFFFFF" stroke-width="4"/><path d="M30 6 v40 M10 26 h40" stroke="#FFFFFF" stroke-width="3"/>' },
 ];
 
 function logo(c: (typeof CARRIERS)[number]): VesselImage {
