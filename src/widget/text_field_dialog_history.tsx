@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import type { BehaviorSubject } from 'rxjs';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import HistoryIcon from '@mui/icons-material/History';
+import { useStream } from '../util/hooks';
+import type { FocusNode, TextController, TextInputFormatter } from '../util/text_controller';
+import { textStyleNormal } from '../util/style';
+import { ControlledInput } from './controlled_input';
+import { ErrorLine } from './error_line';
+
+/** Earlier entries, most recent first; nothing while the screen has not loaded them. */
+export type HistorySubject = BehaviorSubject<ReadonlySet<string> | null | undefined>;
+
+export interface TextFieldDialogHistoryProps {
+  controller: TextController;
+  focusNode: FocusNode;
+  hint: string;
+  errorText?: string | null;
+  onChanged: (text: string) => void;
+  onTap?: () => void;
+  onTapOutside?: () => void;
+  inputFormatters?: readonly TextInputFormatter[];
+  historySubject: HistorySubject;
+  targetSubject: BehaviorSubject<string>;
+  /** The history button's accessible name. */
+  historyLabel?: string;
+}
+
+/** A framed input whose history button offers the user's earlier entries. */
+export function TextFieldDialogHistory(props: TextFieldDialogHistoryProps) {
+  const [open, setOpen] = useState(false);
+  const showhistory = () => {
+    if (!props.historySubject.getValue()) return;
+    setOpen(true);
+  };
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', border: '1px solid #9E9E9E', borderRadius: 4, minHeight: 40, paddingLeft: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ControlledInput
+            controller={props.controller}
+            focusNode={props.focusNode}
+            onChanged={props.onChanged}
+            hint={props.hint}
+            inputFormatters={props.inputFormatters}
+            onTap={props.onTap}
+            onTapOutside={props.onTapOutside}
+            textInputAction="done"
+            onSubmitted={() => props.focusNode.unfocus()}
+          />
+        </div>
+        <IconButton aria-label={props.historyLabel ?? 'history'} onClick={showhistory} size="small">
+          <HistoryIcon />
+        </IconButton>
+      </div>
+      <ErrorLine text={props.errorText} />
+      {open && (
+        <HistoryDialog
+          historySubject={props.historySubject}
+          onClose={() => setOpen(false)}
+          onPick={(entry) => {
+            props.controller.setText(entry);
+            props.targetSubject.next(entry);
+            setOpen(false);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+function HistoryDialog(props: { historySubject: HistorySubject; onClose: () => void; onPick: (entry: string) => void }) {
+  const history = useStream(props.historySubject);
+  return (
+    <Dialog open onClose={props.onClose}>
+      <List role="listbox" sx={{ minWidth: 240 }}>
+        {[...(history ?? [])].map((entry) => (
+          <ListItemButton role="option" aria-selected={false} key={entry} onClick={() => props.onPick(entry)}>
+            <HistoryIcon fontSize="small" />
+            <span style={{ ...textStyleNormal, whiteSpace: 'pre' }}>{` ${entry}`}</span>
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}
