@@ -1,0 +1,152 @@
+import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
+import { Bloc, type Emitter } from '../../../util/bloc';
+import {
+  NOTIFICATION_CODES,
+  getFirebaseToken,
+  getLanguageKey,
+  getLoginUserId,
+  getOSInfo,
+  getTimeWithTimeZone,
+  getUserPassword,
+  setAccessToken,
+  setAccountType,
+  setConfigList,
+  setDisplaypopupMsg,
+  setLoginUserId,
+  setProfileUpdated,
+  setUserId,
+  setUserPassword,
+  setUserProfile,
+  type NotificationCode,
+} from '../../../util/constant';
+import { changeLanguage } from '../../../util/navigation_service';
+import { tr } from '../../../util/localization';
+import { ValidationMixin, validateEmailAddress, type Validated } from '../../../util/validation_mixin';
+import { MainRepository } from '../../../service/repository/main_repository';
+import { Status, type ApiResponse } from '../../../service/client/api_response';
+import type { ConfigList, LoginResponse } from '../../../service/response/login_response';
+import { SigninInitialEvent, SigninLoginEvent, type SigninEvent } from './signin_event';
+import {
+  SigninFailure,
+  SigninInitial,
+  SigninLoading,
+  SigninLoadingSuccess,
+  SigninSuccess,
+  type SigninState,
+} from './signin_state';
+
+/** Each of the fourteen switches: the last item of its code wins, a missing "isOn" is off. */
+export function notificationSwitches(list: readonly ConfigList[] | null): Map<NotificationCode, boolean> {
+  const switches = new Map<NotificationCode, boolean>(NOTIFICATION_CODES.map((code) => [code, false]));
+  for (const item of list ?? []) {
+    const code = item.code as NotificationCode;
+    if (switches.has(code)) switches.set(code, item.isOn ?? false);
+  }
+  return switches;
+}
+
+export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninState>) {
+  readonly userId = new BehaviorSubject('');
+  readonly password = new BehaviorSubject('');
+  readonly showErrors = new BehaviorSubject(false);
+  readonly needResetPwd = new BehaviorSubject(false);
+
+  readonly usernameStream: Observable<Validated> = this.userId.pipe(this.validateUsername);
+  readonly passwordStream: Observable<Validated> = this.password.pipe(this.validatePassword);
+  /** True while both fields pass; otherwise the first failing field's error. */
+  readonly nextValid: Observable<Validated | true> = combineLatest([this.usernameStream, this.passwordStream]).pipe(
+    map(([user, password]) => (user.error !== undefined ? user : password.error !== undefined ? password : true)),
+  );
+
+  private readonly repository = new MainRepository();
+
+  constructor() {
+    super(new SigninInitial());
+    this.on(SigninInitialEvent, (_event, emit) => this.onInitial(emit));
+    this.on(SigninLoginEvent, (_event, emit) => this.onLogin(emit));
+  }
+
+  protected override subjects() {
+    return [this.userId, this.password, this.showErrors, this.needResetPwd] as BehaviorSubject<unknown>[];
+  }
+
+  async onInitial(emit: Emitter<SigninState>): Promise<void> {
+    emit(new SigninLoading());
+    void getLanguageKey().then(changeLanguage);
+    void setAccountType('guest');
+    try {
+      const password = await getUserPassword();
+      const loginId = await getLoginUserId();
+      if (password) {
+        this.userId.next(loginId ?? '');
+        this.password.next(password);
+      }
+    } catch (error) {
+      // An unreadable credential store leaves the form empty rather than the page stuck.
+      console.error('The remembered credentials could not be read', error);
+    }
+    emit(new SigninLoadingSuccess());
+  }
+
+  async login(): Promise<ApiResponse<LoginResponse>> {
+    const typed = this.userId.getValue();
+    const userId = typed.trim();
+    void setLoginUserId(typed);
+    const envelope = {
+      msgHeader: { fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
+      object: {
+        userId,
+        password: this.password.getValue(),
+        language: await getLanguageKey(),
+        appInfo: {
+          source: 'IDFA',
+          osVer: await getOSInfo(),
+          deviceID: validateEmailAddress(userId) ? await getFirebaseToken() : '',
+        },
+      },
+    };
+    return this.repository.login(envelope);
+  }
+
+  async onLogin(emit: Emitter<SigninState>): Promise<void> {
+    emit(new SigninLoading());
+    let response: ApiResponse<LoginResponse>;
+    try {
+      response = await this.login();
+    } catch (error) {
+      console.error('The sign-in request could not be made', error);
+      emit(new SigninFailure(tr('login_error')));
+      return;
+    }
+    const reply = response.status === Status.COMPLETED ? response.data : null;
+    const result = reply?.result ?? null;
+    const forced = result?.needResetPwd === 'Y';
+    const session = result?.currSessionID;
+    if (!reply || !result || (!session && !forced)) {
+      // Without a session id the user would enter as a guest carrying an earlier session.
+      emit(new SigninFailure(tr('login_error')));
+      return;
+    }
+    if (session) {
+      if (!result.userId || !result.type) {
+        emit(new SigninFailure(tr('login_error')));
+        return;
+      }
+      if (reply.jsonString) void setUserProfile(reply.jsonString);
+      void setProfileUpdated(true);
+      void setAccessToken(session);
+      void setUserId(result.userId);
+      void setUserPassword(this.password.getValue());
+      void setDisplaypopupMsg(true);
+      void setAccountType(result.type);
+      for (const [code, on] of notificationSwitches(result.configList)) void setConfigList(code, on);
+    } else {
+      // A forced change without a session: nothing of this reply is kept, and no earlier
+      // session is left for the shell to enter with once the password is changed.
+      void setAccessToken('');
+      void setProfileUpdated(false);
+    }
+    this.needResetPwd.next(forced);
+    emit(new SigninSuccess());
+  }
+}
