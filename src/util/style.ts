@@ -1,12 +1,7 @@
-import type { CSSProperties } from 'react';
+import { brandColor } from './text_styles';
 
 /** The brand colour: app bars, frames, the side menu, the bottom bar. */
-export const appColor = '#0B4387';
+export const appColor = brandColor;
 /** Validation errors under the fields. */
 export const errorColor = '#E62F21';
-
-export const fontNormal = '"SegouUI", "Open Sans", "Noto Sans CJK TC", "Noto Sans CJK SC", sans-serif';
-export const fontBold = '"SegouUI-Bold", "Open Sans", "Noto Sans CJK TC", "Noto Sans CJK SC", sans-serif';
-
-export const textStyleNormal: CSSProperties = { fontFamily: fontNormal, fontWeight: 400 };
-export const textStyleBold: CSSProperties = { fontFamily: fontBold, fontWeight: 700 };
+export { textStyleBold, textStyleNormal } from './text_styles';
