@@ -1,0 +1,22 @@
+import { BehaviorSubject } from 'rxjs';
+import { Bloc } from '../../../util/bloc';
+import { getAccountType, getLanguageKey } from '../../../util/constant';
+import { HomeInitialEvent, type HomeEvent } from './home_event';
+import { HomeInitial, type HomeState } from './home_state';
+
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  readonly language = new BehaviorSubject('en_US');
+  readonly accountType = new BehaviorSubject('agent');
+
+  constructor() {
+    super(new HomeInitial());
+    this.on(HomeInitialEvent, async () => {
+      this.language.next(await getLanguageKey());
+      this.accountType.next(await getAccountType());
+    });
+  }
+
+  protected override subjects() {
+    return [this.language, this.accountType] as BehaviorSubject<unknown>[];
+  }
+}

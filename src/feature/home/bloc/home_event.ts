@@ -1,0 +1,2 @@
+export abstract class HomeEvent {}
+export class HomeInitialEvent extends HomeEvent {}

@@ -1,0 +1,72 @@
+import { Bloc, type Emitter } from '../../../util/bloc';
+import { getLanguageKey, setAccessToken, setAccountType, setDisplaypopupMsg, setProfileUpdated } from '../../../util/constant';
+import { changeLanguage } from '../../../util/navigation_service';
+import {
+  LandingAboutUSEvent,
+  LandingBranchEvent,
+  LandingInitialEvent,
+  LandingLoginEvent,
+  LandingQuotationEvent,
+  LandingTrackingEvent,
+  LandingVesselEvent,
+  type LandingEvent,
+} from './landing_event';
+import {
+  LandingAboutUsSuccess,
+  LandingBranchSuccess,
+  LandingInitial,
+  LandingLoading,
+  LandingLoadingSuccess,
+  LandingQuotationSuccess,
+  LandingSuccess,
+  LandingTrackingSuccess,
+  LandingVesselSuccess,
+  type LandingState,
+} from './landing_state';
+
+type Ctor<T> = new () => T;
+
+/** Each guest feature's event, its success state and the tab-bar page it opens. */
+export const guestFeatures: [Ctor<LandingEvent>, Ctor<LandingState>, number][] = [
+  [LandingTrackingEvent, LandingTrackingSuccess, 2],
+  [LandingVesselEvent, LandingVesselSuccess, 3],
+  [LandingBranchEvent, LandingBranchSuccess, 8],
+  [LandingQuotationEvent, LandingQuotationSuccess, 10],
+  [LandingAboutUSEvent, LandingAboutUsSuccess, 7],
+];
+
+export class LandingBloc extends Bloc<LandingEvent, LandingState> {
+  constructor() {
+    super(new LandingInitial());
+    this.on(LandingInitialEvent, (_e, emit) => this.onInitial(emit));
+    for (const [event, success] of guestFeatures) this.on(event, (_e, emit) => this.onGuestFeature(emit, new success()));
+    this.on(LandingLoginEvent, (_e, emit) => {
+      emit(new LandingLoading());
+      emit(new LandingSuccess());
+    });
+  }
+
+  /** Turns the device into a guest session; the user id, credentials and switches stay. */
+  async login(): Promise<void> {
+    void setProfileUpdated(false);
+    void setAccessToken('');
+    void setDisplaypopupMsg(false);
+    void setAccountType('guest');
+  }
+
+  setLanguage(): void {
+    void getLanguageKey().then(changeLanguage);
+  }
+
+  private onInitial(emit: Emitter<LandingState>): void {
+    emit(new LandingLoading());
+    this.setLanguage();
+    emit(new LandingLoadingSuccess());
+  }
+
+  private async onGuestFeature(emit: Emitter<LandingState>, success: LandingState): Promise<void> {
+    emit(new LandingLoading());
+    await this.login();
+    emit(success);
+  }
+}
