@@ -1,13 +1,48 @@
-import { Box, Typography } from '@mui/material';
-import { brandColor, textStyleBold } from '../../util/constant';
+import { useReducer } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener } from '../../util/hooks';
+import { navService, pageRoute, showlanguageSelection, useLoadingIndicator } from '../../util/navigation_service';
+import { LoginFrame } from '../../widget/login_frame';
+import { PlainButton1 } from '../../widget/plain_button1';
+import { mainTabBarRoute } from '../main_tab_bar/main_tab_bar';
+import { signinRoute } from '../sign_in/signin_page';
+import { LandingBloc, guestFeatures } from './bloc/landing_bloc';
+import { LandingAboutUSEvent, LandingBranchEvent, LandingInitialEvent, LandingLoginEvent, LandingQuotationEvent, LandingTrackingEvent, LandingVesselEvent } from './bloc/landing_event';
+import { LandingLoading, LandingLoadingSuccess, LandingSuccess, type LandingState } from './bloc/landing_state';
 
-/** The guest landing page; its buttons and language choice arrive with the sign-in work. */
+export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />);
+
+/** The guest's front door: the five guest features and sign-in. */
 export function LandingPage() {
+  const { t } = useTranslation();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const bloc = useBloc(() => new LandingBloc(), (b) => b.add(new LandingInitialEvent()));
+  const loading = useLoadingIndicator();
+
+  useBlocListener(bloc, (state: LandingState) => {
+    if (state instanceof LandingLoading) return loading.show();
+    loading.hide();
+    if (state instanceof LandingLoadingSuccess) return;
+    if (state instanceof LandingSuccess) return void navService.push(signinRoute());
+    const feature = guestFeatures.find(([, success]) => state instanceof success);
+    if (feature) void navService.pushAndRemoveUntil(mainTabBarRoute(feature[2]));
+  });
+
+  const buttons: [string, () => object][] = [
+    [t('title_tracking'), () => new LandingTrackingEvent()],
+    [t('title_vessel'), () => new LandingVesselEvent()],
+    [t('title_office'), () => new LandingBranchEvent()],
+    [t('title_quotation'), () => new LandingQuotationEvent()],
+    [t('about_us'), () => new LandingAboutUSEvent()],
+    [t('title_login_btn'), () => new LandingLoginEvent()],
+  ];
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography component="h1" sx={{ ...textStyleBold, fontSize: 24, color: brandColor }}>
-        DorvelDemo
-      </Typography>
-    </Box>
+    <LoginFrame welcome={t('welcome_login')} companyName={t('company_name')} languageLabel={t('language')} onLanguage={() => showlanguageSelection(redraw)}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
+        {buttons.map(([text, event]) => (
+          <PlainButton1 key={text} text={text} textHex="#F2F2F2" width={0.75 * window.innerWidth} height={40} radius={12} onPressed={() => bloc.add(event())} />
+        ))}
+      </div>
+    </LoginFrame>
   );
 }

@@ -1,13 +1,178 @@
-import { Box, Typography } from '@mui/material';
-import { brandColor, textStyleBold } from '../../util/constant';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BehaviorSubject } from 'rxjs';
+import { getAccountType, scaffoldKey } from '../../util/constant';
+import { useBloc, useBlocListener, useNotifier, useNotifierListener, useStream } from '../../util/hooks';
+import { useLanguageNotifier } from '../../util/language_notifier';
+import { dialogRoute, navService, pageRoute, showOverlay, useCurrentEntry, useLoadingIndicator } from '../../util/navigation_service';
+import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
+import { appColor, textStyleNormal } from '../../util/style';
+import { UserManager } from '../../util/user_manager';
+import { Scaffold } from '../../widget/scaffold';
+import { AboutUsPage } from '../about_us/about_us_page';
+import { BookingEnquiryPage } from '../booking/booking_enquiry_page';
+import { ContactNetworkPage } from '../contact_network/contact_network_page';
+import { HomePage } from '../home/home_page';
+import { ISFEnquiryPage } from '../isf/isf_enquiry_page';
+import { PrivacyPolicyPage } from '../privacy_policy/privacy_policy_page';
+import { QuotationPage } from '../quotation/quotation_page';
+import { SettingPage } from '../setting/setting_page';
+import { signinRoute } from '../sign_in/signin_page';
+import { SideMenu } from '../sidemenu/side_menu';
+import { TrackingEnquiryPage } from '../tracking/tracking_enquiry_page';
+import { VesselEnquiryPage } from '../vessel/vessel_enquiry_page';
+import { MainTabBarBloc } from './bloc/main_tab_bar_bloc';
+import { MainTabBarInitialEvent } from './bloc/main_tab_bar_event';
+import { MainTabBarLoading, MainTabBarPopupSuccess, MainTabBarSuccess, type MainTabBarBlocState } from './bloc/main_tab_bar_state';
+import { customerTabs, guestTabs, menuAction, tabPage } from './menu_positions';
+import type { TabBarModel } from './model/tab_bar_model';
+import { PopupMessage } from './popup_message';
 
-/** The tab-bar shell; its pages, bottom bar and side menu arrive with the shell work. */
-export function MainTabBar({ pageIndex }: { pageIndex: number }) {
+/** The eleven pages; only the shown one is mounted, so showing a page again starts it afresh. */
+const pages: (() => ReactNode)[] = [
+  () => <TrackingEnquiryPage />,
+  () => <HomePage />,
+  () => <TrackingEnquiryPage />,
+  () => <VesselEnquiryPage />,
+  () => <BookingEnquiryPage />,
+  () => <ISFEnquiryPage />,
+  () => <SettingPage />,
+  () => <AboutUsPage pageKey="about_us" />,
+  () => <ContactNetworkPage />,
+  () => <PrivacyPolicyPage pageKey="privacy_policy" />,
+  () => <QuotationPage />,
+];
+
+export const mainTabBarRoute = (pageIndex: number) => pageRoute('MainTabBar', () => <MainTabBar pageIndex={pageIndex} />);
+
+function LogoutQuestion() {
+  const { t } = useTranslation();
+  const { close } = useCurrentEntry();
   return (
-    <Box sx={{ p: 3 }} data-page-index={pageIndex}>
-      <Typography component="h1" sx={{ ...textStyleBold, fontSize: 24, color: brandColor }}>
-        DorvelDemo
-      </Typography>
-    </Box>
+    <div style={{ padding: '20px 20px 8px' }}>
+      <h2 style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>{t('common_logout_request')}</h2>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <button type="button" onClick={() => close()} style={dialogButton}>
+          {t('common_cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            void UserManager.instance.logOut();
+          }}
+          style={dialogButton}
+        >
+          {t('common_ok')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const dialogButton = { ...textStyleNormal, border: 'none', background: 'none', color: appColor, fontSize: 15, padding: '8px 12px', cursor: 'pointer' } as const;
+
+export function showConfirmLogout(): void {
+  void navService.push(dialogRoute('LogoutQuestion', () => <LogoutQuestion />));
+}
+
+/** The shell of guests and customers: eleven pages, the bottom bar and the side menu. */
+export function MainTabBar({ pageIndex }: { pageIndex: number }) {
+  const { t } = useTranslation();
+  const sidemenu = useSidemenuNotifier();
+  useNotifier(useLanguageNotifier());
+  const bloc = useBloc(() => new MainTabBarBloc(), (b) => b.add(new MainTabBarInitialEvent()));
+  const [currentPage] = useState(() => new BehaviorSubject(pageIndex));
+  const page = useStream(currentPage);
+  const isGuest = useStream(bloc.isGuest);
+  const [tabs, setTabs] = useState<TabBarModel[]>([]);
+  const loading = useLoadingIndicator();
+
+  useEffect(() => {
+    let live = true;
+    const setTabBarList = async () => {
+      const type = await getAccountType().catch(() => '');
+      if (live) setTabs(type === 'guest' ? guestTabs : customerTabs);
+    };
+    void setTabBarList();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const changeMenuView = (position: number, guest: boolean) => {
+    const action = menuAction(position, guest);
+    if ('page' in action) currentPage.next(action.page);
+    else if ('signIn' in action) void navService.push(signinRoute());
+    else showConfirmLogout();
+  };
+
+  // The guest flag is the shell's own, read from the stored account type: the notifier's
+  // flag may be left over from a guest screen used before the sign-in.
+  useNotifierListener(sidemenu, () => changeMenuView(sidemenu.selectedIndex, bloc.isGuest.getValue()));
+
+  useBlocListener(bloc, (state: MainTabBarBlocState) => {
+    if (state instanceof MainTabBarLoading) loading.show();
+    else if (state instanceof MainTabBarPopupSuccess) {
+      loading.hide();
+      requestAnimationFrame(() => {
+        showOverlay((dismiss) => <PopupMessage image={bloc.popupImage} text={bloc.popupText} onClose={dismiss} />);
+      });
+    } else if (state instanceof MainTabBarSuccess) loading.hide();
+  });
+
+  const onTab = (tab: number) => {
+    const target = tabPage(tab, bloc.isGuest.getValue());
+    if (target !== null) currentPage.next(target);
+  };
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      endDrawer={(close) => (
+        <SideMenu
+          onTap={(position) => {
+            close();
+            changeMenuView(position, isGuest === true);
+          }}
+        />
+      )}
+      bottomBar={
+        <nav
+          aria-label={t('tabbar')}
+          style={{ background: appColor, display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
+        >
+          {tabs.map((tab, i) => (
+            <button
+              key={tab.titleKey}
+              type="button"
+              onClick={() => onTab(i)}
+              style={{
+                ...textStyleNormal,
+                flex: 1,
+                minWidth: 0,
+                background: 'none',
+                border: 'none',
+                color: '#FFFFFF',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
+                padding: '6px 2px',
+                fontSize: 11,
+                cursor: 'pointer',
+              }}
+            >
+              <img src={tab.imagePath} alt="" width={26} height={26} />
+              <span style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t(tab.titleKey)}</span>
+            </button>
+          ))}
+        </nav>
+      }
+    >
+      <div key={page} data-page-index={page} style={{ height: '100%' }}>
+        {(pages[page] ?? pages[1]!)()}
+      </div>
+    </Scaffold>
   );
 }

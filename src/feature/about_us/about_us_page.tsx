@@ -1,0 +1,19 @@
+import { useTranslation } from 'react-i18next';
+import { navService } from '../../util/navigation_service';
+import { landingRoute } from '../landing/landing_page';
+import { SideMenuPage, useStoredGuestFlag } from '../sidemenu/side_menu_frame';
+
+/** Tab-bar page 7 (built with "about_us"), also opened from the settings page. */
+export function AboutUsPage({ pageKey }: { pageKey: string }) {
+  const { t } = useTranslation();
+  const isGuest = useStoredGuestFlag();
+  return (
+    <div data-page="AboutUsPage" data-page-key={pageKey}>
+      <SideMenuPage
+        title={t('side_menu_about_us')}
+        isGuest={isGuest}
+        onBack={() => (isGuest ? void navService.push(landingRoute()) : navService.goBack())}
+      />
+    </div>
+  );
+}

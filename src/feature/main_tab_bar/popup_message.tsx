@@ -1,0 +1,41 @@
+import { useTranslation } from 'react-i18next';
+import type { BehaviorSubject } from 'rxjs';
+import { useStream } from '../../util/hooks';
+import { textStyleBold, textStyleNormal } from '../../util/style';
+import { decodePopupImage } from './bloc/main_tab_bar_bloc';
+
+/**
+ * The picture's address, from strictly checked Base64 only. Declared as a raster picture,
+ * the bytes are never taken as markup (SVG, HTML), whatever they hold.
+ */
+function pictureUrl(base64: string): string | null {
+  return decodePopupImage(base64) ? `data:image/png;base64,${base64}` : null;
+}
+
+export function PopupMessage(props: { image: BehaviorSubject<string>; text: BehaviorSubject<string>; onClose: () => void }) {
+  const { t } = useTranslation();
+  const image = useStream(props.image);
+  const text = useStream(props.text);
+  const picture = pictureUrl(image);
+  const showText = text !== '' && text.toUpperCase() !== '*#*#';
+  return (
+    <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div role="dialog" aria-modal="true" aria-label={t('smartDialog_footer')} style={{ width: '80vw', background: '#FFFFFF', borderRadius: 8, overflow: 'hidden' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 6 }}>
+          <button type="button" aria-label={t('common_close')} onClick={props.onClose} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', borderRadius: '50%' }}>
+            <img src="asset/image/cross.png" alt="" width={28} height={28} />
+          </button>
+        </div>
+        {picture && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '0 12px' }}>
+            <img src={picture} alt="" style={{ maxWidth: '100%' }} />
+          </div>
+        )}
+        {showText && <p style={{ ...textStyleNormal, textAlign: 'center', margin: 0, padding: '12px 16px', fontSize: 15, whiteSpace: 'pre-wrap' }}>{text}</p>}
+        <div style={{ ...textStyleBold, background: '#263238', color: '#FFFFFF', textAlign: 'center', padding: '10px 12px', fontSize: 14, marginTop: 8 }}>
+          {t('smartDialog_footer')}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import IconButton from '@mui/material/IconButton';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { platform } from '../../platform';
+import { useBloc, useBlocListener, useListener, useStream } from '../../util/hooks';
+import { dialogRoute, navService, pageRoute, showSnackBar, showlanguageSelection, useCurrentEntry, useLoadingIndicator } from '../../util/navigation_service';
+import { textStyleNormal } from '../../util/style';
+import { useFocusNode, useTextController } from '../../util/text_controller';
+import type { Validated } from '../../util/validation_mixin';
+import { LoginFrame } from '../../widget/login_frame';
+import { AppBarIcon } from '../../widget/page_app_bar';
+import { PlainButton1 } from '../../widget/plain_button1';
+import { TextField3 } from '../../widget/text_field3';
+import { chargePasswordRoute } from '../charge_password/charge_password_page';
+import { landingRoute } from '../landing/landing_page';
+import { mainTabBarRoute } from '../main_tab_bar/main_tab_bar';
+import { privacyPolicyRoute } from '../privacy_policy/privacy_policy_page';
+import { SigninBloc } from './bloc/signin_bloc';
+import { SigninInitialEvent, SigninLoginEvent } from './bloc/signin_event';
+import { SigninFailure, SigninLoading, SigninLoadingSuccess, SigninSuccess, type SigninState } from './bloc/signin_state';
+
+export const signinRoute = () => pageRoute('SigninPage', () => <SigninPage />);
+
+/** The fixed text of the demo edition's forgot-password link. */
+const DEMO_MESSAGE = 'This function is not available in demo version.';
+
+function DemoMessage() {
+  const { t } = useTranslation();
+  const { close } = useCurrentEntry();
+  return (
+    <div style={{ padding: '20px 20px 8px' }}>
+      <h2 style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>{DEMO_MESSAGE}</h2>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button type="button" onClick={() => close()} style={{ ...textStyleNormal, border: 'none', background: 'none', color: '#0B4387', fontSize: 15, padding: '8px 12px' }}>
+          {t('common_ok')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showDemoMsg(): void {
+  void navService.push(dialogRoute('DemoMessage', () => <DemoMessage />, { barrierDismissible: true }));
+}
+
+const errorOf = (v: Validated) => v.error ?? null;
+
+/** Where a customer signs in. */
+export function SigninPage() {
+  const { t } = useTranslation();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const bloc = useBloc(() => new SigninBloc(), (b) => b.add(new SigninInitialEvent()));
+  const userController = useTextController();
+  const passwordController = useTextController();
+  const userFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const showErrors = useStream(bloc.showErrors);
+  const [userError, setUserError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const valid = useRef(false);
+  const form = useRef<HTMLFormElement | null>(null);
+  const loading = useLoadingIndicator();
+
+  useListener(bloc.usernameStream, (v) => setUserError(errorOf(v)));
+  useListener(bloc.passwordStream, (v) => setPasswordError(errorOf(v)));
+  useListener(bloc.nextValid, (v) => {
+    valid.current = v === true;
+  });
+
+  useBlocListener(bloc, (state: SigninState) => {
+    if (state instanceof SigninLoading) return loading.show();
+    loading.hide();
+    if (state instanceof SigninLoadingSuccess) {
+      userController.setText(bloc.userId.getValue());
+      passwordController.setText(bloc.password.getValue());
+    } else if (state instanceof SigninSuccess) {
+      navService.popToRoot();
+      if (bloc.needResetPwd.getValue()) void navService.push(chargePasswordRoute(true));
+      else void navService.pushAndRemoveUntil(mainTabBarRoute(0));
+    } else if (state instanceof SigninFailure) {
+      showSnackBar(state.message);
+    }
+  });
+
+  const signIn = () => {
+    platform().autofill.commit(form.current);
+    if (valid.current) bloc.add(new SigninLoginEvent());
+    else bloc.showErrors.next(true);
+  };
+
+  const link = { ...textStyleNormal, background: 'none', border: 'none', color: '#FFFFFF', textDecoration: 'underline', fontSize: 14, padding: 4, cursor: 'pointer' } as const;
+  return (
+    <LoginFrame
+      welcome={t('welcome_login')}
+      companyName={t('company_name')}
+      languageLabel={t('language')}
+      onLanguage={() => showlanguageSelection(redraw)}
+      leading={<AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => void navService.push(landingRoute())} />}
+    >
+      <form
+        ref={form}
+        autoComplete="on"
+        onSubmit={(event) => {
+          event.preventDefault();
+          signIn();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', gap: 14 }}
+      >
+        <TextField3
+          controller={userController}
+          focusNode={userFocus}
+          label={t('login_user_id')}
+          name="username"
+          autofill="username"
+          autocorrect={false}
+          textInputAction="next"
+          onSubmitted={() => passwordFocus.requestFocus()}
+          errorText={showErrors ? userError : null}
+          onChanged={(text) => bloc.userId.next(text)}
+        />
+        <TextField3
+          controller={passwordController}
+          focusNode={passwordFocus}
+          label={t('password')}
+          name="password"
+          autofill="current-password"
+          autocorrect
+          obscureText={!passwordVisible}
+          textInputAction="done"
+          onSubmitted={signIn}
+          errorText={showErrors ? passwordError : null}
+          onChanged={(text) => bloc.password.next(text)}
+          suffixIcon={
+            <IconButton aria-label={t(passwordVisible ? 'hide_password' : 'show_password')} onClick={() => setPasswordVisible((v) => !v)} sx={{ color: '#FFFFFF' }}>
+              {passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+            </IconButton>
+          }
+        />
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <button type="button" style={link} onClick={() => void navService.push(privacyPolicyRoute(''))}>
+            {t('title_privacy')}
+          </button>
+          <button type="button" style={link} onClick={showDemoMsg}>
+            {t('forgot_password')}
+          </button>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+          <PlainButton1 text={t('login_btn')} backgroundHex="#FFFFFF" textHex="#7B7B7B" width={0.75 * window.innerWidth} height={40} radius={25} onPressed={signIn} />
+        </div>
+      </form>
+    </LoginFrame>
+  );
+}

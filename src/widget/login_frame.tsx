@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { textStyleBold, textStyleNormal } from '../util/style';
+
+export interface LoginFrameProps {
+  welcome: string;
+  companyName: string;
+  languageLabel: string;
+  onLanguage: () => void;
+  /** The top row's start: the sign-in page's back icon. */
+  leading?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the landing and sign-in pages: the harbour picture under a dark veil, the
+ * language icon, the logo band and the welcome texts. It scrolls, so its lower part stays
+ * reachable above the on-screen keyboard.
+ */
+export function LoginFrame(props: LoginFrameProps) {
+  return (
+    <div
+      style={{
+        minHeight: '100dvh',
+        height: '100%',
+        overflowY: 'auto',
+        backgroundImage: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0.3)), url("asset/image/Login/bg.png")',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        color: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 8px 0', minHeight: 56 }}>
+        <div>{props.leading}</div>
+        <IconButton aria-label={props.languageLabel} onClick={props.onLanguage} size="large">
+          <img src="asset/image/Login/language.png" alt="" width={28} height={28} />
+        </IconButton>
+      </div>
+      <div style={{ background: 'rgba(255,255,255,0.92)', display: 'flex', justifyContent: 'center', padding: '14px 0', marginTop: 24 }}>
+        <img src="asset/image/company_logo.png" alt="" style={{ height: 64 }} />
+      </div>
+      <div style={{ textAlign: 'center', padding: '20px 16px 12px' }}>
+        <div style={{ ...textStyleNormal, fontSize: 18 }}>{props.welcome}</div>
+        <div style={{ ...textStyleBold, fontSize: 22, marginTop: 4 }}>{props.companyName}</div>
+      </div>
+      <div style={{ padding: '8px 24px 32px' }}>{props.children}</div>
+    </div>
+  );
+}

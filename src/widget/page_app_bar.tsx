@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { appColor, textStyleBold } from '../util/style';
+import { scaffoldKey } from '../util/text_styles';
+
+export interface PageAppBarProps {
+  title: string;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
+/** The app bar of the app's pages: brand colour, centred title. */
+export function PageAppBar({ title, leading, actions }: PageAppBarProps) {
+  return (
+    <header
+      style={{ height: 56, flexShrink: 0, background: appColor, color: '#FFFFFF', display: 'flex', alignItems: 'center', position: 'relative' }}
+    >
+      <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{leading}</div>
+      <h1 style={{ ...textStyleBold, flex: 1, margin: 0, fontSize: 18, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {title}
+      </h1>
+      <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{actions}</div>
+    </header>
+  );
+}
+
+/** An app-bar button showing one of the app's icons. */
+export function AppBarIcon({ src, label, onClick }: { src: string; label: string; onClick: () => void }) {
+  return (
+    <IconButton aria-label={label} onClick={onClick} size="large">
+      <img src={src} alt="" width={24} height={24} />
+    </IconButton>
+  );
+}
+
+/** The menu button of the tab pages: opens the tab bar's side menu, if a tab bar is shown. */
+export function ShellMenuButton({ label }: { label: string }) {
+  return <AppBarIcon src="asset/image/menu.png" label={label} onClick={() => scaffoldKey.current?.openEndDrawer()} />;
+}
+
+/** The app bar of a tab page: its title and the tab bar's menu button. */
+export function TabPageAppBar({ title, leading, menuLabel }: { title: string; leading?: ReactNode; menuLabel: string }) {
+  return <PageAppBar title={title} leading={leading} actions={<ShellMenuButton label={menuLabel} />} />;
+}

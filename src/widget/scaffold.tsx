@@ -1,0 +1,53 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Drawer from '@mui/material/Drawer';
+import type { ScaffoldState } from '../util/text_styles';
+
+export interface ScaffoldKey {
+  current: ScaffoldState | null;
+}
+
+/** A page's own scaffold key, for pages that open their own side menu. */
+export function useScaffoldKey(): ScaffoldKey {
+  const [key] = useState<ScaffoldKey>(() => ({ current: null }));
+  return key;
+}
+
+export interface ScaffoldProps {
+  /** Where the frame offers its drawer controls while mounted. */
+  scaffoldKey?: ScaffoldKey;
+  appBar?: ReactNode;
+  /** Built afresh on each opening, so the menu reads its items again. */
+  endDrawer?: (close: () => void) => ReactNode;
+  bottomBar?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A page frame: app bar, body, bottom bar and a drawer sliding in from the end side. */
+export function Scaffold({ scaffoldKey: keyRef, appBar, endDrawer, bottomBar, children }: ScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => {
+    if (!keyRef) return;
+    const state: ScaffoldState = {
+      openEndDrawer: () => setDrawerOpen(true),
+      closeEndDrawer: () => setDrawerOpen(false),
+    };
+    keyRef.current = state;
+    return () => {
+      if (keyRef.current === state) keyRef.current = null;
+    };
+  }, [keyRef]);
+  const close = () => setDrawerOpen(false);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
+      {appBar}
+      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{children}</div>
+      {bottomBar}
+      {endDrawer && (
+        // Kept inside the page, so a page or indicator pushed above it covers it.
+        <Drawer anchor="right" open={drawerOpen} onClose={close} disablePortal slotProps={{ paper: { style: { background: 'transparent', boxShadow: 'none' } } }}>
+          {drawerOpen && endDrawer(close)}
+        </Drawer>
+      )}
+    </div>
+  );
+}
