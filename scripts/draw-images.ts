@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { shellImages } from './images/shell';
 import { vesselImages } from './images/vessel';
 
 const BRAND = '#0B4387';
@@ -30,17 +31,16 @@ const mark = (x: number, y: number, s: number) => `
     <path d="M100 30 l-10 -8 l2 10 z" fill="${ACCENT}"/>
   </g>`;
 
+const logo = `${mark(20, 40, 1)}
+  <text x="160" y="118" font-family="DejaVu Sans, Open Sans, sans-serif" font-weight="bold" font-size="64" fill="${BRAND}">Dorvel</text>
+  <text x="388" y="118" font-family="DejaVu Sans, Open Sans, sans-serif" font-size="64" fill="${ACCENT}">Demo</text>
+  <text x="162" y="156" font-family="DejaVu Sans, Open Sans, sans-serif" font-size="22" letter-spacing="6" fill="#5A6B80">SEA · AIR · LOGISTICS</text>`;
+
 const images: Image[] = [
   { path: 'app_icon.png', width: 192, height: 192, body: `<rect width="192" height="192" rx="40" fill="#FFFFFF"/>${mark(16, 16, 1.333)}` },
-  {
-    path: 'company_logo.png',
-    width: 640,
-    height: 200,
-    body: `${mark(20, 40, 1)}
-      <text x="160" y="118" font-family="DejaVu Sans, Open Sans, sans-serif" font-weight="bold" font-size="64" fill="${BRAND}">Dorvel</text>
-      <text x="388" y="118" font-family="DejaVu Sans, Open Sans, sans-serif" font-size="64" fill="${ACCENT}">Demo</text>
-      <text x="162" y="156" font-family="DejaVu Sans, Open Sans, sans-serif" font-size="22" letter-spacing="6" fill="#5A6B80">SEA · AIR · LOGISTICS</text>`,
-  },
+  { path: 'company_logo.png', width: 640, height: 200, body: logo },
+  // The side menu's header: the same logo, cropped to its content.
+  { path: 'company_logo_300x82.png', width: 300, height: 82, body: `<g transform="translate(-6 -12.5) scale(0.5)">${logo}</g>` },
   {
     path: 'update_840x240.png',
     width: 840,
@@ -68,8 +68,17 @@ const images: Image[] = [
 ];
 images.push(...vesselImages(BRAND, ACCENT));
 
-for (const image of images) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}" viewBox="0 0 ${image.width} ${image.height}">${image.body}</svg>`;
+const whole = [
+  ...images.map((image) => ({
+    ...image,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}" viewBox="0 0 ${image.width} ${image.height}">${image.body}</svg>`,
+  })),
+  // The sign-in, landing, menu, tab and home pictures, paths given from public/.
+  ...shellImages().map((image) => ({ ...image, path: image.path.replace(/^asset\/image\//, '') })),
+];
+
+for (const image of whole) {
+  const svg = image.svg;
   const png = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng();
   const file = join(OUT, image.path);
   mkdirSync(dirname(file), { recursive: true });

@@ -1,6 +1,6 @@
 /**
  * The pictures of the sign-in, landing, tab-bar, side-menu and home screens, drawn as SVG.
- * Each entry is rendered to its PNG path under public/ by the image script.
+ * Each entry is rendered to its PNG path under public/ by scripts/draw-images.ts.
  */
 
 export interface SvgImage {
@@ -13,7 +13,6 @@ export interface SvgImage {
 
 const BRAND = '#0B4387';
 const SEA = '#08346C';
-const ACCENT = '#F5A623';
 const FONT = "'Open Sans', 'Noto Sans CJK TC', 'Noto Sans CJK SC', sans-serif";
 
 const svg = (width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`) =>
@@ -53,21 +52,6 @@ function icon(glyph: string, colour: string, size: number, background?: string):
     size,
     `${back}<g transform="translate(2.4 2.4) scale(0.8)" fill="none" stroke="${colour}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
     '0 0 24 24',
-  );
-}
-
-function logo(width: number, height: number): string {
-  const h = height;
-  return svg(
-    width,
-    height,
-    `<g transform="scale(${h / 82})">
-      <path d="M14 54 q14 -22 30 -6 t30 -2" fill="none" stroke="${ACCENT}" stroke-width="6" stroke-linecap="round"/>
-      <path d="M10 62 h66 l-8 12 H20 z" fill="${BRAND}"/>
-      <text x="86" y="58" font-family="${FONT}" font-weight="800" font-size="40" fill="${BRAND}" letter-spacing="2">DORVEL</text>
-      <text x="88" y="74" font-family="${FONT}" font-weight="600" font-size="11" fill="${SEA}" letter-spacing="3.2">SEA · AIR · LOGISTICS</text>
-    </g>`,
-    `0 0 ${width} ${height}`,
   );
 }
 
@@ -194,8 +178,6 @@ export function shellImages(): SvgImage[] {
     96,
     svg(96, 96, '<circle cx="12" cy="12" r="11" fill="#5F6368"/><path d="M8 8 l8 8 M16 8 l-8 8" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>', '0 0 24 24'),
   );
-  add('asset/image/company_logo.png', 600, 164, logo(600, 164));
-  add('asset/image/company_logo_300x82.png', 300, 82, logo(300, 82));
 
   const menuIcons = (folder: string, list: [string, string][], colour: string) => {
     for (const [file, glyph] of list) add(`asset/image/Menu/${folder}/${file}_259x259.png`, 259, 259, icon(glyph, colour, 259));
