@@ -11,7 +11,6 @@ export interface SvgImage {
   svg: string;
 }
 
-const BRAND = '#0B4387';
 const SEA = '#08346C';
 const FONT = "'Open Sans', 'Noto Sans CJK TC', 'Noto Sans CJK SC', sans-serif";
 
