@@ -3,12 +3,14 @@
 import { buildServer } from '../server/app';
 import { benchParse } from './parse';
 import { benchSizes } from './sizes';
+import { benchStartup } from './startup';
 
 type Section = [title: string, run: (baseURL: string) => Promise<string[]> | string[]];
 
 const sections: Section[] = [
   ['Bundle sizes', () => benchSizes()],
   ['Reading replies (median of 9)', () => benchParse()],
+  ['Start-up in Chromium', (baseURL) => benchStartup(baseURL)],
 ];
 
 async function main() {

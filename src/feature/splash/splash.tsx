@@ -1,69 +1,32 @@
 import { lazy, useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import i18next from 'i18next';
-import { config } from '../../config';
 import { platform } from '../../platform';
-import { Status, type ApiResponse } from '../../service/client/api_response';
-import { MainRepository } from '../../service/repository/main_repository';
-import { getAccessToken, getProfileUpdated, getTimeWithTimeZone, getUserId } from '../../util/constant';
+import { ApiResponse, Status } from '../../service/client/api_response';
+import { messages } from '../../service/client/messages';
+import type { MainRepository } from '../../service/repository/main_repository';
+import { getAccessToken, getProfileUpdated, getUserId } from '../../util/constant';
 import { navService, pageRoute } from '../../util/navigation_service';
-import { Network } from '../../util/Network';
-import type { UpdateEntity } from './entity/update_entity';
-import { UpdateInfo } from './entity/update_info';
-import { NewVersionPlusV2 } from './new_version_plus_v2';
-import { UpdatePrompter } from './update_prompter';
+import type { UpdateInfo } from './entity/update_info';
+import { recordUpdate, takeStartupReads, updateWanted } from './version_check';
 
-export const VERSION_RECORD_PATH = '/AppVersion/dorvelDemoVersion.json';
 export const COMPANY_LOGO = 'asset/image/company_logo.png';
 const SPLASH_WAIT_MS = 2000;
-const COUNTRY_TIMEOUT_MS = 5000;
 
 const loadLanding = () => import('../landing/landing_page');
 const LandingPage = lazy(() => loadLanding().then((m) => ({ default: m.LandingPage })));
 export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />);
 
-/** An update is wanted when the record names another version and a higher build number. */
-export function updateWanted(record: UpdateInfo, installedVersion: string, installedBuild: string): boolean {
-  if (!/^[+-]?\d+$/.test(installedBuild.trim())) throw new Error('The installed build number is not an integer');
-  return (record.VersionName ?? '') !== installedVersion && Number.parseInt(installedBuild, 10) < record.VersionCode;
-}
-
-/** The "CN" prompt's description of the update, or null when the record wants none. */
-export function recordUpdate(record: UpdateInfo, installedVersion: string): UpdateEntity | null {
-  if (record.UpdateStatus === 0) return null;
-  return {
-    hasUpdate: true,
-    isForce: true,
-    isIgnorable: record.UpdateStatus !== 2,
-    versionCode: record.VersionCode,
-    versionName: record.VersionName ?? installedVersion,
-    updateContent: record.ModifyContent ?? '',
-    downloadUrl: record.DownloadUrl ?? '',
-    apkSize: record.ApkSize,
-    apkMd5: record.ApkMd5 ?? '',
-  };
-}
-
-/** The two-letter code of the device's public address; "HK" when the lookup gives none. */
-export async function getCountry(): Promise<string> {
-  try {
-    const reply = await platform().transport.get(config.countryLookupUrl, { Accept: 'application/json' }, COUNTRY_TIMEOUT_MS);
-    if (reply.status !== 200) return 'HK';
-    const value: unknown = JSON.parse(new TextDecoder().decode(reply.body));
-    const code = typeof value === 'object' && value !== null ? (value as Record<string, unknown>).countryCode : null;
-    return typeof code === 'string' && /^[A-Za-z]{2}$/.test(code) ? code.toUpperCase() : 'HK';
-  } catch {
-    return 'HK';
-  }
-}
-
-export async function getStoreVersion(): Promise<UpdateInfo> {
-  return UpdateInfo.fromJson(await new Network(config.staticOrigin + VERSION_RECORD_PATH).getRawData());
-}
-
 /** The splash's start-up path. Once the splash is removed nothing of it goes on. */
 class SplashState {
-  private readonly repository = new MainRepository();
+  // The client and its reply models load beside the splash, not before its first paint.
+  private readonly repository: Promise<MainRepository> = import('../../service/repository/main_repository').then(
+    (m) => new m.MainRepository(),
+  );
+
+  constructor() {
+    this.repository.catch(() => undefined);
+  }
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private loginStarted = false;
@@ -83,9 +46,10 @@ class SplashState {
 
   async checkVersion(): Promise<boolean> {
     try {
-      const country = await getCountry();
+      const reads = takeStartupReads();
+      const country = await reads.country;
       const { version, build } = await platform().packageInfo();
-      const record = await getStoreVersion();
+      const record = await reads.record;
       const name = record.VersionName ?? '';
       const buildNumber = Number.parseInt(build, 10);
       console.log(`storeVersion[${name}] <> currVersion[${version}] : ${name !== version}`);
@@ -93,7 +57,9 @@ class SplashState {
       console.log(`country ${country}`);
       if (!updateWanted(record, version, build)) return false;
       if (this.disposed) return true;
-      if (country === 'CN') return this.checkGitVersion(version, record);
+      if (country === 'CN') return await this.checkGitVersion(version, record);
+      // The prompts load only when an update is wanted.
+      const { NewVersionPlusV2 } = await import('./new_version_plus_v2');
       const status = await new NewVersionPlusV2().getVersionStatus();
       if (!status.canUpdate) return false;
       if (this.disposed) return true;
@@ -111,10 +77,11 @@ class SplashState {
     }
   }
 
-  checkGitVersion(installedVersion: string, record: UpdateInfo): boolean {
+  async checkGitVersion(installedVersion: string, record: UpdateInfo): Promise<boolean> {
     const entity = recordUpdate(record, installedVersion);
     if (!entity) return false;
-    new UpdatePrompter(entity, () => this.goLogin()).show();
+    const { UpdatePrompter } = await import('./update_prompter');
+    if (!this.disposed) new UpdatePrompter(entity, () => this.goLogin()).show();
     return true;
   }
 
@@ -140,17 +107,25 @@ class SplashState {
   }
 
   private async getpopupMsg(): Promise<ApiResponse<unknown>> {
-    const userId = await getUserId();
-    return this.repository.getReadyMessages({
-      msgHeader: { userId, fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
-      object: { clientId: userId, msgTypes: ['GBLADVERTISEMENT'] },
-    });
+    try {
+      const userId = await getUserId();
+      const [repository, { getTimeWithTimeZone }] = await Promise.all([this.repository, import('../../util/date')]);
+      return await repository.getReadyMessages({
+        msgHeader: { userId, fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
+        object: { clientId: userId, msgTypes: ['GBLADVERTISEMENT'] },
+      });
+    } catch {
+      // The code of the call could not load: the session counts as unchecked.
+      return ApiResponse.error(messages.connection());
+    }
   }
 }
 
 /** The company logo on white while the start-up path decides where to go. */
 export function Splash() {
   useEffect(() => {
+    // The page's own copy of the logo, shown before the app loaded, gives way to this one.
+    document.getElementById('boot')?.remove();
     const state = new SplashState();
     void state.checkIsLogin();
     // The landing page is the likely next screen: fetch its code during the wait.

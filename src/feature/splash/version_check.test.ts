@@ -3,7 +3,7 @@ import { storePage } from '../../../server/static/store_page';
 import { versionRecord } from '../../../server/static/version_record';
 import { UpdateInfo } from './entity/update_info';
 import { cleanVersion, storeVersionOf, VersionStatusv2 } from './new_version_plus_v2';
-import { recordUpdate, updateWanted } from './splash';
+import { recordUpdate, updateWanted } from './version_check';
 
 const record = (overrides: Record<string, unknown> = {}) => UpdateInfo.fromJson(JSON.stringify(versionRecord(overrides)));
 

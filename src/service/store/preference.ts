@@ -40,13 +40,13 @@ let loaded: Promise<void> | null = null;
 export function loadPreferences(): Promise<void> {
   loaded ??= (async () => {
     const { preferences, secure } = platform();
-    for (const key of await preferences.keys()) {
-      if (SECURE_KEYS.has(key) || READ_THROUGH_KEYS.has(key)) continue;
-      const value = await preferences.get(key);
-      if (value !== null) copy.set(key, value);
-    }
-    for (const key of SECURE_KEYS) {
-      const value = await secure.get(key);
+    // The reads go out together: the first screen waits for the slowest, not for their sum.
+    const plain = (async () => {
+      const keys = (await preferences.keys()).filter((key) => !SECURE_KEYS.has(key) && !READ_THROUGH_KEYS.has(key));
+      return Promise.all(keys.map(async (key) => [key, await preferences.get(key)] as const));
+    })();
+    const secret = Promise.all([...SECURE_KEYS].map(async (key) => [key, await secure.get(key)] as const));
+    for (const [key, value] of [...(await plain), ...(await secret)]) {
       if (value !== null) copy.set(key, value);
     }
   })();

@@ -1,0 +1,101 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+// @ts-expect-error plain JavaScript helper shared with the npm scripts
+import { findChromium } from '../scripts/chromium.mjs';
+import { ms, ratio } from './util';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const SPLASH_WAIT_MS = 2000;
+
+/** Builds the bare page with the app's toolchain, into a fresh directory. */
+async function buildBare(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'dorvel-bare-'));
+  await build({
+    root: new URL('./bare', import.meta.url).pathname,
+    base: '/bare/',
+    logLevel: 'silent',
+    configFile: false,
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+interface Times {
+  logo: number;
+  landing: number;
+}
+
+/** One cold start in a fresh context: navigation to logo painted, and to the landing page. */
+async function measure(browser: Browser, url: string, bareDir: string | null): Promise<Times> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    if (bareDir) {
+      await page.route('**/bare/**', (route) => {
+        const path = new URL(route.request().url()).pathname.replace(/^\/bare\/?/, '') || 'index.html';
+        return route.fulfill({ body: readFileSync(join(bareDir, path)), contentType: TYPES[extname(path)] ?? 'application/octet-stream' });
+      });
+    }
+    await page.addInitScript(() => {
+      const w = window as unknown as { __logo?: number; __landing?: number };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceEntry[] & { renderTime?: number; identifier?: string }[]) {
+          const e = entry as unknown as { renderTime: number; loadTime: number; identifier: string };
+          if (e.identifier === 'splash-logo') w.__logo ??= e.renderTime || e.loadTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+      new MutationObserver(() => {
+        if (w.__landing === undefined && document.querySelector('[data-route="LandingPage"]')) w.__landing = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __landing?: number }).__landing !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __logo?: number }).__logo !== undefined, null, { timeout: 5_000 });
+    const times = await page.evaluate(() => {
+      const w = window as unknown as { __logo: number; __landing: number };
+      return { logo: w.__logo, landing: w.__landing };
+    });
+    return { logo: times.logo, landing: times.landing - SPLASH_WAIT_MS };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function series(browser: Browser, url: string, bareDir: string | null): Promise<Times> {
+  await measure(browser, url, bareDir);
+  const runs: Times[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, bareDir));
+  return { logo: median(runs.map((r) => r.logo)), landing: median(runs.map((r) => r.landing)) };
+}
+
+/** Start-up in Chromium with the CPU slowed four times, beside a bare page built the same way. */
+export async function benchStartup(baseURL: string): Promise<string[]> {
+  const bareDir = await buildBare();
+  const browser = await chromium.launch({
+    executablePath: (findChromium as () => string | null)() ?? undefined,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const app = await series(browser, `${baseURL}/`, null);
+    const bare = await series(browser, `${baseURL}/bare/`, bareDir);
+    return [
+      `CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} cold starts`,
+      `splash logo painted: app ${ms(app.logo)}, bare page ${ms(bare.logo)} (${ratio(app.logo, bare.logo)}; aim ≤ 1.30×)`,
+      `landing page shown, less the ${SPLASH_WAIT_MS / 1000}-second wait: app ${ms(app.landing)}, bare page ${ms(bare.landing)} (${ratio(app.landing, bare.landing)}; aim ≤ 1.30×)`,
+    ];
+  } finally {
+    await browser.close();
+  }
+}
