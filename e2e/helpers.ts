@@ -3,13 +3,24 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium.mjs';
 
-export const baseURL = () => inject('baseURL');
+import { buildServer, type StandIn } from '../server/app';
+
+let ownServer: { standIn: StandIn; url: string } | null = null;
+
+/**
+ * The stand-in of this test file. Files run in parallel, and a reset clears the sessions
+ * and scripts of the server it is sent to, so each file that opens a browser has its own.
+ */
+export const baseURL = () => ownServer?.url ?? inject('baseURL');
 
 /** One Chromium per test file; each test opens its own context at phone size. */
 export function useBrowser() {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {
+    const standIn = await buildServer({ testing: true, distDir: 'dist' });
+    const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    ownServer = { standIn, url: address.replace('localhost', '127.0.0.1') };
     browser = await chromium.launch({
       executablePath: (findChromium as () => string | null)() ?? undefined,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -18,6 +29,8 @@ export function useBrowser() {
   afterAll(async () => {
     await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
     await browser?.close();
+    await ownServer?.standIn.app.close();
+    ownServer = null;
   });
   return {
     /** A fresh device: new storage, 412x915, the app not yet opened. */

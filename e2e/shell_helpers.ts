@@ -35,7 +35,7 @@ export function secret(page: Page, name: string): Promise<string | null> {
         r.onerror = () => reject(r.error);
       });
     const key = await get<CryptoKey>('keys', 'master');
-    const sealed = await get<{ iv: Uint8Array; data: ArrayBuffer }>('values', name);
+    const sealed = await get<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>('values', name);
     db.close();
     if (!key || !sealed) return null;
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
