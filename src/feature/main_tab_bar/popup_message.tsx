@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BehaviorSubject } from 'rxjs';
 import { useStream } from '../../util/hooks';
@@ -17,6 +18,7 @@ export function PopupMessage(props: { image: BehaviorSubject<string>; text: Beha
   const image = useStream(props.image);
   const text = useStream(props.text);
   const picture = pictureUrl(image);
+  const [broken, setBroken] = useState<string | null>(null);
   const showText = text !== '' && text.toUpperCase() !== '*#*#';
   return (
     <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -26,9 +28,9 @@ export function PopupMessage(props: { image: BehaviorSubject<string>; text: Beha
             <img src="asset/image/cross.png" alt="" width={28} height={28} />
           </button>
         </div>
-        {picture && (
+        {picture && broken !== picture && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: '0 12px' }}>
-            <img src={picture} alt="" style={{ maxWidth: '100%' }} />
+            <img src={picture} alt="" style={{ maxWidth: '100%' }} onError={() => setBroken(picture)} />
           </div>
         )}
         {showText && <p style={{ ...textStyleNormal, textAlign: 'center', margin: 0, padding: '12px 16px', fontSize: 15, whiteSpace: 'pre-wrap' }}>{text}</p>}
