@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { androidImages } from './images/android';
 import { shellImages } from './images/shell';
 import { vesselImages } from './images/vessel';
 
@@ -84,4 +85,11 @@ for (const image of whole) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, png);
   console.log(`${file}: ${image.width}x${image.height}, ${png.length} bytes`);
+}
+
+// The Android project's launcher icons and launch screens.
+for (const image of androidImages(mark, logo)) {
+  const png = new Resvg(image.svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng();
+  writeFileSync(image.file, png);
+  console.log(`${image.file}: ${image.width}x${image.height}, ${png.length} bytes`);
 }
