@@ -1,12 +1,358 @@
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TabPageAppBar } from '../../widget/page_app_bar';
+import BookmarksIcon from '@mui/icons-material/Bookmarks';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import IconButton from '@mui/material/IconButton';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { TextController } from '../../util/text_controller';
+import { appColor, errorColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
+import { AppBarIcon, ShellMenuButton } from '../../widget/page_app_bar';
+import { PlainButton1 } from '../../widget/plain_button1';
+import { landingRoute } from '../landing/landing_page';
+import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
+import { dateText } from './bloc/vessel_dates';
+import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
+import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselLoadSuccess, type VesselState } from './bloc/vessel_state';
+import { useValidated } from './use_validated';
+import { showVesselDatePicker } from './vessel_date_picker';
+import { vesselRoute } from './vessel_page';
 
-/** Tab-bar page 3. */
+const INITIAL_POL_COUNTRY = 'CHINA-CN';
+
+function Title({ children }: { children: ReactNode }) {
+  return <div style={{ ...textStyleBold, fontSize: 15, color: '#1F2937', margin: '14px 0 6px' }}>{children}</div>;
+}
+
+function FieldError({ text }: { text: string | null | undefined }) {
+  return (
+    <div role={text ? 'alert' : undefined} style={{ ...textStyleNormal, color: errorColor, fontSize: 12, minHeight: 16, marginTop: 4 }}>
+      {text ?? ''}
+    </div>
+  );
+}
+
+/** One search controller per picker, kept for the page's life. */
+function useControllers<K extends string>(...names: K[]): Record<K, TextController> {
+  const [controllers] = useState(() => Object.fromEntries(names.map((n) => [n, new TextController()])) as Record<K, TextController>);
+  return controllers;
+}
+
+/** Tab-bar page 3: the vessel-schedule search form. */
 export function VesselEnquiryPage() {
   const { t } = useTranslation();
+  const bloc = useBloc(
+    () => new VesselBloc(),
+    (b) => {
+      b.add(new VesselInitialEvent());
+      b.etdFrom.next(dateText(kFirstDay()));
+      b.noOfWeek.next('2');
+    },
+  );
+  const loading = useLoadingIndicator();
+  const search = useControllers('polCountry', 'polPort', 'podCountry', 'podPort', 'weeks', 'carrier', 'sort', 'services');
+
+  const [polCountry, setPolCountry] = useState<string | null>(INITIAL_POL_COUNTRY);
+  const [polPort, setPolPort] = useState<string | null>(null);
+  const [podCountry, setPodCountry] = useState<string | null>(null);
+  const [podPort, setPodPort] = useState<string | null>(null);
+  const [carrier, setCarrier] = useState<string | null>(null);
+  const [etd, setEtd] = useState(() => dateText(kFirstDay()));
+  const [weeks, setWeeks] = useState('2');
+
+  const countries = useStream(bloc.countries);
+  const polPorts = useStream(bloc.polPorts);
+  const podPorts = useStream(bloc.podPorts);
+  const carriers = useStream(bloc.carriers);
+  const noOfWeeks = useStream(bloc.noOfWeeks);
+  const sorts = useStream(bloc.sorts);
+  const services = useStream(bloc.allServicesList);
+  const sort = useStream(bloc.sort);
+  const allServices = useStream(bloc.services);
+  const isGuest = useStream(bloc.isGuest);
+  const showErrors = useStream(bloc.showErrors);
+  const polCheck = useValidated(() => bloc.polStream);
+  const podCheck = useValidated(() => bloc.podStream);
+  const etdCheck = useValidated(() => bloc.etdfromStream);
+
+  useBlocListener(bloc, (state: VesselState) => {
+    if (state instanceof VesselLoading) return loading.show();
+    loading.hide();
+    if (state instanceof VesselLoadSuccess || state instanceof VesselBookmarkSuccess) {
+      void navService.push(vesselRoute(bloc.vesselList.value, bloc.vesselGroups.value, state instanceof VesselBookmarkSuccess));
+    } else if (state instanceof VesselFailure) {
+      showSnackBar(state.message);
+    }
+  });
+
+  const countryItems: DropdownItem[] = countries.map((c) => ({ value: pickerValue(c.name, c.code), label: c.name ?? '' }));
+  const portItems = (ports: typeof polPorts): DropdownItem[] => ports.map((p) => ({ value: pickerValue(p.name, p.code), label: p.name ?? '' }));
+  const carrierItems: DropdownItem[] = carriers.map((c) => ({ value: pickerValue(c.name, c.scac), label: c.name ?? '' }));
+  const optionItems = (list: { code: string; name: string }[]): DropdownItem[] => list.map((o) => ({ value: o.code, label: o.name }));
+
+  const formWidth = Math.min(window.innerWidth, 600) - 32;
+  const countryWidth = Math.floor(formWidth * 0.38);
+  const portWidth = formWidth - countryWidth - 8;
+  const halfWidth = Math.floor((formWidth - 8) / 2);
+  const height = 44;
+
+  const onSearch = () => {
+    if (bloc.isEnquiryValid()) {
+      bloc.add(
+        new VesselEnquiryEvent({
+          pol: bloc.pol.value,
+          pod: bloc.podValue(),
+          etdFrom: bloc.etdFrom.value,
+          noOfWeek: bloc.noOfWeek.value,
+          carrier: bloc.carrier.value,
+          sort: bloc.sort.value,
+          services: bloc.services.value,
+        }),
+      );
+    } else {
+      bloc.showErrors.next(true);
+    }
+  };
+
+  const selectDate = async () => {
+    const chosen = await showVesselDatePicker({ first: kFirstDay(), last: kLastDay(), initial: kFirstDay() });
+    if (!chosen) return;
+    const text = dateText(chosen);
+    setEtd(text);
+    bloc.etdFrom.next(text);
+  };
+
+  const shownError = (check: typeof polCheck) => (showErrors ? check?.error : null);
+
   return (
-    <div data-page="VesselEnquiryPage">
-      <TabPageAppBar title={t('title_vessel')} menuLabel={t('menu')} />
+    <div data-page="VesselEnquiryPage" style={{ minHeight: '100%', background: '#F5F7FA' }}>
+      <header
+        style={{
+          position: 'relative',
+          height: 170,
+          backgroundImage: 'url(asset/image/Vessel/pic_500x350.png)',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 56 }}>
+          <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>
+            {isGuest && <AppBarIcon src="asset/image/back.png" label={t('vessel_back')} onClick={() => void navService.push(landingRoute())} />}
+          </div>
+          <ShellMenuButton label={t('menu')} />
+        </div>
+        <h1
+          style={{
+            ...textStyleBold,
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            margin: 0,
+            padding: '10px 16px',
+            fontSize: 20,
+            color: '#FFFFFF',
+            background: 'rgba(11, 67, 135, 0.82)',
+          }}
+        >
+          {t('title_vessel')}
+        </h1>
+      </header>
+
+      <form
+        style={{ padding: '0 16px 24px' }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          onSearch();
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Title>{t('pol_name')}</Title>
+          <IconButton aria-label={t('vessel_bookmarks')} onClick={() => bloc.add(new previewBookmarkEvent())} sx={{ color: appColor }}>
+            <BookmarksIcon />
+          </IconButton>
+        </div>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <CustomDropdownButton2
+            hint={t('country_select')}
+            searchHint={t('country_search')}
+            value={polCountry}
+            items={countryItems}
+            buttonWidth={countryWidth}
+            buttonHeight={height}
+            menuWidth={Math.max(countryWidth, 220)}
+            searchController={search.polCountry}
+            onChanged={(value) => {
+              setPolCountry(value);
+              setPolPort(null);
+              bloc.pol.next('');
+              bloc.add(new onChangePOLEvent(value));
+            }}
+          />
+          <CustomDropdownButton2
+            hint={t('pol_select')}
+            searchHint={t('pol_search')}
+            value={polPort}
+            items={portItems(polPorts)}
+            buttonWidth={portWidth}
+            buttonHeight={height}
+            menuWidth={portWidth}
+            searchController={search.polPort}
+            onChanged={(value) => {
+              setPolPort(value);
+              bloc.pol.next(value);
+            }}
+          />
+        </div>
+        <FieldError text={shownError(polCheck)} />
+
+        <Title>{t('pod_name')}</Title>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <CustomDropdownButton2
+            hint={t('country_select')}
+            searchHint={t('country_search')}
+            value={podCountry}
+            items={countryItems}
+            buttonWidth={countryWidth}
+            buttonHeight={height}
+            menuWidth={Math.max(countryWidth, 220)}
+            searchController={search.podCountry}
+            onChanged={(value) => {
+              setPodCountry(value);
+              setPodPort(null);
+              bloc.pod.next('');
+              bloc.add(new onChangePODEvent(value));
+            }}
+          />
+          <CustomDropdownButton2
+            hint={t('pod_select')}
+            searchHint={t('pod_search')}
+            value={podPort}
+            items={portItems(podPorts)}
+            buttonWidth={portWidth}
+            buttonHeight={height}
+            menuWidth={portWidth}
+            searchController={search.podPort}
+            onChanged={(value) => {
+              setPodPort(value);
+              bloc.pod.next(value);
+            }}
+          />
+        </div>
+        <FieldError text={shownError(podCheck)} />
+
+        <div style={{ display: 'flex', gap: 8 }}>
+          <div style={{ width: halfWidth }}>
+            <Title>{t('etd_name')}</Title>
+          </div>
+          <div style={{ width: halfWidth }}>
+            <Title>{t('no_of_week_name')}</Title>
+          </div>
+        </div>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <button
+            type="button"
+            aria-label={`${t('date_on')} ${etd}`}
+            onClick={() => void selectDate()}
+            style={{
+              ...textStyleNormal,
+              width: halfWidth,
+              height,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              padding: '0 8px',
+              border: '1px solid #3F51B5',
+              borderRadius: 4,
+              background: '#FFFFFF',
+              cursor: 'pointer',
+              textAlign: 'left',
+            }}
+          >
+            <CalendarMonthIcon sx={{ color: appColor, fontSize: 20 }} />
+            <span style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1 }}>
+              <span style={{ fontSize: 11, color: '#757575' }}>{t('date_on')}</span>
+              <span style={{ fontSize: 14, color: '#000000' }}>{etd}</span>
+            </span>
+          </button>
+          <CustomDropdownButton2
+            hint={t('no_of_week_select')}
+            searchHint={t('no_of_week_select')}
+            searchEnabled={false}
+            value={weeks}
+            items={optionItems(noOfWeeks)}
+            buttonWidth={halfWidth}
+            buttonHeight={height}
+            menuWidth={halfWidth}
+            searchController={search.weeks}
+            onChanged={(value) => {
+              setWeeks(value);
+              bloc.noOfWeek.next(value);
+            }}
+          />
+        </div>
+        <FieldError text={shownError(etdCheck)} />
+
+        <Title>{t('carrier_name')}</Title>
+        <CustomDropdownButton2
+          hint={t('carrier_select')}
+          searchHint={t('carrier_search')}
+          value={carrier}
+          items={carrierItems}
+          buttonWidth={formWidth}
+          buttonHeight={height}
+          menuWidth={formWidth}
+          searchController={search.carrier}
+          onChanged={(value) => {
+            setCarrier(value === '-' ? null : value);
+            bloc.carrier.next(value);
+          }}
+        />
+
+        <div style={{ display: 'flex', gap: 8 }}>
+          <div style={{ width: isGuest ? formWidth : halfWidth }}>
+            <Title>{t('sort_name')}</Title>
+          </div>
+          {!isGuest && (
+            <div style={{ width: halfWidth }}>
+              <Title>{t('vessel_services')}</Title>
+            </div>
+          )}
+        </div>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <CustomDropdownButton2
+            hint=""
+            searchEnabled={false}
+            value={sort}
+            items={optionItems(sorts)}
+            buttonWidth={isGuest ? formWidth : halfWidth}
+            buttonHeight={height}
+            menuWidth={isGuest ? formWidth : halfWidth}
+            searchController={search.sort}
+            onChanged={(value) => bloc.sort.next(value)}
+          />
+          {!isGuest && (
+            <CustomDropdownButton2
+              hint=""
+              searchEnabled={false}
+              value={allServices}
+              items={optionItems(services)}
+              buttonWidth={halfWidth}
+              buttonHeight={height}
+              menuWidth={halfWidth}
+              searchController={search.services}
+              onChanged={(value) => bloc.services.next(value)}
+            />
+          )}
+        </div>
+
+        {isGuest && <p style={{ ...textStyleNormal, fontSize: 13, color: '#5A6B80', margin: '16px 0 0' }}>{t('vessel_msg')}</p>}
+
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+          <PlainButton1 text={t('common_search')} backgroundHex="#0B4387" textHex="#FFFFFF" width={0.5 * formWidth} height={44} radius={8} onPressed={onSearch} />
+        </div>
+      </form>
     </div>
   );
 }

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { enUS, es, zhCN, zhHK } from 'date-fns/locale';
+import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
+import { appColor, textStyleNormal } from '../../util/style';
+
+const locales = { en_US: enUS, zh_HK: zhHK, zh_CN: zhCN, es_ES: es } as const;
+
+interface DatePickerProps {
+  first: Date;
+  last: Date;
+  initial: Date;
+}
+
+function VesselDatePicker({ first, last, initial }: DatePickerProps) {
+  const { t, i18n } = useTranslation();
+  const { close } = useCurrentEntry();
+  const [day, setDay] = useState<Date>(initial);
+  const locale = locales[i18n.language as keyof typeof locales] ?? enUS;
+  const button = { ...textStyleNormal, border: 'none', background: 'none', color: appColor, fontSize: 15, padding: '8px 12px', cursor: 'pointer' } as const;
+  return (
+    <div role="group" aria-label={t('vessel_date_title')} style={{ paddingTop: 12 }}>
+      <div style={{ ...textStyleNormal, padding: '0 20px', fontSize: 14, color: '#5A6B80' }}>{t('vessel_date_title')}</div>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
+        <DateCalendar
+          value={day}
+          referenceDate={initial}
+          minDate={first}
+          maxDate={last}
+          views={['year', 'month', 'day']}
+          openTo="day"
+          onChange={(value: Date | null) => value && setDay(value)}
+        />
+      </LocalizationProvider>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 12px 8px' }}>
+        <button type="button" style={button} onClick={() => close(null)}>
+          {t('vessel_date_cancel')}
+        </button>
+        <button type="button" style={button} onClick={() => close(day)}>
+          {t('vessel_date_ok')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the date picker; the chosen day, or null when it is cancelled. */
+export function showVesselDatePicker(props: DatePickerProps): Promise<Date | null> {
+  return navService.push<Date>(dialogRoute('VesselDatePicker', () => <VesselDatePicker {...props} />));
+}

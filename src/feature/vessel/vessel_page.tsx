@@ -1,0 +1,250 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import BookmarkAddOutlinedIcon from '@mui/icons-material/BookmarkAddOutlined';
+import BookmarksIcon from '@mui/icons-material/Bookmarks';
+import DeleteIcon from '@mui/icons-material/Delete';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
+import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { AppBarIcon, PageAppBar } from '../../widget/page_app_bar';
+import { Scaffold, useScaffoldKey } from '../../widget/scaffold';
+import { SideMenu } from '../sidemenu/side_menu';
+import { VesselBloc } from './bloc/vessel_bloc';
+import { cleanBookmarkEvent, onchangeBookmarkEvent, VesselLoadEvent } from './bloc/vessel_event';
+import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselSuccess, type VesselState } from './bloc/vessel_state';
+import { CarrierLogo } from './carrier_logo';
+import type { Leg, Vessel, VesselGroups } from './vessel';
+
+export interface VesselPageProps {
+  vessels: Vessel[];
+  vesselGroups: VesselGroups;
+  isBookmark: boolean;
+}
+
+export const vesselRoute = (vessels: Vessel[], vesselGroups: VesselGroups, isBookmark: boolean) =>
+  pageRoute('VesselPage', () => <VesselPage vessels={vessels} vesselGroups={vesselGroups} isBookmark={isBookmark} />);
+
+type Flags = Record<string, boolean[]>;
+
+/** Flags per group, read once when the page opens; afterwards only taps change them. */
+function initialFlags(groups: VesselGroups) {
+  const expanded: Flags = {};
+  const bookmarked: Flags = {};
+  const keys: string[] = [];
+  for (const [key, list] of groups) {
+    for (const vessel of list) {
+      (expanded[key] ??= []).push(false);
+      (bookmarked[key] ??= []).push(vessel.isBookmarked ?? false);
+    }
+    keys.push(key);
+  }
+  return { expanded, bookmarked, keys };
+}
+
+const flip = (flags: Flags, key: string, index: number): Flags => ({
+  ...flags,
+  [key]: (flags[key] ?? []).map((v, i) => (i === index ? !v : v)),
+});
+
+function Rows({ rows, fontSize }: { rows: [string, string][]; fontSize: number }) {
+  return (
+    <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <tbody>
+        {rows.map(([label, value], i) => (
+          <tr key={i}>
+            <th scope="row" style={{ ...textStyleBold, width: '40%', textAlign: 'left', verticalAlign: 'top', fontSize, padding: '3px 6px 3px 0', color: '#374151' }}>
+              {label}
+            </th>
+            <td style={{ ...textStyleNormal, width: '60%', fontSize, padding: '3px 0', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{value}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+const shown = (value: string | null | undefined) => value ?? '';
+const present = (value: string | null | undefined) => value !== null && value !== undefined && value !== '';
+
+function LegBlock({ leg }: { leg: Leg }) {
+  const { t } = useTranslation();
+  const rows: [string, string][] = [];
+  if (present(leg.portName)) rows.push([t('vessel_port_name'), shown(leg.portName)]);
+  if (present(leg.cyClosing)) rows.push([t('vessel_cy'), shown(leg.cyClosing)]);
+  if (present(leg.etd)) rows.push([t('vessel_etd'), shown(leg.etd)]);
+  if (present(leg.eta)) rows.push([t('vessel_eta'), shown(leg.eta)]);
+  if (present(leg.vessel) || present(leg.voyage)) rows.push([t('vessel_ves_voy'), `${shown(leg.vessel)}/${shown(leg.voyage)}`]);
+  if (present(leg.terminal)) rows.push([t('vessel_terminal'), shown(leg.terminal)]);
+  return (
+    <div>
+      <hr style={{ border: 'none', borderTop: '1px solid #D1D5DB', margin: '8px 0' }} />
+      <Rows rows={rows} fontSize={12} />
+    </div>
+  );
+}
+
+interface CardProps {
+  vessel: Vessel;
+  expanded: boolean;
+  bookmarked: boolean;
+  onExpand: () => void;
+  onBookmark: () => void;
+}
+
+function VesselCard({ vessel, expanded, bookmarked, onExpand, onBookmark }: CardProps) {
+  const { t } = useTranslation();
+  const rows: [string, string][] = [
+    [t('vessel_carrier'), shown(vessel.carrier)],
+    [t('vessel_service'), shown(vessel.service)],
+    [t('vessel_ves_voy'), `${shown(vessel.vessel)}/${shown(vessel.voyage)}`],
+    [t('vessel_terminal'), shown(vessel.terminal)],
+    [t('vessel_loading'), shown(vessel.pol)],
+    [t('vessel_dest'), shown(vessel.pod)],
+    [t('vessel_cy'), shown(vessel.cyClosing)],
+    [t('vessel_etd'), shown(vessel.etd)],
+    [t('vessel_eta'), shown(vessel.eta)],
+    [t('vessel_transit_time'), shown(vessel.tt)],
+  ];
+  return (
+    <article aria-label={`${shown(vessel.carrier)} ${shown(vessel.vessel)}/${shown(vessel.voyage)} ${shown(vessel.etd)}`} style={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.15)', padding: '8px 12px 10px', margin: '0 12px 12px' }}>
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 40 }}>
+        <CarrierLogo code={vessel.scac ?? ''} />
+        <IconButton
+          aria-label={t(bookmarked ? 'vessel_bookmark_remove' : 'vessel_bookmark_add')}
+          aria-pressed={bookmarked}
+          onClick={onBookmark}
+          sx={{ position: 'absolute', right: -8, color: appColor }}
+        >
+          {bookmarked ? <BookmarksIcon /> : <BookmarkAddOutlinedIcon />}
+        </IconButton>
+      </div>
+      <div role="button" tabIndex={0} aria-expanded={expanded} onClick={onExpand} onKeyDown={(e) => e.key === 'Enter' && onExpand()} style={{ cursor: 'pointer' }}>
+        <Rows rows={rows} fontSize={14} />
+        {expanded ? (
+          (vessel.leg ?? []).map((leg, i) => <LegBlock key={i} leg={leg} />)
+        ) : (
+          <div style={{ ...textStyleNormal, textAlign: 'center', fontSize: 12, color: appColor, marginTop: 6 }}>{t('more_details')}</div>
+        )}
+      </div>
+    </article>
+  );
+}
+
+/** The sailings of a search, or the stored bookmarks, one tab per carrier. */
+export function VesselPage({ vessels, vesselGroups, isBookmark }: VesselPageProps) {
+  const { t } = useTranslation();
+  const sidemenu = useSidemenuNotifier();
+  const scaffoldKey = useScaffoldKey();
+  const bloc = useBloc(
+    () => new VesselBloc(),
+    (b) => b.add(new VesselLoadEvent(vessels, vesselGroups)),
+  );
+  const loading = useLoadingIndicator();
+  const [initial] = useState(() => initialFlags(vesselGroups));
+  const [count, setCount] = useState(vessels.length);
+  const [carrierKeys, setCarrierKeys] = useState(initial.keys);
+  const [expandedFlags, setExpandedFlags] = useState(initial.expanded);
+  const [bookmarkFlags, setBookmarkFlags] = useState(initial.bookmarked);
+  const [tab, setTab] = useState(0);
+  const [arrived, setArrived] = useState(false);
+  const groups = useStream(bloc.vesselGroups);
+
+  useBlocListener(bloc, (state: VesselState) => {
+    if (state instanceof VesselLoading) return loading.show();
+    loading.hide();
+    if (state instanceof VesselSuccess || state instanceof VesselBookmarkSuccess) setArrived(true);
+    if (state instanceof VesselFailure) showSnackBar(state.message);
+  });
+
+  const deleteAll = () => {
+    setCount(0);
+    setCarrierKeys([]);
+    setTab(0);
+    bloc.add(new cleanBookmarkEvent());
+  };
+
+  const key = carrierKeys[Math.min(tab, carrierKeys.length - 1)];
+  const group = key === undefined ? [] : (groups.get(key) ?? []);
+  const groupName = (k: string) => vesselGroups.get(k)?.[0]?.carrier ?? k;
+
+  let body: ReactNode = null;
+  if (key !== undefined) {
+    body = !arrived ? (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <CircularProgress aria-label="loading" />
+      </div>
+    ) : (
+      <div role="tabpanel" aria-label={groupName(key)}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, padding: '12px 16px' }}>
+          <span style={{ ...textStyleBold, fontSize: 28, color: appColor }}>{group.length}</span>
+          <span style={{ ...textStyleNormal, fontSize: 15 }}>{t('common_results')}</span>
+        </div>
+        {group.map((vessel, i) => (
+          <VesselCard
+            key={i}
+            vessel={vessel}
+            expanded={expandedFlags[key]?.[i] ?? false}
+            bookmarked={bookmarkFlags[key]?.[i] ?? false}
+            onExpand={() => setExpandedFlags((f) => flip(f, key, i))}
+            onBookmark={() => {
+              bloc.add(new onchangeBookmarkEvent(key, i));
+              setBookmarkFlags((f) => flip(f, key, i));
+            }}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      appBar={
+        <PageAppBar
+          title={t('title_vessel')}
+          leading={<AppBarIcon src="asset/image/back.png" label={t('vessel_back')} onClick={() => navService.goBack()} />}
+          actions={<AppBarIcon src="asset/image/menu.png" label={t('menu')} onClick={() => scaffoldKey.current?.openEndDrawer()} />}
+        />
+      }
+      endDrawer={(close) => (
+        <SideMenu
+          onTap={(position) => {
+            close();
+            navService.popToRoot();
+            sidemenu.setindexGuest(position, bloc.isGuest.value);
+          }}
+        />
+      )}
+    >
+      <div data-page="VesselPage" style={{ background: '#F5F7FA', minHeight: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 }}>
+          <span style={{ ...textStyleNormal, fontSize: 15, whiteSpace: 'pre' }}>{`   Total ${count} record(s)`}</span>
+          {isBookmark && (
+            <IconButton aria-label={t('vessel_delete_all')} onClick={deleteAll} sx={{ color: appColor }}>
+              <DeleteIcon />
+            </IconButton>
+          )}
+        </div>
+        {carrierKeys.length > 0 && (
+          <Tabs
+            value={Math.min(tab, carrierKeys.length - 1)}
+            onChange={(_e, value: number) => setTab(value)}
+            variant="scrollable"
+            scrollButtons="auto"
+            sx={{ background: '#FFFFFF', '& .MuiTabs-flexContainer': { justifyContent: 'center' }, '& .MuiTabs-indicator': { background: appColor } }}
+          >
+            {carrierKeys.map((k) => (
+              <Tab key={k} aria-label={groupName(k)} icon={<CarrierLogo code={k} height={28} />} sx={{ minWidth: 110, minHeight: 52 }} />
+            ))}
+          </Tabs>
+        )}
+        {body}
+      </div>
+    </Scaffold>
+  );
+}
