@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { standIn, useBrowser } from './helpers';
+import { closePopup, openLanding, signInFromLanding, stored, top, waitForStack } from './shell_helpers';
+
+const browser = useBrowser();
+
+beforeEach(() => standIn.reset());
+
+/** Opens a picker by what it shows, types into its search box when given, and picks the option. */
+async function pick(page: Page, shown: string, option: string, searchHint?: string, search?: string, nth = 0) {
+  await top(page).getByRole('button', { name: shown, exact: true }).nth(nth).click();
+  if (searchHint && search) await page.getByRole('textbox', { name: searchHint }).fill(search);
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function openAsGuest(page: Page) {
+  await openLanding(page);
+  await top(page).getByRole('button', { name: 'Vessel Schedule', exact: true }).click();
+  await waitForStack(page, ['MainTabBar']);
+  await expect.poll(() => top(page).getByRole('button', { name: 'CHINA', exact: true }).count()).toBe(1);
+}
+
+async function choosePorts(page: Page, pol: [string, string], pod: [string, string]) {
+  if (pol[0] !== 'CHINA') await pick(page, 'CHINA', pol[0], 'Search country...', pol[0].slice(0, 4));
+  await pick(page, 'Select port of loading', pol[1], 'Search port of loading...', pol[1].slice(0, 3));
+  await pick(page, 'Select country', pod[0], 'Search country...', pod[0].slice(0, 4));
+  await pick(page, 'Select port of discharge', pod[1]);
+}
+
+const vesselCalls = async () => (await standIn.log()).filter((r) => /\/(VSEnquiry|VesselScheduleEnquiry)$/.test(r.url));
+const total = (page: Page) => top(page).getByText(/Total \d+ record\(s\)/).textContent();
+
+describe('vessel schedules', () => {
+  test('a guest searches, opens legs, bookmarks two sailings, finds them after a restart and deletes them', async () => {
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    await expect.poll(() => top(page).getByText('Sign in to see every service').count()).toBe(1);
+    await choosePorts(page, ['HONG KONG', 'HONG KONG(HKHKG)'], ['UNITED STATES', 'LOS ANGELES(USLAX)']);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await waitForStack(page, ['MainTabBar', 'VesselPage']);
+
+    const [call] = await vesselCalls();
+    expect(call!.url).toMatch(/\/apiuat\/shipping\/VSEnquiry$/);
+    const object = JSON.parse(call!.body!).object;
+    expect(object).toMatchObject({ portPair: { loadingPort: 'HKHKG', dischargePort: 'USLAX' }, scacCode: '', noOfWeek: '2', sort: 'SCAC_CODE' });
+    expect(object).not.toHaveProperty('allServices');
+
+    expect(await total(page)).toMatch(/^\s+Total 16 record\(s\)$/);
+    const tabs = top(page).getByRole('tab');
+    expect(await tabs.count()).toBe(6);
+    const firstCard = top(page).getByRole('article').first();
+    await expect.poll(() => firstCard.getByText('More details').count()).toBe(1);
+    await firstCard.getByRole('button', { expanded: false }).click();
+    expect(await firstCard.getByRole('rowheader', { name: 'Port', exact: true }).count()).toBeGreaterThan(0);
+    expect(await firstCard.getByText('More details').count()).toBe(0);
+
+    await firstCard.getByRole('button', { name: 'Add bookmark' }).click();
+    await expect.poll(() => firstCard.getByRole('button', { name: 'Remove bookmark' }).count()).toBe(1);
+    // The sailings without a carrier code have their own tab.
+    await tabs.last().click();
+    const other = top(page).getByRole('article').first();
+    await other.getByRole('button', { name: 'Add bookmark' }).click();
+    await expect.poll(async () => JSON.parse((await stored(page)).bookmarkKey ?? '[]').length).toBe(2);
+
+    await page.reload();
+    await waitForStack(page, ['Splash', 'LandingPage'], 8000);
+    await top(page).getByRole('button', { name: 'Vessel Schedule', exact: true }).click();
+    await waitForStack(page, ['MainTabBar']);
+    await top(page).getByRole('button', { name: 'Bookmarks' }).click();
+    await waitForStack(page, ['MainTabBar', 'VesselPage']);
+    expect(await total(page)).toMatch(/Total 2 record\(s\)/);
+    expect(await top(page).getByRole('button', { name: 'Remove bookmark' }).count()).toBe(1);
+    await top(page).getByRole('button', { name: 'Delete all bookmarks' }).click();
+    await expect.poll(() => total(page)).toMatch(/Total 0 record\(s\)/);
+    expect(await top(page).getByRole('tab').count()).toBe(0);
+    expect(JSON.parse((await stored(page)).bookmarkKey ?? '[]')).toEqual([]);
+
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Bookmarks' }).click();
+    await waitForStack(page, ['MainTabBar', 'VesselPage']);
+    expect(await total(page)).toMatch(/Total 0 record\(s\)/);
+  });
+
+  test('a customer searches the sample pair with the services choice and bookmarks a sailing', async () => {
+    const page = await browser.newPage();
+    await openLanding(page);
+    await signInFromLanding(page);
+    await closePopup(page);
+    await top(page).getByRole('button', { name: /^Vessels?/ }).first().click();
+    await expect.poll(() => top(page).getByRole('button', { name: 'CHINA', exact: true }).count()).toBe(1);
+    expect(await top(page).getByText('Sign in to see every service').count()).toBe(0);
+    expect(await top(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await choosePorts(page, ['CHINA', 'SHANGHAI(CNSHA)'], ['UNITED STATES', 'LOS ANGELES(USLAX)']);
+    await pick(page, 'Yes', 'No');
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await waitForStack(page, ['MainTabBar', 'VesselPage']);
+    const [call] = await vesselCalls();
+    expect(call!.url).toMatch(/\/apiuat\/shipping\/[^/]+\/VesselScheduleEnquiry$/);
+    const body = JSON.parse(call!.body!);
+    expect(body.msgHeader.userId).toBe('CUST0001');
+    expect(body.object).toMatchObject({ portPair: { loadingPort: 'CNSHA', dischargePort: 'USLAX' }, allServices: 'Y' });
+    const card = top(page).getByRole('article').first();
+    await card.getByRole('button', { name: 'Add bookmark' }).click();
+    await expect.poll(async () => JSON.parse((await stored(page)).bookmarkKey ?? '[]').length).toBe(1);
+  });
+
+  test('the same port on both sides blocks the search until another port of discharge is chosen', async () => {
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    expect(await top(page).getByText('Please select a port').count()).toBe(2);
+
+    await choosePorts(page, ['CHINA', 'SHANGHAI(CNSHA)'], ['CHINA', 'SHANGHAI(CNSHA)']);
+    const mismatch = top(page).getByText('The port of discharge cannot be the same as the port of loading');
+    await expect.poll(() => mismatch.count()).toBe(1);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    // Another port of loading leaves the error on the port of discharge.
+    await pick(page, 'SHANGHAI(CNSHA)', 'NINGBO(CNNGB)');
+    expect(await mismatch.count()).toBe(1);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    expect(await vesselCalls()).toEqual([]);
+
+    await pick(page, 'SHANGHAI(CNSHA)', 'XIAMEN(CNXMN)', undefined, undefined, 0);
+    expect(await mismatch.count()).toBe(0);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(async () => (await vesselCalls()).length).toBe(1);
+  });
+
+  test('the date picker offers today to three months on and always opens on today', async () => {
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const dateField = () => top(page).getByRole('button', { name: /^Date / });
+    expect(await dateField().getAttribute('aria-label')).toBe(`Date ${today}`);
+
+    await dateField().click();
+    const dialog = page.getByRole('group', { name: 'Select a date' });
+    const selected = () => dialog.getByRole('gridcell', { selected: true }).textContent();
+    expect(await selected()).toBe(String(now.getDate()));
+    expect(await dialog.getByRole('button', { name: /previous month/i }).isDisabled()).toBe(true);
+    if (now.getDate() > 1) expect(await dialog.getByRole('gridcell', { name: String(now.getDate() - 1), exact: true }).isDisabled()).toBe(true);
+    const next = dialog.getByRole('button', { name: /next month/i });
+    for (let i = 0; i < 3; i++) await next.click();
+    await expect.poll(() => next.isDisabled()).toBe(true);
+    // Let the month slide settle, so one month's days are shown.
+    await expect.poll(() => dialog.getByRole('rowgroup').count()).toBe(1);
+
+    const last = new Date(now.getFullYear(), now.getMonth() + 3, now.getDate());
+    const lastShown = last.getMonth() === (now.getMonth() + 3) % 12;
+    if (lastShown && last.getDate() < 28) {
+      expect(await dialog.getByRole('gridcell', { name: String(last.getDate()), exact: true }).isDisabled()).toBe(false);
+      expect(await dialog.getByRole('gridcell', { name: String(last.getDate() + 1), exact: true }).isDisabled()).toBe(true);
+    }
+    await dialog.getByRole('gridcell', { name: '1', exact: true }).first().click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const chosen = new Date(now.getFullYear(), now.getMonth() + 3, 1);
+    const chosenText = `${chosen.getFullYear()}-${pad(chosen.getMonth() + 1)}-01`;
+    await expect.poll(() => dateField().getAttribute('aria-label')).toBe(`Date ${chosenText}`);
+
+    await dateField().click();
+    expect(await page.getByRole('group', { name: 'Select a date' }).getByRole('gridcell', { selected: true }).textContent()).toBe(String(now.getDate()));
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await dateField().getAttribute('aria-label')).toBe(`Date ${chosenText}`);
+  });
+});
