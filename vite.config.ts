@@ -63,5 +63,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The client's own diagnostic lines are expected in tests that feed it bad replies.
+    onConsoleLog: (log) => !/^\w+: (unreadable reply|no reply|timed out)/.test(log),
   },
 }));
