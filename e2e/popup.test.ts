@@ -9,12 +9,12 @@ const browser = useBrowser();
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const logo = (file: string) => ({ docType: 'LOGO', fileName: 'p', extension: 'png', mimeType: 'image/png', file });
 
-async function signInWith(reply: unknown, preferences: Record<string, string> = {}) {
+async function signInWith(reply: unknown, preferences: Record<string, string> = {}, account: [string, string] = ['customer', 'Customer#1']) {
   await standIn.reset();
   const page = await browser.newPage();
   await openLanding(page, preferences);
   if (reply !== undefined) await standIn.script({ path: '/GetReadyMessages', times: 1, body: reply });
-  await signInFromLanding(page);
+  await signInFromLanding(page, ...account);
   return page;
 }
 
@@ -37,6 +37,12 @@ describe('the ready-messages pop-up after sign-in', () => {
     expect(await popup(page).locator('img[src^="data:"]').count()).toBe(1);
     expect(await popup(page).getByText('*#*#').count()).toBe(0);
     expect(await popup(page).getByText('first').count()).toBe(0);
+  });
+
+  test('the "admin" account\'s message is its picture alone', async () => {
+    const page = await signInWith(undefined, {}, ['admin', 'Admin#1']);
+    await expect.poll(() => popup(page).locator('img[src^="data:image/png"]').count()).toBe(1);
+    expect(await popup(page).locator('p').count()).toBe(0);
   });
 
   test('a picture that is markup, or not Base64, is never shown; the text still is', async () => {

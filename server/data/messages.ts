@@ -39,8 +39,24 @@ const bannerBase64 = () => (banner ??= drawBanner().toString('base64'));
 
 const device = { source: 'IDFA', osVer: 'Android 14 (SDK 34), Acme Phone 9', deviceID: '' };
 
-/** The ready messages of a user; the last one is what the app shows after sign-in. */
+/**
+ * The ready messages of a user; the last one is what the app shows after sign-in. The
+ * "admin" account's last message is "*#*#", the mark of a message shown as its picture only.
+ */
 export function readyMessages(userId: string) {
+  if (userId === 'ADMIN001') {
+    return [
+      {
+        msgType: 'GBLADVERTISEMENT',
+        msgName: 'Season greetings',
+        logo: { docType: 'LOGO', fileName: 'greetings', extension: 'png', mimeType: 'image/png', file: bannerBase64() },
+        showSchedule: 'Y',
+        message: '*#*#',
+        clientId: userId,
+        aiList: [device],
+      },
+    ];
+  }
   return [
     {
       msgType: 'GBLADVERTISEMENT',
