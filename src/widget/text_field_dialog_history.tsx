@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import HistoryIcon from '@mui/icons-material/History';
 import { useStream } from '../util/hooks';
+import { dialogRoute, navService, useCurrentEntry } from '../util/navigation_service';
 import type { FocusNode, TextController, TextInputFormatter } from '../util/text_controller';
 import { textStyleNormal } from '../util/style';
 import { ControlledInput } from './controlled_input';
@@ -31,10 +30,19 @@ export interface TextFieldDialogHistoryProps {
 
 /** A framed input whose history button offers the user's earlier entries. */
 export function TextFieldDialogHistory(props: TextFieldDialogHistoryProps) {
-  const [open, setOpen] = useState(false);
   const showhistory = () => {
     if (!props.historySubject.getValue()) return;
-    setOpen(true);
+    void navService.push(
+      dialogRoute('HistoryDialog', () => (
+        <HistoryDialog
+          historySubject={props.historySubject}
+          onPick={(entry) => {
+            props.controller.setText(entry);
+            props.targetSubject.next(entry);
+          }}
+        />
+      )),
+    );
   };
   return (
     <div>
@@ -57,33 +65,30 @@ export function TextFieldDialogHistory(props: TextFieldDialogHistoryProps) {
         </IconButton>
       </div>
       <ErrorLine text={props.errorText} />
-      {open && (
-        <HistoryDialog
-          historySubject={props.historySubject}
-          onClose={() => setOpen(false)}
-          onPick={(entry) => {
-            props.controller.setText(entry);
-            props.targetSubject.next(entry);
-            setOpen(false);
-          }}
-        />
-      )}
     </div>
   );
 }
 
-function HistoryDialog(props: { historySubject: HistorySubject; onClose: () => void; onPick: (entry: string) => void }) {
+/** The earlier entries, following the subject while open; a pick closes it. */
+function HistoryDialog(props: { historySubject: HistorySubject; onPick: (entry: string) => void }) {
   const history = useStream(props.historySubject);
+  const { close } = useCurrentEntry();
   return (
-    <Dialog open onClose={props.onClose}>
-      <List role="listbox" sx={{ minWidth: 240 }}>
-        {[...(history ?? [])].map((entry) => (
-          <ListItemButton role="option" aria-selected={false} key={entry} onClick={() => props.onPick(entry)}>
-            <HistoryIcon fontSize="small" />
-            <span style={{ ...textStyleNormal, whiteSpace: 'pre' }}>{` ${entry}`}</span>
-          </ListItemButton>
-        ))}
-      </List>
-    </Dialog>
+    <List role="listbox" sx={{ minWidth: 240 }}>
+      {[...(history ?? [])].map((entry) => (
+        <ListItemButton
+          role="option"
+          aria-selected={false}
+          key={entry}
+          onClick={() => {
+            props.onPick(entry);
+            close();
+          }}
+        >
+          <HistoryIcon fontSize="small" />
+          <span style={{ ...textStyleNormal, whiteSpace: 'pre' }}>{` ${entry}`}</span>
+        </ListItemButton>
+      ))}
+    </List>
   );
 }

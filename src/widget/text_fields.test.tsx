@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { AppNavigator, pageRoute } from '../util/navigation_service';
 import { FocusNode, TextController } from '../util/text_controller';
 import { TextField2 } from './text_field2';
 import { TextField3 } from './text_field3';
@@ -121,15 +123,18 @@ describe('UpperCaseTextFormatter', () => {
 
 describe('TextFieldDialogHistory', () => {
   const open = () => fireEvent.click(screen.getByRole('button', { name: 'history' }));
+  /** The field on a page of the app's navigator, where its dialog opens. */
+  const onNavigator = (field: ReactNode) => <AppNavigator routes={{ '/': () => pageRoute('Form', () => field) }} initialRoute="/" />;
 
   test('a history subject holding no set opens nothing; an empty set an empty list', () => {
     const history = new BehaviorSubject<ReadonlySet<string> | null | undefined>(null);
-    render(<TextFieldDialogHistory {...field()} hint="No." historySubject={history} targetSubject={new BehaviorSubject('')} />);
+    render(onNavigator(<TextFieldDialogHistory {...field()} hint="No." historySubject={history} targetSubject={new BehaviorSubject('')} />));
     open();
     expect(screen.queryByRole('listbox')).toBeNull();
     history.next(new Set());
     open();
     expect(screen.getByRole('listbox').children).toHaveLength(0);
+    expect(document.querySelector('[data-route="HistoryDialog"]')).toBeTruthy();
   });
 
   test('lists the entries in order, follows the subject, and a pick fills the field without onChanged', () => {
@@ -139,7 +144,7 @@ describe('TextFieldDialogHistory', () => {
     const target = new BehaviorSubject('');
     const seen: string[] = [];
     target.subscribe((v) => seen.push(v));
-    render(<TextFieldDialogHistory {...props} hint="No." historySubject={history} targetSubject={target} />);
+    render(onNavigator(<TextFieldDialogHistory {...props} hint="No." historySubject={history} targetSubject={target} />));
     open();
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([' B2', ' A1']);
     act(() => history.next(new Set(['C3', 'B2', 'A1'])));
@@ -148,5 +153,6 @@ describe('TextFieldDialogHistory', () => {
     expect(seen).toEqual(['', 'B2']);
     expect(props.controller.text).toBe('B2');
     expect(props.onChanged).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-route="HistoryDialog"]')).toBeNull();
   });
 });
