@@ -44,7 +44,7 @@ export function HomePage() {
   return (
     <div data-page="HomePage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TabPageAppBar title={t('tabbar_home')} menuLabel={t('menu')} />
-      <div ref={column} style={{ overflowY: 'auto', overscrollBehavior: 'none', maxHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+      <div ref={column} style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '12px 0' }}>
         {shown.map((banner) => (
           <button
             key={banner.name}
