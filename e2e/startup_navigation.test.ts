@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { standIn, useBrowser } from './helpers';
+import { openLanding, signInWithForm, stored, top } from './shell_helpers';
+import { stack, waitForStack } from './startup_helpers';
+
+const browser = useBrowser();
+
+beforeEach(() => standIn.reset());
+
+describe('the language sheet', () => {
+  test('offers the four languages in order; a tap outside changes nothing', async () => {
+    const page = await browser.newPage();
+    await openLanding(page);
+    const before = await stored(page);
+    await top(page).getByRole('button', { name: 'Language' }).click();
+    const sheet = page.getByRole('dialog');
+    expect(await sheet.getByRole('button').allTextContents()).toEqual(['English', 'Español', '中文 (繁)', '中文 (简)']);
+    await page.mouse.click(200, 100);
+    await waitForStack(page, ['Splash', 'LandingPage']);
+    expect(await stored(page)).toEqual(before);
+  });
+
+  test('switches the app, and the next start comes up in the chosen language', async () => {
+    const page = await browser.newPage();
+    await openLanding(page);
+    const english = await top(page).innerText();
+    await top(page).getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('button', { name: '中文 (繁)' }).click();
+    await waitForStack(page, ['Splash', 'LandingPage']);
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('zh-HK');
+    const chinese = await top(page).innerText();
+    expect(chinese).not.toBe(english);
+    expect(await stored(page)).toMatchObject({ languageKey: 'zh_HK', appLocaleKey: 'zh_HK' });
+    await page.reload();
+    await waitForStack(page, ['Splash', 'LandingPage'], 8000);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-HK');
+    expect(await top(page).innerText()).toBe(chinese);
+  });
+});
+
+describe('the loading indicator', () => {
+  test('back does not close it; the screen that opened it does', async () => {
+    await standIn.script({ path: '/apiuat/user/AccountAuth', delayMs: 1500 });
+    const page = await browser.newPage();
+    await openLanding(page);
+    await top(page).getByRole('button', { name: 'Sign In' }).click();
+    await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage']);
+    await signInWithForm(page, 'customer', 'wrong');
+    await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage', 'LoadingIndicator']);
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(200);
+    expect(await stack(page)).toEqual(['Splash', 'LandingPage', 'SigninPage', 'LoadingIndicator']);
+    await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage'], 5000);
+  });
+});
