@@ -77,6 +77,27 @@ describe('the app root and navigator', () => {
     expect(routeNames()).toEqual(['Splash', 'Detail']);
   });
 
+  it('a tap outside a field closes the keyboard; a tap on a field or a button does not', async () => {
+    await act(async () =>
+      void navService.push(
+        pageRoute('Form', () => (
+          <div>
+            <input aria-label="number" />
+            <button>Search</button>
+            <p>empty area</p>
+          </div>
+        )),
+      ),
+    );
+    const field = screen.getByLabelText('number');
+    field.focus();
+    fireEvent.pointerDown(screen.getByText('Search'));
+    fireEvent.pointerDown(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.pointerDown(screen.getByText('empty area'));
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('a part that throws shows nothing while the rest of the screen goes on', async () => {
     const Broken = () => {
       throw new Error('broken');
