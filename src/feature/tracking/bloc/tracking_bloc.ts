@@ -1,0 +1,270 @@
+import { BehaviorSubject } from 'rxjs';
+import { Status, type ApiResponse } from '../../../service/client/api_response';
+import type { Envelope } from '../../../service/client/base_api_client';
+import { MainRepository } from '../../../service/repository/main_repository';
+import type { ShipmentListResponse } from '../../../service/response/shipment_list_response';
+import type { ShipmentResponse } from '../../../service/response/shipment_response';
+import { Bloc, type Emitter } from '../../../util/bloc';
+import {
+  getAccountType,
+  getInputHistory,
+  getPushMessage,
+  getPushMessageMode,
+  getTimeWithTimeZone,
+  getUserId,
+  setPushMessage,
+  setPushMessageMode,
+} from '../../../util/constant';
+import { rememberEntry } from '../../../util/input_history';
+import { tr } from '../../../util/localization';
+import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
+import {
+  BookingInfo,
+  processShipment,
+  processShipmentList,
+  type BookingInfoList,
+  type EventStep,
+  type FreightInfo,
+} from '../shipment_view_data';
+import {
+  TrackingEnquiryEvent,
+  TrackingInitialEvent,
+  TrackingInitialPushEvent,
+  TrackingListLoadEvent,
+  TrackingLoadEvent,
+  type TrackingEvent,
+} from './tracking_event';
+import {
+  TrackingFailure,
+  TrackingInitial,
+  TrackingListLoadSuccess,
+  TrackingLoadSuccess,
+  TrackingLoading,
+  TrackingPushSuccess,
+  TrackingSuccess,
+  type TrackingBlocState,
+} from './tracking_state';
+
+export const SEA = '0';
+export const AIR = '1';
+
+/** The numbers the form starts with in this demonstration edition. */
+export function sampleNumber(type: string, isGuest: boolean): string {
+  if (type === SEA) return isGuest ? 'EGLV010300503642' : '230604';
+  return isGuest ? '112-16353923' : '02100767';
+}
+
+export const soType = (type: string) => (type === SEA ? 'S' : 'A');
+
+type Reply<T> = ApiResponse<T>;
+
+/** The state holder of every tracking page: the form, the enquiries and the view data. */
+export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBlocState>) {
+  readonly trackingType = new BehaviorSubject<string>('');
+  readonly trackingNo = new BehaviorSubject<string>('');
+  readonly showErrors = new BehaviorSubject<boolean>(false);
+  readonly bookingInfo = new BehaviorSubject<BookingInfo>(new BookingInfo());
+  readonly shipmentList = new BehaviorSubject<readonly BookingInfoList[]>([]);
+  readonly freightInfo = new BehaviorSubject<readonly FreightInfo[]>([]);
+  readonly containerSteppers = new BehaviorSubject<ReadonlyMap<string, readonly EventStep[]>>(new Map());
+  readonly containerVoyages = new BehaviorSubject<ReadonlyMap<string, readonly string[]>>(new Map());
+  readonly containerPos = new BehaviorSubject<ReadonlyMap<string, readonly string[]>>(new Map());
+  readonly containerActiveCounts = new BehaviorSubject<ReadonlyMap<string, number>>(new Map());
+  readonly isGuest = new BehaviorSubject<boolean>(false);
+  readonly inputHistory = new BehaviorSubject<ReadonlySet<string> | null | undefined>(null);
+
+  /** The number through the required-text check: "num_required" while it is empty. */
+  readonly inputValueStream = new BehaviorSubject<Validated>({ value: '' });
+  /** Whether Next may send the number. */
+  readonly enquiryValid = new BehaviorSubject<boolean>(false);
+
+  constructor(private readonly repository: MainRepository = new MainRepository()) {
+    super(new TrackingInitial());
+    this.trackingNo.pipe(this.validateTrackingNo).subscribe((checked) => {
+      this.inputValueStream.next(checked);
+      this.enquiryValid.next(checked.error === undefined);
+    });
+    this.on(TrackingInitialEvent, (_e, emit) => this.initial(emit));
+    this.on(TrackingInitialPushEvent, (_e, emit) => {
+      emit(new TrackingLoading());
+      void this.pushTrackingEnquiry(emit);
+      emit(new TrackingSuccess());
+    });
+    this.on(TrackingEnquiryEvent, (e, emit) => this.enquiry(e, emit));
+    this.on(TrackingLoadEvent, (e, emit) => {
+      emit(new TrackingLoading());
+      this.bookingInfo.next(e.bookingInfo);
+      this.freightInfo.next(e.freightInfo);
+      this.containerSteppers.next(e.containerSteppers);
+      this.containerVoyages.next(e.containerVoyages);
+      this.containerPos.next(e.containerPos);
+      this.containerActiveCounts.next(e.containerActiveCounts);
+      emit(new TrackingSuccess());
+    });
+    this.on(TrackingListLoadEvent, (e, emit) => {
+      emit(new TrackingLoading());
+      this.trackingType.next(e.type);
+      this.shipmentList.next(e.shipmentList);
+      emit(new TrackingSuccess());
+    });
+  }
+
+  protected override subjects(): BehaviorSubject<unknown>[] {
+    return [
+      this.trackingType, this.trackingNo, this.showErrors, this.bookingInfo, this.shipmentList, this.freightInfo,
+      this.containerSteppers, this.containerVoyages, this.containerPos, this.containerActiveCounts, this.isGuest,
+      this.inputHistory, this.inputValueStream, this.enquiryValid,
+    ] as BehaviorSubject<unknown>[];
+  }
+
+  /** The result pages get no initial event: they read only the guest flag. */
+  async loadGuestFlag(): Promise<void> {
+    this.isGuest.next((await getAccountType()) === 'guest');
+  }
+
+  private async initial(emit: Emitter<TrackingBlocState>): Promise<void> {
+    emit(new TrackingLoading());
+    try {
+      const isGuest = (await getAccountType()) === 'guest';
+      this.isGuest.next(isGuest);
+      this.inputHistory.next(await getInputHistory('TrackingHistory'));
+      const reference = await getPushMessage();
+      if (reference !== '') {
+        this.trackingType.next(await getPushMessageMode());
+        // The field keeps the pending reference, so what it shows is what is looked up.
+        this.trackingNo.next(reference);
+        emit(new TrackingPushSuccess());
+      } else {
+        this.trackingNo.next(sampleNumber(this.trackingType.getValue(), isGuest));
+      }
+    } catch (error) {
+      console.warn('TrackingBloc: stored values unreadable', error);
+    }
+    emit(new TrackingSuccess());
+  }
+
+  private async enquiry(e: TrackingEnquiryEvent, emit: Emitter<TrackingBlocState>): Promise<void> {
+    emit(new TrackingLoading());
+    this.trackingType.next(e.type);
+    this.trackingNo.next(e.refNo);
+    try {
+      const pending = await getPushMessage();
+      // A pushed reference being looked up is not the user's own entry.
+      if (pending === '' || pending.trim() !== e.refNo.trim()) {
+        this.inputHistory.next(await rememberEntry('TrackingHistory', e.refNo));
+      }
+    } catch (error) {
+      console.warn('TrackingBloc: input history unreadable', error);
+    }
+    if (this.isGuest.getValue()) {
+      void this.generalTrackingEnquiry(e.type, e.refNo, emit);
+      return;
+    }
+    if (e.isList) {
+      await this.decideList(e.type, await this.trackingListEnquiry(e.type, e.refNo), emit);
+      return;
+    }
+    void this.singleTrackingEnquiry(e.type, e.refNo, emit);
+  }
+
+  /** No row: no record; one row: its detail, by booking number; more: the result table. */
+  private async decideList(type: string, response: Reply<ShipmentListResponse>, emit: Emitter<TrackingBlocState>): Promise<void> {
+    if (response.status === Status.ERROR) {
+      emit(new TrackingFailure(response.message ?? ''));
+      return;
+    }
+    const rows = response.data?.result ?? [];
+    if (rows.length === 1) {
+      await this.singleTrackingEnquiry(type, rows[0]!.bookingNo ?? '', emit);
+    } else if (rows.length >= 2) {
+      this.shipmentList.next(await processShipmentList(type, rows));
+      emit(new TrackingListLoadSuccess());
+    } else {
+      emit(new TrackingFailure(tr('msg_no_record')));
+    }
+  }
+
+  private async envelope(type: string, refNo: string, withUser: boolean): Promise<Envelope> {
+    const time = await getTimeWithTimeZone(new Date());
+    const msgHeader = withUser ? { userId: await getUserId(), fileCreatedOn: time, version: '1.0' } : { fileCreatedOn: time, version: '1.0' };
+    return { msgHeader, object: { soType: soType(type), refNo } };
+  }
+
+  async trackingListEnquiry(type: string, refNo: string): Promise<Reply<ShipmentListResponse>> {
+    return this.repository.getTrackingList(await this.envelope(type, refNo, true));
+  }
+
+  private async trackingEnquiry(type: string, refNo: string): Promise<Reply<ShipmentResponse>> {
+    return this.repository.getTracking(await this.envelope(type, refNo, true));
+  }
+
+  private async generalEnquiry(type: string, refNo: string): Promise<Reply<ShipmentResponse>> {
+    return this.repository.getGeneralTracking(await this.envelope(type, refNo, false));
+  }
+
+  /** The customer's detail enquiry. */
+  singleTrackingEnquiry(type: string, refNo: string, emit: Emitter<TrackingBlocState>): Promise<void> {
+    return this.detail(this.trackingEnquiry(type, refNo), emit);
+  }
+
+  /** The guest's detail enquiry. */
+  generalTrackingEnquiry(type: string, refNo: string, emit: Emitter<TrackingBlocState>): Promise<void> {
+    return this.detail(this.generalEnquiry(type, refNo), emit);
+  }
+
+  private async detail(request: Promise<Reply<ShipmentResponse>>, emit: Emitter<TrackingBlocState>): Promise<void> {
+    const response = await request;
+    if (response.status === Status.ERROR) {
+      emit(new TrackingFailure(response.message ?? ''));
+      return;
+    }
+    const shipment = response.data?.result;
+    if (!shipment) {
+      emit(new TrackingFailure(tr('msg_no_record')));
+      return;
+    }
+    let view;
+    try {
+      view = await processShipment(shipment);
+    } catch (error) {
+      console.warn('TrackingBloc: shipment unreadable', error);
+      emit(new TrackingFailure(tr('msg_no_record')));
+      return;
+    }
+    this.bookingInfo.next(view.bookingInfo);
+    this.freightInfo.next(view.freightInfo);
+    this.containerSteppers.next(view.containerSteppers);
+    this.containerActiveCounts.next(view.containerActiveCounts);
+    this.containerVoyages.next(view.containerVoyages);
+    this.containerPos.next(view.containerPos);
+    emit(new TrackingLoadSuccess());
+  }
+
+  /** Looks up the reference a push notification left, once: the stored values are cleared. */
+  async pushTrackingEnquiry(emit: Emitter<TrackingBlocState>): Promise<void> {
+    let reference = '';
+    let mode = '';
+    let isGuest = false;
+    try {
+      reference = await getPushMessage();
+      mode = await getPushMessageMode();
+      isGuest = (await getAccountType()) === 'guest';
+    } catch (error) {
+      console.warn('TrackingBloc: push reference unreadable', error);
+    }
+    if (reference === '') {
+      // Nothing (left) to look up: the indicator kept open for the lookup closes.
+      emit(new TrackingSuccess());
+      return;
+    }
+    void setPushMessage();
+    void setPushMessageMode();
+    this.trackingType.next(mode);
+    this.trackingNo.next(reference);
+    const type = mode.trim();
+    const refNo = reference.trim();
+    // A guest has no list enquiry and no session: the guest's own detail enquiry serves.
+    if (isGuest) await this.generalTrackingEnquiry(type, refNo, emit);
+    else await this.decideList(type, await this.trackingListEnquiry(type, refNo), emit);
+  }
+}
