@@ -7,6 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { androidImages } from './images/android';
 import { shellImages } from './images/shell';
 import { vesselImages } from './images/vessel';
+import { trackingImages } from './images/tracking';
 
 const BRAND = '#0B4387';
 const ACCENT = '#1FA2E0';
@@ -68,6 +69,7 @@ const images: Image[] = [
   },
 ];
 images.push(...vesselImages(BRAND, ACCENT));
+images.push(...trackingImages(BRAND, ACCENT));
 
 const whole = [
   ...images.map((image) => ({

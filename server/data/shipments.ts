@@ -28,6 +28,10 @@ export interface ShipmentSpec {
   poNos?: string[];
   /** Adds a berthing at the port of discharge after which arrival shows "TBA". */
   tbaArrival?: boolean;
+  /** The containers' events are sent by date, so the containers alternate in the list. */
+  interleaved?: boolean;
+  /** This container (by its index) was shut out of the sailing: all its events are still estimated. */
+  rolledContainer?: number;
 }
 
 export type Json = Record<string, unknown>;
@@ -131,6 +135,8 @@ function airEvents(spec: ShipmentSpec, containerNo: string): Json[] {
   const events: [string, string, string, number, number, LegSpec | null][] = [
     ['BKD', 'Booked on flight', portName(first.from), spec.booked + 1, 10, first],
     ['RCS', 'Received from shipper', portName(first.from), first.etd - 1, 16, null],
+    // A code of the airline's own, outside the standard list.
+    ['FOH', 'Freight on hand', portName(first.from), first.etd - 1, 18, null],
     ['MAN', 'Manifested', portName(first.from), first.etd - 1, 22, first],
     ['DEP', 'Departed', portName(first.from), first.etd, 1, first],
   ];
@@ -275,7 +281,13 @@ export function shipmentData(spec: ShipmentSpec): Json {
     flightNo: '',
   });
   if (sea) {
-    for (const c of containers) events.push(...seaEvents(spec, { no: String(c.containerNo), line: Number(c.line), type: null }));
+    const own = containers.map((c, i) => {
+      const list = seaEvents(spec, { no: String(c.containerNo), line: Number(c.line), type: null });
+      return i === spec.rolledContainer ? list.map((e) => ({ ...e, isest: 'Y' })) : list;
+    });
+    // A stable sort by date: containers handled together alternate event by event.
+    if (spec.interleaved) events.push(...own.flat().sort((a, b) => String(a.eDate).localeCompare(String(b.eDate))));
+    else for (const list of own) events.push(...list);
   } else {
     events.push(...airEvents(spec, ''));
   }
@@ -392,7 +404,7 @@ export function sampleShipments(): ShipmentSpec[] {
       mode: 'S', bkNo: '230604', houseNo: 'DVSZX23060412', masterNo: 'OSLU230604881', carrierMasterNo: 'OSLU230604881',
       receipt: 'CNSHK', delivery: 'NLRTM', legs: viaSingapore(-20), containers: ['42G1', '45G1', '45G1', '45R1'],
       parties: ['shipperNGB', 'consigneeEU', 'agentEU'], commodity: 'Kitchenware', booked: -40, poNos: ['4500123401', '4500123402'],
-      tbaArrival: true,
+      tbaArrival: true, interleaved: true, rolledContainer: 3,
     },
   ];
   // Several shipments that one prefix finds ("DVSZX2311").

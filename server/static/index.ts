@@ -3,3 +3,4 @@ import './version_record';
 import './store_page';
 import './country_lookup';
 import './contacts';
+import './tracking_map';
