@@ -281,7 +281,7 @@ export function shipmentData(spec: ShipmentSpec): Json {
     flightNo: '',
   });
   if (sea) {
-    const own = containers.map((c, i) => {
+    const own = containers.map((c, i): Json[] => {
       const list = seaEvents(spec, { no: String(c.containerNo), line: Number(c.line), type: null });
       return i === spec.rolledContainer ? list.map((e) => ({ ...e, isest: 'Y' })) : list;
     });
