@@ -1,12 +1,200 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TabPageAppBar } from '../../widget/page_app_bar';
+import { brandColor, setPushMessage, setPushMessageMode, textStyleBold, textStyleNormal } from '../../util/constant';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useFocusNode, useTextController } from '../../util/text_controller';
+import { AppBarIcon, ShellMenuButton } from '../../widget/page_app_bar';
+import { PlainButton1 } from '../../widget/plain_button1';
+import { TextFieldDialogHistory } from '../../widget/text_field_dialog_history';
+import { UpperCaseTextFormatter } from '../../widget/upper_case_text_formatter';
+import { landingRoute } from '../landing/landing_page';
+import { AIR, SEA, TrackingBloc } from './bloc/tracking_bloc';
+import { TrackingEnquiryEvent, TrackingInitialEvent, TrackingInitialPushEvent } from './bloc/tracking_event';
+import {
+  TrackingFailure,
+  TrackingListLoadSuccess,
+  TrackingLoadSuccess,
+  TrackingLoading,
+  TrackingPushSuccess,
+  TrackingSuccess,
+  type TrackingBlocState,
+} from './bloc/tracking_state';
+import { trackingListRoute } from './tracking_list_page';
+import { trackingPageRoute } from './tracking_page';
 
-/** Tab-bar pages 0 and 2. */
+const formatters = [new UpperCaseTextFormatter()];
+
+function clearPush() {
+  void setPushMessage();
+  void setPushMessageMode();
+}
+
+/** Tab-bar pages 0 and 2: the tracking form. It also looks up a shipment left by a push notification. */
 export function TrackingEnquiryPage() {
   const { t } = useTranslation();
+  const [selectedType, setSelectedType] = useState(SEA);
+  const controller = useTextController();
+  const focusNode = useFocusNode();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const loading = useLoadingIndicator();
+  const bloc = useBloc(
+    () => new TrackingBloc(),
+    (b) => {
+      b.trackingType.next(SEA);
+      b.add(new TrackingInitialEvent());
+    },
+  );
+  const isGuest = useStream(bloc.isGuest);
+  const showErrors = useStream(bloc.showErrors);
+  const checked = useStream(bloc.inputValueStream);
+
+  useBlocListener(bloc, (state: TrackingBlocState) => {
+    if (state instanceof TrackingLoading) {
+      loading.show();
+    } else if (state instanceof TrackingSuccess) {
+      loading.hide();
+      controller.setText(bloc.trackingNo.getValue());
+    } else if (state instanceof TrackingPushSuccess) {
+      // Kept open until the lookup's own outcome arrives.
+      loading.show();
+      controller.setText(bloc.trackingNo.getValue());
+      setSelectedType(bloc.trackingType.getValue());
+      bloc.add(new TrackingInitialPushEvent());
+    } else if (state instanceof TrackingFailure) {
+      loading.hide();
+      showSnackBar(state.message);
+      clearPush();
+    } else if (state instanceof TrackingLoadSuccess) {
+      loading.hide();
+      void navService.push(
+        trackingPageRoute({
+          bookingInfo: bloc.bookingInfo.getValue(),
+          freightInfo: bloc.freightInfo.getValue(),
+          containerSteppers: bloc.containerSteppers.getValue(),
+          containerVoyages: bloc.containerVoyages.getValue(),
+          containerPos: bloc.containerPos.getValue(),
+          containerActiveCounts: bloc.containerActiveCounts.getValue(),
+        }),
+      );
+      clearPush();
+    } else if (state instanceof TrackingListLoadSuccess) {
+      loading.hide();
+      clearPush();
+      void navService.push(trackingListRoute(bloc.trackingType.getValue(), bloc.shipmentList.getValue()));
+    }
+  });
+
+  const pick = (type: string) => {
+    setSelectedType(type);
+    bloc.trackingType.next(type);
+    bloc.add(new TrackingInitialEvent());
+  };
+
+  const next = () => {
+    focusNode.unfocus();
+    if (bloc.enquiryValid.getValue()) {
+      bloc.add(new TrackingEnquiryEvent(bloc.trackingType.getValue(), bloc.trackingNo.getValue(), !isGuest));
+    } else {
+      bloc.showErrors.next(true);
+    }
+  };
+
+  const sea = selectedType === SEA;
+  const hint = isGuest
+    ? t(sea ? 'hint_input_trackingno_sea_guest' : 'hint_input_trackingno_air_guest')
+    : t(sea ? 'hint_input_trackingno_sea' : 'hint_input_trackingno_air');
+  const label = { ...textStyleBold, fontSize: 15, color: '#333333', margin: '0 0 8px', whiteSpace: 'pre' } as const;
+
   return (
-    <div data-page="TrackingEnquiryPage">
-      <TabPageAppBar title={t('title_tracking')} menuLabel={t('menu')} />
+    <div data-page="TrackingEnquiryPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <header style={{ position: 'relative', height: 220, flexShrink: 0, background: `${brandColor} url(asset/image/Tracking/pic_500x350.png) center / cover no-repeat` }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>
+            {isGuest && <AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => void navService.push(landingRoute())} />}
+          </div>
+          <ShellMenuButton label={t('menu')} />
+        </div>
+        <h1
+          style={{
+            ...textStyleBold,
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            margin: 0,
+            padding: '10px 16px',
+            fontSize: 20,
+            color: '#FFFFFF',
+            background: 'rgba(11, 67, 135, 0.72)',
+          }}
+        >
+          {t('title_tracking')}
+        </h1>
+      </header>
+      {/* Anchored at its bottom, so the field and Next stay above the keyboard. */}
+      <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ marginTop: 'auto', padding: '20px 16px 0' }}>
+          <p style={label}>{`   ${t('select_type')}`}</p>
+          <div role="radiogroup" aria-label={t('select_type')} style={{ display: 'flex', gap: 12, padding: '0 12px', marginBottom: 20 }}>
+            {[
+              [SEA, 'Sea', t('common_sea')],
+              [AIR, 'Air', t('common_air')],
+            ].map(([value, name, text]) => {
+              const selected = value === selectedType;
+              const colour = selected ? '#3F51B5' : '#9E9E9E';
+              return (
+                <button
+                  key={value}
+                  type="button"
+                  role="radio"
+                  aria-checked={selected}
+                  onClick={() => pick(value!)}
+                  style={{
+                    ...textStyleNormal,
+                    flex: 1,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    height: 48,
+                    border: `1.5px solid ${colour}`,
+                    borderRadius: 8,
+                    background: '#FFFFFF',
+                    color: colour,
+                    fontSize: 16,
+                    cursor: 'pointer',
+                    whiteSpace: 'pre',
+                  }}
+                >
+                  <img src={`asset/image/Main/${name}_${selected ? 'blue' : 'grey'}.png`} alt="" width={28} height={28} />
+                  {`  ${text}`}
+                </button>
+              );
+            })}
+          </div>
+          <p style={label}>{`   ${t('input_trackingno')}`}</p>
+          <div style={{ width: '70%', margin: '0 auto' }}>
+            <TextFieldDialogHistory
+              controller={controller}
+              focusNode={focusNode}
+              hint={hint}
+              errorText={showErrors ? (checked.error ?? null) : null}
+              onTap={() => scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' })}
+              onTapOutside={() => undefined}
+              onChanged={(text) => bloc.trackingNo.next(text)}
+              inputFormatters={formatters}
+              historySubject={bloc.inputHistory}
+              targetSubject={bloc.trackingNo}
+              historyLabel={t('input_history')}
+            />
+          </div>
+          {!isGuest && <p style={{ ...textStyleNormal, fontSize: 13, color: '#666666', margin: '12px 8px 0', textAlign: 'center' }}>{t('wildcard_msg')}</p>}
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+            <PlainButton1 text={t('common_next')} backgroundHex={brandColor} textHex="#FFFFFF" width={0.3 * window.innerWidth} height={40} radius={30} onPressed={next} />
+          </div>
+          <div style={{ height: window.innerHeight > 855 ? 120 : 90 }} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,253 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import IconButton from '@mui/material/IconButton';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { SideMenuPage } from '../sidemenu/side_menu_frame';
+import { TrackingBloc } from './bloc/tracking_bloc';
+import { TrackingLoadEvent } from './bloc/tracking_event';
+import { TrackingFailure, TrackingLoading, TrackingSuccess, type TrackingBlocState } from './bloc/tracking_state';
+import type { BookingInfo, EventStep, FreightInfo } from './shipment_view_data';
+import { trackingWebRoute } from './tracking_web_page';
+
+export interface TrackingPageProps {
+  bookingInfo: BookingInfo;
+  freightInfo: readonly FreightInfo[];
+  containerSteppers: ReadonlyMap<string, readonly EventStep[]>;
+  containerVoyages: ReadonlyMap<string, readonly string[]>;
+  containerPos: ReadonlyMap<string, readonly string[]>;
+  containerActiveCounts: ReadonlyMap<string, number>;
+}
+
+export const trackingPageRoute = (props: TrackingPageProps) => pageRoute('TrackingPage', () => <TrackingPage {...props} />);
+
+const DONE = '#297FDD';
+const TODO = '#B0B0B0';
+const text = (value: string | null | undefined) => (value ?? '').trim();
+
+type Row = [label: string, value: string | null | undefined, extra?: ReactNode];
+
+/** A label/value table, both texts shown without surrounding white space. */
+function LabelTable({ rows, split = 30 }: { rows: Row[]; split?: number }) {
+  return (
+    <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <tbody>
+        {rows.map(([label, value, extra], i) => (
+          <tr key={i} style={{ borderTop: i ? '1px solid #E6E6E6' : undefined, verticalAlign: 'top' }}>
+            <th scope="row" style={{ ...textStyleBold, width: `${split}%`, fontSize: 13, color: '#555555', textAlign: 'left', padding: '6px 6px 6px 0' }}>
+              {label.trim()}
+            </th>
+            <td style={{ ...textStyleNormal, fontSize: 13, color: '#222222', padding: '6px 0', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+              {text(value)}
+              {extra}
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+function Card({ image, title, children, label }: { image?: string; title?: string; label?: string; children: ReactNode }) {
+  return (
+    <section aria-label={label ?? title?.trim()} style={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.16)', margin: '10px 12px', padding: 12 }}>
+      {title !== undefined && (
+        <h2 style={{ ...textStyleBold, display: 'flex', alignItems: 'center', margin: '0 0 8px', fontSize: 15, color: brandColor, whiteSpace: 'pre' }}>
+          {image && <img src={image} alt="" width={28} height={28} />}
+          {title}
+        </h2>
+      )}
+      {children}
+    </section>
+  );
+}
+
+/** The container's events, from the first: the bars up to the active step are drawn as done. */
+export function EventStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
+  return (
+    <ol aria-label="events" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {steps.map((step, i) => {
+        const above = i > 0 ? (i <= active ? DONE : TODO) : null;
+        const below = i < steps.length - 1 ? (i + 1 <= active ? DONE : TODO) : null;
+        return (
+          // Long event lists draw only the steps on screen.
+          <li key={i} style={{ display: 'flex', gap: 12, contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' }}>
+            <div style={{ width: 60, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              {above && <div data-bar="above" data-colour={above} style={{ width: 2, height: 50, background: above }} />}
+              <img src={step.icon} alt="" width={60} height={60} />
+              {below && <div data-bar="below" data-colour={below} style={{ width: 2, height: 50, background: below }} />}
+            </div>
+            <div style={{ alignSelf: 'center', minWidth: 0 }}>
+              <div style={{ ...textStyleBold, fontSize: 14, color: '#222222' }}>{step.title}</div>
+              <div style={{ ...textStyleNormal, fontSize: 13, color: '#555555', marginTop: 8, whiteSpace: 'pre-wrap' }}>{step.subtitle}</div>
+            </div>
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
+
+/** One tracked shipment: booking card, freight cards, and one tab of events per container. */
+export function TrackingPage(props: TrackingPageProps) {
+  const { t } = useTranslation();
+  const loading = useLoadingIndicator();
+  const bloc = useBloc(
+    () => new TrackingBloc(),
+    (b) => {
+      void b.loadGuestFlag();
+      b.add(
+        new TrackingLoadEvent(props.bookingInfo, props.freightInfo, props.containerSteppers, props.containerVoyages, props.containerPos, props.containerActiveCounts),
+      );
+    },
+  );
+  // The tabs are the containers with an event that has happened, in first-seen order.
+  const [containerKeys] = useState(() => [...props.containerActiveCounts.keys()]);
+  const containerNoText = containerKeys.map((k) => `${k}\n`).join('');
+  const mapContainerNo = containerKeys.find((k) => k !== '') ?? '';
+  const [tab, setTab] = useState(0);
+
+  const isGuest = useStream(bloc.isGuest);
+  const booking = useStream(bloc.bookingInfo);
+  const freight = useStream(bloc.freightInfo);
+  const steppers = useStream(bloc.containerSteppers);
+  const voyages = useStream(bloc.containerVoyages);
+  const pos = useStream(bloc.containerPos);
+  const counts = useStream(bloc.containerActiveCounts);
+
+  useBlocListener(bloc, (state: TrackingBlocState) => {
+    if (state instanceof TrackingLoading) loading.show();
+    else if (state instanceof TrackingSuccess) loading.hide();
+    else if (state instanceof TrackingFailure) {
+      loading.hide();
+      showSnackBar(state.message);
+    }
+  });
+
+  const sea = booking.type === 'S';
+  const mapButton = mapContainerNo ? (
+    <IconButton aria-label={t('map_open')} size="small" onClick={() => void navService.push(trackingWebRoute(mapContainerNo))}>
+      <img src="asset/image/Tracking/maps-and-flags2.png" alt="" width={28} height={28} />
+    </IconButton>
+  ) : null;
+  const bookingRows: Row[] = sea
+    ? [
+        [t('booking_date'), booking.bookingDate],
+        [t('booking_no'), booking.bookingNo],
+        [t('hbl_no'), booking.hblNo],
+        [t('ocean_bl_no'), booking.oceanBlNo],
+        [t('carrier_name'), booking.carrier],
+        [t('vessel_ves_voy'), `${booking.vessel ?? ''}/${booking.voyage ?? ''}`],
+        [t('so_no'), booking.soNo],
+        [t('po_no'), booking.poNo],
+        [t('agent_no'), booking.agentNo],
+        [t('agent_name'), booking.agentName],
+        [t('shipper_name'), booking.shipper],
+        [t('consignee_name'), booking.consignee],
+        [t('notify_name'), booking.notify],
+        [t('container_no'), containerNoText, mapButton],
+      ]
+    : [
+        [t('booking_date'), booking.bookingDate],
+        [t('so_no'), booking.bookingNo],
+        [t('hawb'), booking.hblNo],
+        [t('mabw'), booking.oceanBlNo],
+        [t('agent_name'), booking.agentName],
+        [t('agent_no'), booking.agentNo],
+        [t('po_no'), booking.poNo],
+        [t('shipper_name'), booking.shipper],
+        [t('consignee_name'), booking.consignee],
+        [t('notify_name'), booking.notify],
+      ];
+  // A guest sees only the master bill's row, the fourth in both layouts.
+  const shownRows = isGuest ? [bookingRows[3]!] : bookingRows;
+
+  const current = containerKeys[tab];
+  return (
+    <div data-page="TrackingPage" style={{ height: '100%' }}>
+      <SideMenuPage title={t('title_tracking')} isGuest={isGuest} onBack={() => navService.goBack()}>
+        <div style={{ background: '#F3F6FA', minHeight: '100%', paddingBottom: 16 }}>
+          <Card image="asset/image/Tracking/booking_information_50x50.png" title={`   ${t('shipment_information')}`}>
+            <LabelTable rows={shownRows} />
+          </Card>
+          {freight.map((leg, i) => (
+            <Card key={i} image="asset/image/Tracking/flight_information_50x50.png" title={`   ${t('freight_information')}`}>
+              <LabelTable
+                split={leg.type === 'S' ? 40 : 30}
+                rows={
+                  leg.type === 'S'
+                    ? [
+                        [t('receipt_name'), leg.receipt],
+                        [t('loading_name'), leg.loading],
+                        [t('discharge_name'), leg.discharge],
+                        [t('delivery_name'), leg.delivery],
+                        [t('onboard'), leg.onboard],
+                        [t('etd'), leg.etd],
+                        [t('eta'), leg.eta],
+                        [t('carrier_name'), leg.carrier],
+                        [t('vessel_name'), leg.vessel],
+                        [t('voyage_no'), leg.voyage],
+                      ]
+                    : [
+                        [t('origin_name'), leg.origin],
+                        [t('destination_name'), leg.destination],
+                        [t('etd'), leg.etd],
+                        [t('eta'), leg.eta],
+                        [t('airline'), leg.carrier],
+                        [t('flight_no'), leg.flightno],
+                      ]
+                }
+              />
+            </Card>
+          ))}
+          <p style={{ ...textStyleBold, margin: '14px 12px 4px', fontSize: 15, whiteSpace: 'pre', textAlign: 'left' }}>{`   Total ${containerKeys.length} Container(s)`}</p>
+          {containerKeys.length > 0 && (
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <Tabs
+                value={tab}
+                onChange={(_e, value: number) => setTab(value)}
+                variant="scrollable"
+                scrollButtons={false}
+                sx={{ maxWidth: '100%', '& .MuiTab-root': { color: brandColor, textTransform: 'none', ...textStyleBold }, '& .Mui-selected': { color: brandColor } }}
+                slotProps={{ indicator: { style: { background: brandColor } } }}
+              >
+                {containerKeys.map((key, i) => (
+                  <Tab key={i} label={key} value={i} />
+                ))}
+              </Tabs>
+            </div>
+          )}
+          {current !== undefined && (
+            <div role="tabpanel" aria-label={current}>
+              <Card title="   Cargo Tracking Status" image="asset/image/Tracking/cargo_tracking_status_50x50.png">
+                <EventStepper steps={steppers.get(current) ?? []} active={counts.get(current) ?? 0} />
+              </Card>
+              <Card label="voyages">
+                {(voyages.get(current) ?? []).map((line, i) => (
+                  <div key={i} style={{ ...textStyleNormal, fontSize: 13, textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+                    {line}
+                  </div>
+                ))}
+              </Card>
+              <Card label="purchase orders">
+                {(pos.get(current)?.length ?? 0) > 0 && (
+                  <>
+                    <div style={{ ...textStyleBold, fontSize: 13, textDecoration: 'underline', marginBottom: 4 }}>{t('po_msg')}</div>
+                    {pos.get(current)!.map((po, i) => (
+                      <div key={i} style={{ ...textStyleNormal, fontSize: 13, textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+                        {po}
+                      </div>
+                    ))}
+                  </>
+                )}
+              </Card>
+            </div>
+          )}
+        </div>
+      </SideMenuPage>
+    </div>
+  );
+}
