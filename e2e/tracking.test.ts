@@ -1,0 +1,192 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { standIn, useBrowser } from './helpers';
+import { enquire, expectField, openAsCustomer, openAsGuest, requests, topPage } from './tracking_helpers';
+
+// Guests and customers in one file: its tests run one after another, so one road's
+// requests never show up in another's log.
+const browser = useBrowser();
+
+beforeEach(() => standIn.reset());
+
+const orientation = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);
+
+describe('a guest tracks a shipment', () => {
+  test('both sample numbers, reading the detail', async () => {
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    expect(await page.getByRole('textbox', { name: 'B/L or container no.' }).isVisible()).toBe(true);
+    expect(await page.getByText('Enter at least 3 characters').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await topPage(page, 'TrackingPage');
+    const detail = page.locator('[data-page="TrackingPage"]');
+    const shipment = detail.getByRole('region', { name: 'Shipment Information' });
+    expect(await shipment.getByRole('rowheader').allInnerTexts()).toEqual(['Ocean B/L No.']);
+    expect(await shipment.getByRole('cell').innerText()).toBe('EGLV010300503642');
+    expect(await detail.getByRole('region', { name: 'Freight Information' }).getByText('LONG BEACH').isVisible()).toBe(true);
+    // Three containers and the shipment's own events, which name no container.
+    expect(await detail.getByText('Total 4 Container(s)').isVisible()).toBe(true);
+    const tabs = await detail.getByRole('tab').allInnerTexts();
+    expect(tabs).toHaveLength(4);
+    expect(tabs[0]).toBe('');
+    await detail.getByRole('tab', { name: tabs[1] }).click();
+    const steps = detail.getByRole('tabpanel').getByRole('list', { name: 'events' }).getByRole('listitem');
+    expect(await steps.count()).toBe(9);
+    expect(await steps.first().innerText()).toContain('Empty container released');
+    expect(await detail.getByRole('tabpanel').getByText('#1 EVER GLORY 0652-041E').isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+    await page.getByRole('radio', { name: 'Air' }).click();
+    await expectField(page, '112-16353923');
+    expect(await page.getByRole('textbox', { name: 'MAWB no.' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await topPage(page, 'TrackingPage');
+    const air = page.locator('[data-page="TrackingPage"]').getByRole('region', { name: 'Shipment Information' });
+    expect(await air.getByRole('rowheader').allInnerTexts()).toEqual(['MAWB No.']);
+
+    const sent = await requests('GeneralShipmentEnquiry');
+    expect(sent.map((r) => r.body.object)).toEqual([
+      { soType: 'S', refNo: 'EGLV010300503642' },
+      { soType: 'A', refNo: '112-16353923' },
+    ]);
+    expect(sent.every((r) => !('userId' in r.body.msgHeader))).toBe(true);
+    expect(await requests('ShipmentListEnquiry')).toEqual([]);
+  });
+
+  test('an empty number is not sent, and typed letters become capitals', async () => {
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    const input = page.getByRole('textbox', { name: 'B/L or container no.' });
+    await input.fill('');
+    await page.getByRole('button', { name: 'Next' }).click();
+    expect(await page.getByRole('alert').innerText()).toBe('Please enter a number');
+    await input.pressSequentially('eglv0103');
+    expect(await input.inputValue()).toBe('EGLV0103');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await requests('GeneralShipmentEnquiry')).toEqual([]);
+  });
+});
+
+describe('a customer tracks shipments', () => {
+  test('a many-row number gives the table, turnable while it shows; a row opens its detail', async () => {
+    const page = await browser.newPage();
+    await openAsCustomer(page);
+    await expectField(page, '230604');
+    expect(await page.getByText('Enter at least 3 characters').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await enquire(page, 'dvszx2311');
+    await topPage(page, 'TrackingListPage');
+    expect(await orientation(page)).toBe('any');
+
+    const table = page.getByRole('table');
+    expect(await table.getByRole('columnheader').allInnerTexts()).toEqual([
+      '', 'HB/L No.', 'Ocean B/L No.', 'Booking No.', 'Port of Loading', 'Port of Discharge', 'Booking Date', 'ETD', 'ETA',
+    ]);
+    const rows = table.getByRole('row');
+    expect(await rows.count()).toBe(7);
+    const colours = await rows.evaluateAll((list) => list.slice(1, 4).map((r) => getComputedStyle(r).backgroundColor));
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(226, 239, 255)', 'rgb(255, 255, 255)']);
+    expect((await rows.nth(2).getByRole('cell').allInnerTexts()).slice(0, 2).map((s) => s.trim())).toEqual(['2', 'DVSZX2311002']);
+
+    await rows.nth(2).click();
+    await topPage(page, 'TrackingPage');
+    expect(await orientation(page)).toBe('portrait');
+    const detail = page.locator('[data-page="TrackingPage"]');
+    expect(await detail.getByRole('row', { name: 'HB/L No.' }).getByRole('cell').innerText()).toBe('DVSZX2311002');
+    const last = await requests('ShipmentEnquiry');
+    expect(last.at(-1)!.body.object).toEqual({ soType: 'S', refNo: 'DVSZX2311002' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'TrackingListPage');
+    expect(await orientation(page)).toBe('any');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+    expect(await orientation(page)).toBe('portrait');
+    // Both numbers entered the history, newest first.
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.TrackingHistory') ?? '[]'))).toEqual(['DVSZX2311002', 'DVSZX2311']);
+  });
+
+  test('a one-row number opens its detail: containers that alternate, one still to sail, the map', async () => {
+    const page = await browser.newPage();
+    await openAsCustomer(page);
+    await expectField(page, '230604');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await topPage(page, 'TrackingPage');
+    expect((await requests('ShipmentListEnquiry')).map((r) => r.body.msgHeader.userId)).toEqual(['CUST0001']);
+    const detail = page.locator('[data-page="TrackingPage"]');
+    // Four containers, the last shut out of the sailing: only three have tabs, beside the shipment's own events.
+    expect(await detail.getByText('Total 4 Container(s)').isVisible()).toBe(true);
+    const tabs = await detail.getByRole('tab').allInnerTexts();
+    const numbers = tabs.slice(1);
+    expect(await detail.getByRole('row', { name: 'Container No.' }).getByRole('cell').innerText()).toBe(tabs.join('\n').trim());
+
+    // Each container's bars are drawn as done up to its own count of events that happened.
+    for (const number of numbers) {
+      await detail.getByRole('tab', { name: number }).click();
+      const bars = await detail.getByRole('tabpanel').locator('[data-bar="above"]').evaluateAll((list) => list.map((b) => b.getAttribute('data-colour')));
+      const done = bars.filter((c) => c === '#297FDD').length;
+      expect(done).toBeGreaterThan(0);
+      expect(bars.slice(0, done).every((c) => c === '#297FDD')).toBe(true);
+      expect(bars.slice(done).every((c) => c === '#B0B0B0')).toBe(true);
+    }
+
+    await detail.getByRole('button', { name: 'Open the map' }).click();
+    await topPage(page, 'TrackingWebPage');
+    const frame = page.frameLocator('iframe');
+    await expect.poll(() => frame.locator('#ref').innerText()).toBe(numbers[0]);
+    const src = await page.locator('iframe').getAttribute('src');
+    expect(src).toMatch(new RegExp(`/H5Map-app\\?companyid=1001&referenceno=${numbers[0]}$`));
+    expect(await page.locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'TrackingPage');
+  });
+
+  test('the map address carries the container number encoded', async () => {
+    const page = await browser.newPage();
+    await standIn.script({ path: '/ShipmentListEnquiry', times: 1, body: { status: 200, time: 't', message: 'ok', result: [{ bookingNo: 'X1' }] } });
+    await standIn.script({
+      path: '/ShipmentEnquiry',
+      times: 1,
+      body: { status: 200, time: 't', message: 'ok', result: { soType: 'S', sEvents: [{ containerNo: 'AB C&1#2', eCode: 'LOBD', isest: 'N' }] } },
+    });
+    await openAsCustomer(page);
+    await enquire(page, 'X1');
+    await topPage(page, 'TrackingPage');
+    await page.getByRole('button', { name: 'Open the map' }).click();
+    await topPage(page, 'TrackingWebPage');
+    await expect.poll(() => page.frameLocator('iframe').locator('#ref').innerText()).toBe('AB C&1#2');
+    const asked = (await standIn.log()).filter((r) => r.url.startsWith('/H5Map-app'));
+    expect(asked.at(-1)!.url).toBe('/H5Map-app?companyid=1001&referenceno=AB%20C%261%232');
+  });
+
+  test.each([
+    ['NOSUCH99', 'No record found'],
+    ['FAILMSG', 'The enquiry could not be completed. Please check the number and try again.'],
+    ['NOTJSON', 'The server sent a reply that could not be read.'],
+  ])('%s shows its message and stays on the form', async (number, message) => {
+    const page = await browser.newPage();
+    await openAsCustomer(page);
+    await enquire(page, number);
+    await page.getByText(message).waitFor();
+    await topPage(page, 'MainTabBar');
+    expect(await page.locator('[data-route="LoadingIndicator"]').count()).toBe(0);
+  });
+
+  test('a pending push reference of mode "1" is looked up on opening, and cleared', async () => {
+    const page = await browser.newPage();
+    await openAsCustomer(page, { pushMessageKey: '02100767', pushMessageModeKey: '1' });
+    await topPage(page, 'TrackingPage');
+    const detail = page.locator('[data-page="TrackingPage"]');
+    expect(await detail.getByRole('row', { name: 'S/O No.' }).getByRole('cell').innerText()).toBe('02100767');
+    expect((await requests('ShipmentListEnquiry')).map((r) => r.body.object)).toEqual([{ soType: 'A', refNo: '02100767' }]);
+    const stored = await page.evaluate(() => [localStorage.getItem('dorvel.pushMessageKey'), localStorage.getItem('dorvel.pushMessageModeKey')]);
+    expect(stored).toEqual(['', '']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+    expect(await page.getByRole('radio', { name: 'Air' }).getAttribute('aria-checked')).toBe('true');
+    await expectField(page, '02100767');
+    expect(await page.locator('[data-route="LoadingIndicator"]').count()).toBe(0);
+  });
+});
