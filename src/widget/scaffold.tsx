@@ -38,7 +38,7 @@ export function Scaffold({ scaffoldKey: keyRef, appBar, endDrawer, bottomBar, ch
   }, [keyRef]);
   const close = () => setDrawerOpen(false);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {appBar}
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{children}</div>
       {bottomBar}

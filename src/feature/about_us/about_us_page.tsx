@@ -8,7 +8,7 @@ export function AboutUsPage({ pageKey }: { pageKey: string }) {
   const { t } = useTranslation();
   const isGuest = useStoredGuestFlag();
   return (
-    <div data-page="AboutUsPage" data-page-key={pageKey}>
+    <div data-page="AboutUsPage" data-page-key={pageKey} style={{ height: '100%' }}>
       <SideMenuPage
         title={t('side_menu_about_us')}
         isGuest={isGuest}

@@ -27,7 +27,7 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
     </div>
   );
   return (
-    <div data-page="ChargePasswordPage" data-forced={forced}>
+    <div data-page="ChargePasswordPage" data-forced={forced} style={{ height: '100%' }}>
       {forced ? (
         <>
           <PageAppBar title={t('title_account')} />

@@ -8,7 +8,7 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
   const { t } = useTranslation();
   const isGuest = useStoredGuestFlag();
   return (
-    <div data-page="PrivacyPolicyPage" data-page-key={pageKey}>
+    <div data-page="PrivacyPolicyPage" data-page-key={pageKey} style={{ height: '100%' }}>
       <SideMenuPage
         title={t('privacy_policy')}
         isGuest={isGuest}

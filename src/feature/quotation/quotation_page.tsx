@@ -8,7 +8,7 @@ export function QuotationPage() {
   const { t } = useTranslation();
   const isGuest = useStoredGuestFlag();
   return (
-    <div data-page="QuotationPage">
+    <div data-page="QuotationPage" style={{ height: '100%' }}>
       <SideMenuPage title={t('title_quotation')} isGuest={isGuest} onBack={() => void navService.push(landingRoute())} />
     </div>
   );
