@@ -4,6 +4,7 @@ import { buildServer } from '../server/app';
 import { benchParse } from './parse';
 import { benchSizes } from './sizes';
 import { benchStartup } from './startup';
+import { benchVessel } from './vessel';
 
 type Section = [title: string, run: (baseURL: string) => Promise<string[]> | string[]];
 
@@ -11,6 +12,7 @@ const sections: Section[] = [
   ['Bundle sizes', () => benchSizes()],
   ['Reading replies (median of 9)', () => benchParse()],
   ['Start-up in Chromium', (baseURL) => benchStartup(baseURL)],
+  ['Vessel schedules in Chromium', (baseURL) => benchVessel(baseURL)],
 ];
 
 async function main() {

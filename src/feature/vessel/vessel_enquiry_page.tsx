@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -10,6 +10,7 @@ import { appColor, errorColor, textStyleBold, textStyleNormal } from '../../util
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
 import { AppBarIcon, ShellMenuButton } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
+import type { Port } from '../../service/response/master_data_response';
 import { landingRoute } from '../landing/landing_page';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
 import { dateText } from './bloc/vessel_dates';
@@ -20,6 +21,9 @@ import { showVesselDatePicker } from './vessel_date_picker';
 import { vesselRoute } from './vessel_page';
 
 const INITIAL_POL_COUNTRY = 'CHINA-CN';
+
+const portItems = (ports: readonly Port[]): DropdownItem[] => ports.map((p) => ({ value: pickerValue(p.name, p.code), label: p.name ?? '' }));
+const optionItems = (list: readonly { code: string; name: string }[]): DropdownItem[] => list.map((o) => ({ value: o.code, label: o.name }));
 
 function Title({ children }: { children: ReactNode }) {
   return <div style={{ ...textStyleBold, fontSize: 15, color: '#1F2937', margin: '14px 0 6px' }}>{children}</div>;
@@ -39,8 +43,11 @@ function useControllers<K extends string>(...names: K[]): Record<K, TextControll
   return controllers;
 }
 
-/** Tab-bar page 3: the vessel-schedule search form. */
-export function VesselEnquiryPage() {
+/**
+ * Tab-bar page 3: the vessel-schedule search form. Memoised: the navigator rebuilds every
+ * entry on each push and pop, and this form holds lists of thousands of ports.
+ */
+export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const { t } = useTranslation();
   const bloc = useBloc(
     () => new VesselBloc(),
@@ -86,10 +93,10 @@ export function VesselEnquiryPage() {
     }
   });
 
-  const countryItems: DropdownItem[] = countries.map((c) => ({ value: pickerValue(c.name, c.code), label: c.name ?? '' }));
-  const portItems = (ports: typeof polPorts): DropdownItem[] => ports.map((p) => ({ value: pickerValue(p.name, p.code), label: p.name ?? '' }));
-  const carrierItems: DropdownItem[] = carriers.map((c) => ({ value: pickerValue(c.name, c.scac), label: c.name ?? '' }));
-  const optionItems = (list: { code: string; name: string }[]): DropdownItem[] => list.map((o) => ({ value: o.code, label: o.name }));
+  const countryItems = useMemo(() => countries.map((c): DropdownItem => ({ value: pickerValue(c.name, c.code), label: c.name ?? '' })), [countries]);
+  const polItems = useMemo(() => portItems(polPorts), [polPorts]);
+  const podItems = useMemo(() => portItems(podPorts), [podPorts]);
+  const carrierItems = useMemo(() => carriers.map((c): DropdownItem => ({ value: pickerValue(c.name, c.scac), label: c.name ?? '' })), [carriers]);
 
   const formWidth = Math.min(window.innerWidth, 600) - 32;
   const countryWidth = Math.floor(formWidth * 0.38);
@@ -194,7 +201,7 @@ export function VesselEnquiryPage() {
             hint={t('pol_select')}
             searchHint={t('pol_search')}
             value={polPort}
-            items={portItems(polPorts)}
+            items={polItems}
             buttonWidth={portWidth}
             buttonHeight={height}
             menuWidth={portWidth}
@@ -229,7 +236,7 @@ export function VesselEnquiryPage() {
             hint={t('pod_select')}
             searchHint={t('pod_search')}
             value={podPort}
-            items={portItems(podPorts)}
+            items={podItems}
             buttonWidth={portWidth}
             buttonHeight={height}
             menuWidth={portWidth}
@@ -355,4 +362,4 @@ export function VesselEnquiryPage() {
       </form>
     </div>
   );
-}
+});

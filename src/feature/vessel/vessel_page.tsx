@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import BookmarkAddOutlinedIcon from '@mui/icons-material/BookmarkAddOutlined';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
@@ -135,8 +135,8 @@ function VesselCard({ vessel, expanded, bookmarked, onExpand, onBookmark }: Card
   );
 }
 
-/** The sailings of a search, or the stored bookmarks, one tab per carrier. */
-export function VesselPage({ vessels, vesselGroups, isBookmark }: VesselPageProps) {
+/** The sailings of a search, or the stored bookmarks, one tab per carrier; memoised like the form. */
+export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBookmark }: VesselPageProps) {
   const { t } = useTranslation();
   const sidemenu = useSidemenuNotifier();
   const scaffoldKey = useScaffoldKey();
@@ -247,4 +247,4 @@ export function VesselPage({ vessels, vesselGroups, isBookmark }: VesselPageProp
       </div>
     </Scaffold>
   );
-}
+});
