@@ -4,11 +4,13 @@ import { BehaviorSubject } from 'rxjs';
 import { getAccountType, scaffoldKey } from '../../util/constant';
 import { useBloc, useBlocListener, useNotifier, useNotifierListener, useStream } from '../../util/hooks';
 import { useLanguageNotifier } from '../../util/language_notifier';
-import { dialogRoute, navService, pageRoute, showOverlay, useCurrentEntry, useLoadingIndicator } from '../../util/navigation_service';
+import { tr } from '../../util/localization';
+import { navService, pageRoute, showOverlay, useLoadingIndicator } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, textStyleNormal } from '../../util/style';
 import { UserManager } from '../../util/user_manager';
 import { Scaffold } from '../../widget/scaffold';
+import { showTextDialog } from '../../widget/text_dialog';
 import { AboutUsPage } from '../about_us/about_us_page';
 import { BookingEnquiryPage } from '../booking/booking_enquiry_page';
 import { ContactNetworkPage } from '../contact_network/contact_network_page';
@@ -45,35 +47,12 @@ const pages: (() => ReactNode)[] = [
 
 export const mainTabBarRoute = (pageIndex: number) => pageRoute('MainTabBar', () => <MainTabBar pageIndex={pageIndex} />);
 
-function LogoutQuestion() {
-  const { t } = useTranslation();
-  const { close } = useCurrentEntry();
-  return (
-    <div style={{ padding: '20px 20px 8px' }}>
-      <h2 style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>{t('common_logout_request')}</h2>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <button type="button" onClick={() => close()} style={dialogButton}>
-          {t('common_cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            close();
-            void UserManager.instance.logOut();
-          }}
-          style={dialogButton}
-        >
-          {t('common_ok')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-const dialogButton = { ...textStyleNormal, border: 'none', background: 'none', color: appColor, fontSize: 15, padding: '8px 12px', cursor: 'pointer' } as const;
-
+/** The log-out question; its OK clears the session and closes the app. */
 export function showConfirmLogout(): void {
-  void navService.push(dialogRoute('LogoutQuestion', () => <LogoutQuestion />));
+  showTextDialog('LogoutQuestion', () => ({
+    title: tr('common_logout_request'),
+    buttons: [{ label: tr('common_cancel') }, { label: tr('common_ok'), onPressed: () => void UserManager.instance.logOut() }],
+  }));
 }
 
 /** The shell of guests and customers: eleven pages, the bottom bar and the side menu. */

@@ -5,7 +5,8 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { platform } from '../../platform';
 import { useBloc, useBlocListener, useListener, useStream } from '../../util/hooks';
-import { dialogRoute, navService, pageRoute, showSnackBar, showlanguageSelection, useCurrentEntry, useLoadingIndicator } from '../../util/navigation_service';
+import { tr } from '../../util/localization';
+import { navService, pageRoute, showSnackBar, showlanguageSelection, useLoadingIndicator } from '../../util/navigation_service';
 import { textStyleNormal } from '../../util/style';
 import { useFocusNode, useTextController } from '../../util/text_controller';
 import type { Validated } from '../../util/validation_mixin';
@@ -13,6 +14,7 @@ import { LoginFrame } from '../../widget/login_frame';
 import { AppBarIcon } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TextField3 } from '../../widget/text_field3';
+import { showTextDialog } from '../../widget/text_dialog';
 import { chargePasswordRoute } from '../charge_password/charge_password_page';
 import { landingRoute } from '../landing/landing_page';
 import { mainTabBarRoute } from '../main_tab_bar/main_tab_bar';
@@ -26,23 +28,8 @@ export const signinRoute = () => pageRoute('SigninPage', () => <SigninPage />);
 /** The fixed text of the demo edition's forgot-password link. */
 const DEMO_MESSAGE = 'This function is not available in demo version.';
 
-function DemoMessage() {
-  const { t } = useTranslation();
-  const { close } = useCurrentEntry();
-  return (
-    <div style={{ padding: '20px 20px 8px' }}>
-      <h2 style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>{DEMO_MESSAGE}</h2>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" onClick={() => close()} style={{ ...textStyleNormal, border: 'none', background: 'none', color: '#0B4387', fontSize: 15, padding: '8px 12px' }}>
-          {t('common_ok')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 export function showDemoMsg(): void {
-  void navService.push(dialogRoute('DemoMessage', () => <DemoMessage />, { barrierDismissible: true }));
+  showTextDialog('DemoMessage', () => ({ title: DEMO_MESSAGE, buttons: [{ label: tr('common_ok') }] }));
 }
 
 const errorOf = (v: Validated) => v.error ?? null;

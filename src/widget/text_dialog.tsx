@@ -1,0 +1,38 @@
+import { appColor, textStyleNormal } from '../util/style';
+import { dialogRoute, navService, useCurrentEntry } from '../util/navigation_service';
+
+export interface TextDialogButton {
+  label: string;
+  /** Runs after the dialog has closed. */
+  onPressed?: () => void;
+}
+
+/** A dialog of one title and a row of text buttons, each of which closes it. */
+export function TextDialog({ title, buttons }: { title: string; buttons: readonly TextDialogButton[] }) {
+  const { close } = useCurrentEntry();
+  return (
+    <div style={{ padding: '20px 20px 8px' }}>
+      <h2 style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>{title}</h2>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        {buttons.map((button) => (
+          <button
+            key={button.label}
+            type="button"
+            onClick={() => {
+              close();
+              button.onPressed?.();
+            }}
+            style={{ ...textStyleNormal, border: 'none', background: 'none', color: appColor, fontSize: 15, padding: '8px 12px', cursor: 'pointer' }}
+          >
+            {button.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens a text dialog on the navigator; a tap outside closes it too. */
+export function showTextDialog(name: string, build: () => { title: string; buttons: readonly TextDialogButton[] }): void {
+  void navService.push(dialogRoute(name, () => <TextDialog {...build()} />, { barrierDismissible: true }));
+}
