@@ -320,12 +320,9 @@ function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; ent
   switch (entry.kind) {
     case 'page':
       body = (
-        <Box
-          {...common}
-          sx={{ position: 'fixed', inset: 0, overflow: 'auto', bgcolor: '#FFFFFF', visibility: hidden ? 'hidden' : 'visible' }}
-        >
+        <div {...common} style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFFFFF', visibility: hidden ? 'hidden' : 'visible' }}>
           <SilentBoundary>{route.build()}</SilentBoundary>
-        </Box>
+        </div>
       );
       break;
     case 'dialog':

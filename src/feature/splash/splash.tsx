@@ -1,5 +1,4 @@
 import { lazy, useEffect, useState } from 'react';
-import { Box } from '@mui/material';
 import i18next from 'i18next';
 import { platform } from '../../platform';
 import { ApiResponse, Status } from '../../service/client/api_response';
@@ -134,10 +133,10 @@ export function Splash() {
   }, []);
   const [logoFailed, setLogoFailed] = useState(false);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
       {!logoFailed && (
-        <Box component="img" src={COMPANY_LOGO} alt="DorvelDemo" onError={() => setLogoFailed(true)} sx={{ width: '60%', maxWidth: 320 }} />
+        <img src={COMPANY_LOGO} alt="DorvelDemo" onError={() => setLogoFailed(true)} style={{ width: '60%', maxWidth: 320 }} />
       )}
-    </Box>
+    </div>
   );
 }
