@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import Popover from '@mui/material/Popover';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import type { TextController } from '../util/text_controller';
@@ -39,7 +40,8 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
   const search = useNotifier(props.searchController).text;
   const searchEnabled = props.searchEnabled ?? true;
   const chosen = props.items.find((item) => item.value === props.value);
-  const shown = searchEnabled ? props.items.filter((item) => matchesSearch(item, search)) : props.items;
+  // Filtered only while open: a closed picker of thousands of ports costs nothing per render.
+  const shown = !open ? [] : searchEnabled ? props.items.filter((item) => matchesSearch(item, search)) : props.items;
   const close = () => {
     setAnchor(null);
     props.searchController.clear();
@@ -84,30 +86,99 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
             <ControlledInput controller={props.searchController} hint={props.searchHint} ariaLabel={props.searchHint ?? props.hint} style={{ fontSize: 13 }} />
           </div>
         )}
-        <div role="listbox" style={{ overflowY: 'auto' }}>
-          {shown.map((item) => (
-            <div
-              key={item.value}
-              role="option"
-              aria-selected={item.value === props.value}
-              tabIndex={0}
-              onClick={() => {
-                props.onChanged(item.value);
-                close();
-              }}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') {
-                  props.onChanged(item.value);
-                  close();
-                }
-              }}
-              style={{ ...textStyleNormal, padding: '8px 10px', fontSize: 14, cursor: 'pointer' }}
-            >
-              {item.label}
-            </div>
-          ))}
-        </div>
+        <OptionList items={shown} value={props.value} width={props.menuWidth ?? 140} onChosen={(value) => {
+          props.onChanged(value);
+          close();
+        }} />
       </Popover>
     </>
+  );
+}
+
+/** Above this many items only the rows in view are drawn, so thousands of ports open at once. */
+const WINDOWED_FROM = 60;
+const ROW_HEIGHT = 36;
+
+interface OptionListProps {
+  items: readonly DropdownItem[];
+  value?: string | null;
+  width: number;
+  onChosen: (value: string) => void;
+}
+
+function Option({ item, selected, onChosen, rowProps }: { item: DropdownItem; selected: boolean; onChosen: (value: string) => void; rowProps?: Record<string, unknown> }) {
+  return (
+    <div
+      {...rowProps}
+      role="option"
+      aria-selected={selected}
+      tabIndex={0}
+      onClick={() => onChosen(item.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onChosen(item.value);
+      }}
+      style={{ ...textStyleNormal, padding: '8px 10px', fontSize: 14, cursor: 'pointer', ...(rowProps?.style as object) }}
+    >
+      {item.label}
+    </div>
+  );
+}
+
+function OptionList({ items, value, width, onChosen }: OptionListProps) {
+  if (items.length < WINDOWED_FROM) {
+    return (
+      <div role="listbox" style={{ overflowY: 'auto', minHeight: 0 }}>
+        {items.map((item) => (
+          <Option key={item.value} item={item} selected={item.value === value} onChosen={onChosen} />
+        ))}
+      </div>
+    );
+  }
+  return <WindowedOptionList items={items} value={value} width={width} onChosen={onChosen} />;
+}
+
+function WindowedOptionList({ items, value, width, onChosen }: OptionListProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The virtualiser hands out fresh functions each render; nothing here memoises them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+    initialRect: { width, height: 200 },
+  });
+  return (
+    <div ref={scroller} role="listbox" style={{ overflowY: 'auto', minHeight: 0 }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index]!;
+          return (
+            <Option
+              key={row.key}
+              item={item}
+              selected={item.value === value}
+              onChosen={onChosen}
+              rowProps={{
+                title: item.label,
+                // One line each, so every row has the height the window is computed with.
+                style: {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: ROW_HEIGHT,
+                  boxSizing: 'border-box',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  transform: `translateY(${row.start}px)`,
+                },
+              }}
+            />
+          );
+        })}
+      </div>
+    </div>
   );
 }

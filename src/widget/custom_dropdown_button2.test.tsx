@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+import { afterEach, expect, test, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { TextController } from '../util/text_controller';
+import { CustomDropdownButton2, type DropdownItem } from './custom_dropdown_button2';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+test('a list of thousands draws only the rows in view, and a search still reaches the last one', () => {
+  // jsdom lays nothing out: give the menu the height a browser would.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+  const items: DropdownItem[] = Array.from({ length: 5000 }, (_v, i) => ({ value: `PORT ${i}(P${i})-P${i}`, label: `PORT ${i}(P${i})` }));
+  const search = new TextController();
+  const onChanged = vi.fn();
+  render(<CustomDropdownButton2 hint="Port" searchHint="Search port" items={items} onChanged={onChanged} buttonWidth={200} buttonHeight={40} menuWidth={200} searchController={search} />);
+  fireEvent.click(screen.getByRole('button', { name: 'Port' }));
+  const drawn = screen.getAllByRole('option');
+  expect(drawn.length).toBeGreaterThan(3);
+  expect(drawn.length).toBeLessThan(60);
+  expect(drawn[0]!.textContent).toBe('PORT 0(P0)');
+
+  act(() => search.setText('P4999'));
+  fireEvent.click(screen.getByRole('option', { name: 'PORT 4999(P4999)' }));
+  expect(onChanged).toHaveBeenCalledWith('PORT 4999(P4999)-P4999');
+});
