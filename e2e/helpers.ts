@@ -33,17 +33,13 @@ export function useBrowser() {
     ownServer = null;
   });
   return {
-    /**
-     * A fresh device: new storage, 412x915, the app not yet opened. With a scope, its
-     * requests are logged and scripted apart (see `scopedStandIn`).
-     */
-    async newPage(options: { locale?: string; scope?: string } = {}): Promise<Page> {
+    /** A fresh device: new storage, 412x915, the app not yet opened. */
+    async newPage(options: { locale?: string } = {}): Promise<Page> {
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 1,
         locale: options.locale ?? 'en-US',
         baseURL: baseURL(),
-        ...(options.scope ? { extraHTTPHeaders: { 'x-test-scope': options.scope } } : {}),
       });
       contexts.push(context);
       return context.newPage();
@@ -67,20 +63,3 @@ export const standIn = {
     return (await fetch(`${baseURL()}/__test/log`)).json();
   },
 };
-
-/** The test controls of one scope: only the requests of pages opened with that scope. */
-export function scopedStandIn(scope: string) {
-  const query = `?scope=${encodeURIComponent(scope)}`;
-  return {
-    scope,
-    async reset() {
-      await fetch(`${baseURL()}/__test/reset${query}`, { method: 'POST' });
-    },
-    async script(script: Record<string, unknown>) {
-      await standIn.script({ ...script, scope });
-    },
-    async log(): Promise<{ method: string; url: string; headers: Record<string, string>; body: string | null }[]> {
-      return (await fetch(`${baseURL()}/__test/log${query}`)).json();
-    },
-  };
-}

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './helpers';
-import { enquire, expectField, openAsCustomer, openAsGuest, requests, topPage, tracking } from './tracking_helpers';
+import { standIn, useBrowser } from './helpers';
+import { enquire, expectField, openAsCustomer, openAsGuest, requests, topPage } from './tracking_helpers';
 
+// Guests and customers in one file: its tests run one after another, so one road's
+// requests never show up in another's log.
 const browser = useBrowser();
-const standIn = tracking;
-const newPage = () => browser.newPage({ scope: tracking.scope });
 
 beforeEach(() => standIn.reset());
 
@@ -13,7 +13,7 @@ const orientation = (page: Page) => page.evaluate(() => document.documentElement
 
 describe('a guest tracks a shipment', () => {
   test('both sample numbers, reading the detail', async () => {
-    const page = await newPage();
+    const page = await browser.newPage();
     await openAsGuest(page);
     expect(await page.getByRole('textbox', { name: 'B/L or container no.' }).isVisible()).toBe(true);
     expect(await page.getByText('Enter at least 3 characters').count()).toBe(0);
@@ -56,7 +56,7 @@ describe('a guest tracks a shipment', () => {
   });
 
   test('an empty number is not sent, and typed letters become capitals', async () => {
-    const page = await newPage();
+    const page = await browser.newPage();
     await openAsGuest(page);
     const input = page.getByRole('textbox', { name: 'B/L or container no.' });
     await input.fill('');
@@ -71,7 +71,7 @@ describe('a guest tracks a shipment', () => {
 
 describe('a customer tracks shipments', () => {
   test('a many-row number gives the table, turnable while it shows; a row opens its detail', async () => {
-    const page = await newPage();
+    const page = await browser.newPage();
     await openAsCustomer(page);
     await expectField(page, '230604');
     expect(await page.getByText('Enter at least 3 characters').isVisible()).toBe(true);
@@ -109,7 +109,7 @@ describe('a customer tracks shipments', () => {
   });
 
   test('a one-row number opens its detail: containers that alternate, one still to sail, the map', async () => {
-    const page = await newPage();
+    const page = await browser.newPage();
     await openAsCustomer(page);
     await expectField(page, '230604');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -144,7 +144,7 @@ describe('a customer tracks shipments', () => {
   });
 
   test('the map address carries the container number encoded', async () => {
-    const page = await newPage();
+    const page = await browser.newPage();
     await standIn.script({ path: '/ShipmentListEnquiry', times: 1, body: { status: 200, time: 't', message: 'ok', result: [{ bookingNo: 'X1' }] } });
     await standIn.script({
       path: '/ShipmentEnquiry',
@@ -166,7 +166,7 @@ describe('a customer tracks shipments', () => {
     ['FAILMSG', 'The enquiry could not be completed. Please check the number and try again.'],
     ['NOTJSON', 'The server sent a reply that could not be read.'],
   ])('%s shows its message and stays on the form', async (number, message) => {
-    const page = await newPage();
+    const page = await browser.newPage();
     await openAsCustomer(page);
     await enquire(page, number);
     await page.getByText(message).waitFor();
@@ -175,7 +175,7 @@ describe('a customer tracks shipments', () => {
   });
 
   test('a pending push reference of mode "1" is looked up on opening, and cleared', async () => {
-    const page = await newPage();
+    const page = await browser.newPage();
     await openAsCustomer(page, { pushMessageKey: '02100767', pushMessageModeKey: '1' });
     await topPage(page, 'TrackingPage');
     const detail = page.locator('[data-page="TrackingPage"]');

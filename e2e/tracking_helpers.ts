@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
-import { scopedStandIn } from './helpers';
+import { standIn } from './helpers';
 import { seedDevice } from './startup_helpers';
-
-/** The tracking tests' own requests and scripts, apart from other files running at the same time. */
-export const tracking = scopedStandIn('tracking');
 
 /** Opens the app as a new guest and walks from the landing page to the tracking form. */
 export async function openAsGuest(page: Page) {
@@ -53,7 +50,7 @@ export async function enquire(page: Page, number: string) {
 
 /** The business-API requests of one enquiry name, with their parsed bodies. */
 export async function requests(path: string) {
-  return (await tracking.log())
+  return (await standIn.log())
     .filter((r) => r.url.split('?')[0]!.endsWith(`/${path}`))
     .map((r) => ({ url: r.url, body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> } }));
 }

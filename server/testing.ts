@@ -5,8 +5,6 @@ import type { FastifyInstance } from 'fastify';
  * requests it received and scripted replies that take the place of the real ones.
  */
 export interface LoggedRequest {
-  /** The "x-test-scope" header of the request, when a test gave its browser one. */
-  scope?: string;
   method: string;
   url: string;
   headers: Record<string, string | string[] | undefined>;
@@ -28,8 +26,6 @@ export interface Script {
   cut?: boolean;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
-  /** Answers only requests of this scope (the "x-test-scope" header). */
-  scope?: string;
 }
 
 export interface TestControls {
@@ -39,21 +35,12 @@ export interface TestControls {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/**
- * Test files run in parallel against one server. A file whose browser sends an
- * "x-test-scope" header reads, scripts and resets only its own scope, and the unscoped
- * controls leave that scope alone, so one file's reset never wipes another's scripts.
- */
-const scopeOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 export function registerTesting(app: FastifyInstance, controls: TestControls, reset: () => void): void {
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/__test/')) return;
     const path = request.url.split('?')[0] ?? '';
-    const scope = scopeOf(request.headers['x-test-scope']);
     if (path.startsWith('/apiuat/') || !/\.(js|css|png|svg|woff2?|ico|html)$/.test(path)) {
       controls.log.push({
-        ...(scope ? { scope } : {}),
         method: request.method,
         url: request.url,
         headers: request.headers,
@@ -61,7 +48,7 @@ export function registerTesting(app: FastifyInstance, controls: TestControls, re
       });
     }
     const index = controls.scripts.findIndex(
-      (s) => path.endsWith(s.path) && (!s.method || s.method.toUpperCase() === request.method) && s.scope === scope,
+      (s) => path.endsWith(s.path) && (!s.method || s.method.toUpperCase() === request.method),
     );
     if (index < 0) return;
     const script = controls.scripts[index]!;
@@ -90,19 +77,11 @@ export function registerTesting(app: FastifyInstance, controls: TestControls, re
     controls.scripts.unshift(...scripts);
     return { ok: true };
   });
-  app.get('/__test/log', async (request) => {
-    const scope = scopeOf((request.query as Record<string, unknown>).scope);
-    return controls.log.filter((entry) => entry.scope === scope);
-  });
-  app.post('/__test/reset', async (request) => {
-    const scope = scopeOf((request.query as Record<string, unknown>).scope);
-    const keep = <T extends { scope?: string }>(list: T[]) => {
-      const kept = list.filter((item) => item.scope !== scope);
-      list.splice(0, list.length, ...kept);
-    };
-    keep(controls.log);
-    keep(controls.scripts);
-    if (!scope) reset();
+  app.get('/__test/log', async () => controls.log);
+  app.post('/__test/reset', async () => {
+    controls.log.length = 0;
+    controls.scripts.length = 0;
+    reset();
     return { ok: true };
   });
 }
