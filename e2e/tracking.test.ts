@@ -3,8 +3,6 @@ import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
 import { enquire, expectField, openAsCustomer, openAsGuest, requests, topPage } from './tracking_helpers';
 
-// Guests and customers in one file: its tests run one after another, so one road's
-// requests never show up in another's log.
 const browser = useBrowser();
 
 beforeEach(() => standIn.reset());
