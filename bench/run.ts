@@ -5,6 +5,7 @@ import { benchParse } from './parse';
 import { benchSizes } from './sizes';
 import { benchStartup } from './startup';
 import { benchVessel } from './vessel';
+import { benchTracking } from './tracking';
 
 type Section = [title: string, run: (baseURL: string) => Promise<string[]> | string[]];
 
@@ -13,6 +14,7 @@ const sections: Section[] = [
   ['Reading replies (median of 9)', () => benchParse()],
   ['Start-up in Chromium', (baseURL) => benchStartup(baseURL)],
   ['Vessel schedules in Chromium', (baseURL) => benchVessel(baseURL)],
+  ['Tracking in Chromium', (baseURL) => benchTracking(baseURL)],
 ];
 
 async function main() {

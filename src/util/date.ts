@@ -41,13 +41,27 @@ function readServerText(text: string): WallClock | null {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const EN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+/** The short month names of each locale asked for, made once: a formatter is costly to build. */
+const monthNames = new Map<string, readonly string[]>();
+
+/** The device's locale, read once (reading it is slow in a WebView) and again after it changes. */
+let deviceLocale: string | null = null;
+if (typeof window !== 'undefined') window.addEventListener?.('languagechange', () => (deviceLocale = null));
+
 function deviceMonth(month: number): string {
-  const locale = typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en-US';
-  try {
-    return new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' }).format(Date.UTC(2000, month - 1, 1));
-  } catch {
-    return EN_MONTHS[month - 1]!;
+  deviceLocale ??= typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en-US';
+  const locale = deviceLocale;
+  let names = monthNames.get(locale);
+  if (!names) {
+    try {
+      const formatter = new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' });
+      names = EN_MONTHS.map((_, i) => formatter.format(Date.UTC(2000, i, 1)));
+    } catch {
+      names = EN_MONTHS;
+    }
+    monthNames.set(locale, names);
   }
+  return names[month - 1]!;
 }
 
 /** The request time: local "yyyy-MM-dd'T'HH:mm:ss" and the UTC offset as ±HH:MM. */

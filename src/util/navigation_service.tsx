@@ -27,7 +27,7 @@
  *
  * Tests find the top page by its name: the entry's element carries `data-route`.
  */
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import i18next from 'i18next';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../platform';
@@ -307,6 +307,8 @@ const backdrop = {
 
 function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; entry: Entry; hidden: boolean; isTop: boolean }) {
   const { route } = entry;
+  // Built once: the stack's changes (an indicator shown or closed) need not redraw every page.
+  const built = useMemo(() => route.build(), [route]);
   const context: CurrentEntry = { entry, isTop, close: (result) => void state.remove(entry, result) };
   const onBarrier = (event: React.MouseEvent) => {
     if (event.target === event.currentTarget && route.barrierDismissible) state.remove(entry);
@@ -321,7 +323,7 @@ function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; ent
     case 'page':
       body = (
         <div {...common} style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFFFFF', visibility: hidden ? 'hidden' : 'visible' }}>
-          <SilentBoundary>{route.build()}</SilentBoundary>
+          <SilentBoundary>{built}</SilentBoundary>
         </div>
       );
       break;
@@ -329,7 +331,7 @@ function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; ent
       body = (
         <Box {...common} sx={{ ...backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }} onClick={onBarrier}>
           <Paper role="dialog" aria-modal="true" sx={{ maxWidth: 560, width: '100%', maxHeight: '90%', overflow: 'auto', borderRadius: 1 }}>
-            <SilentBoundary>{route.build()}</SilentBoundary>
+            <SilentBoundary>{built}</SilentBoundary>
           </Paper>
         </Box>
       );
@@ -350,7 +352,7 @@ function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; ent
               overflow: 'hidden',
             }}
           >
-            <SilentBoundary>{route.build()}</SilentBoundary>
+            <SilentBoundary>{built}</SilentBoundary>
           </Paper>
         </Box>
       );
@@ -358,7 +360,7 @@ function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; ent
     case 'loading':
       body = (
         <Box {...common} sx={{ ...backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SilentBoundary>{route.build()}</SilentBoundary>
+          <SilentBoundary>{built}</SilentBoundary>
         </Box>
       );
       break;

@@ -176,6 +176,8 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
   }
 
   const sea = s.soType === 'S';
+  // Containers moved together share their dates: each date text is formatted once per run.
+  const whenOf = new Map<string, string>();
   const tags = new Map<string, Map<string, string>>();
   const bdarByContainer = new Map<string, SEvents>();
   const containerSteppers = new Map<string, EventStep[]>();
@@ -194,7 +196,11 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
     const actual = event.isest === 'N';
     const tba = await passPOD(bdarByContainer, event);
     const eDate = event.eDate ?? '';
-    const when = tba ? 'TBA' : `${await getDateMonthStringWithTimeZone(eDate)} ${await getTimeStringWithTimeZone(eDate)}`;
+    let when = tba ? 'TBA' : whenOf.get(eDate);
+    if (when === undefined) {
+      when = `${await getDateMonthStringWithTimeZone(eDate)} ${await getTimeStringWithTimeZone(eDate)}`;
+      whenOf.set(eDate, when);
+    }
     const subtitle = `${event.eName ?? ''}\n${when}${tag.trim() !== '' ? ` ${tag}` : ''}`;
     // Each container counts its own actual events, wherever they stand in the reply.
     if (actual) containerActiveCounts.set(container, (containerActiveCounts.get(container) ?? 0) + 1);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import { textStyleBold, textStyleNormal } from '../../util/constant';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
@@ -23,7 +24,9 @@ export const trackingListRoute = (type: string, shipmentList: readonly BookingIn
 
 const WIDTHS = [44, 150, 160, 120, 170, 170, 110, 110, 100];
 const TOTAL = WIDTHS.reduce((a, b) => a + b, 0);
-const cell = (i: number) => ({ width: WIDTHS[i], flexShrink: 0, padding: '10px 0 10px 6px', textAlign: 'left', overflowWrap: 'anywhere' }) as const;
+const ROW_HEIGHT = 40;
+const cell = (i: number) =>
+  ({ width: WIDTHS[i], flexShrink: 0, padding: '0 0 0 6px', textAlign: 'left', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: `${ROW_HEIGHT}px` }) as const;
 
 /** The cells of one row, by the page's mode rather than the row's. */
 export function rowCells(row: BookingInfoList, sea: boolean): string[] {
@@ -114,6 +117,10 @@ export function TrackingListPage({ type, shipmentList }: { type: string; shipmen
     t('etd'),
     t('eta'),
   ];
+  // Long tables draw only the rows on screen.
+  // The virtualizer is read afresh on every render; nothing here is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rowsOnScreen = useVirtualizer({ count: rows.length, getScrollElement: () => body.current, estimateSize: () => ROW_HEIGHT, overscan: 8 });
   const open = (row: BookingInfoList) => bloc.add(new TrackingEnquiryEvent(row.type, row.hblNo ?? '', false));
 
   return (
@@ -126,37 +133,44 @@ export function TrackingListPage({ type, shipmentList }: { type: string; shipmen
             </div>
             <div ref={body} style={{ flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'auto', scrollbarWidth: 'none' }}>
               <div role="table" aria-rowcount={rows.length + 1} style={{ width: TOTAL, ...textStyleNormal, fontSize: 13 }}>
-                <div role="row" style={{ display: 'flex', background: '#D9D9D9', position: 'sticky', top: 0, zIndex: 1 }}>
+                <div role="row" aria-rowindex={1} style={{ display: 'flex', background: '#D9D9D9', position: 'sticky', top: 0, zIndex: 1 }}>
                   {headings.map((heading, i) => (
                     <div key={i} role="columnheader" style={{ ...cell(i), ...textStyleBold }}>
                       {heading}
                     </div>
                   ))}
                 </div>
-                {rows.map((row) => (
-                  <div
-                    key={row.seq}
-                    role="row"
-                    tabIndex={0}
-                    onClick={() => open(row)}
-                    onKeyDown={(e) => e.key === 'Enter' && open(row)}
-                    style={{
-                      display: 'flex',
-                      background: rowColour(row.seq),
-                      cursor: 'pointer',
-                      whiteSpace: 'pre-wrap',
-                      // Long tables draw only the rows on screen.
-                      contentVisibility: 'auto',
-                      containIntrinsicSize: 'auto 40px',
-                    }}
-                  >
-                    {rowCells(row, sea).map((value, i) => (
-                      <div key={i} role="cell" style={cell(i)}>
-                        {value}
+                <div style={{ position: 'relative', height: rowsOnScreen.getTotalSize() }}>
+                  {rowsOnScreen.getVirtualItems().map((item) => {
+                    const row = rows[item.index]!;
+                    return (
+                      <div
+                        key={row.seq}
+                        role="row"
+                        aria-rowindex={item.index + 2}
+                        tabIndex={0}
+                        onClick={() => open(row)}
+                        onKeyDown={(e) => e.key === 'Enter' && open(row)}
+                        style={{
+                          position: 'absolute',
+                          top: 0,
+                          left: 0,
+                          height: ROW_HEIGHT,
+                          transform: `translateY(${item.start}px)`,
+                          display: 'flex',
+                          background: rowColour(row.seq),
+                          cursor: 'pointer',
+                        }}
+                      >
+                        {rowCells(row, sea).map((value, i) => (
+                          <div key={i} role="cell" style={cell(i)} title={value.trim()}>
+                            {value}
+                          </div>
+                        ))}
                       </div>
-                    ))}
-                  </div>
-                ))}
+                    );
+                  })}
+                </div>
               </div>
               <hr style={{ width: TOTAL, margin: 0, border: 0, borderTop: '1px solid #CCCCCC' }} />
             </div>

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -65,28 +66,90 @@ function Card({ image, title, children, label }: { image?: string; title?: strin
   );
 }
 
-/** The container's events, from the first: the bars up to the active step are drawn as done. */
-export function EventStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
+/** One step: its icon between the bars that join it to its neighbours, its title and subtitle. */
+function Step({ step, above, below }: { step: EventStep; above: string | null; below: string | null }) {
   return (
-    <ol aria-label="events" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {steps.map((step, i) => {
-        const above = i > 0 ? (i <= active ? DONE : TODO) : null;
-        const below = i < steps.length - 1 ? (i + 1 <= active ? DONE : TODO) : null;
-        return (
-          // Long event lists draw only the steps on screen.
-          <li key={i} style={{ display: 'flex', gap: 12, contentVisibility: 'auto', containIntrinsicSize: 'auto 160px' }}>
-            <div style={{ width: 60, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              {above && <div data-bar="above" data-colour={above} style={{ width: 2, height: 50, background: above }} />}
-              <img src={step.icon} alt="" width={60} height={60} />
-              {below && <div data-bar="below" data-colour={below} style={{ width: 2, height: 50, background: below }} />}
-            </div>
-            <div style={{ alignSelf: 'center', minWidth: 0 }}>
-              <div style={{ ...textStyleBold, fontSize: 14, color: '#222222' }}>{step.title}</div>
-              <div style={{ ...textStyleNormal, fontSize: 13, color: '#555555', marginTop: 8, whiteSpace: 'pre-wrap' }}>{step.subtitle}</div>
-            </div>
+    <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ width: 60, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {above && <div data-bar="above" data-colour={above} style={{ width: 2, height: 50, background: above }} />}
+        <img src={step.icon} alt="" width={60} height={60} />
+        {below && <div data-bar="below" data-colour={below} style={{ width: 2, height: 50, background: below }} />}
+      </div>
+      <div style={{ alignSelf: 'center', minWidth: 0 }}>
+        <div style={{ ...textStyleBold, fontSize: 14, color: '#222222' }}>{step.title}</div>
+        <div style={{ ...textStyleNormal, fontSize: 13, color: '#555555', marginTop: 8, whiteSpace: 'pre-wrap' }}>{step.subtitle}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The bars that join step i to the step before it are done while i is at most the active index. */
+export function barColours(i: number, count: number, active: number): { above: string | null; below: string | null } {
+  return {
+    above: i > 0 ? (i <= active ? DONE : TODO) : null,
+    below: i < count - 1 ? (i + 1 <= active ? DONE : TODO) : null,
+  };
+}
+
+function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  for (let e = element?.parentElement ?? null; e; e = e.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) return e;
+  }
+  return null;
+}
+
+/** Above this many steps only the steps on screen are drawn. */
+const DRAW_ALL = 40;
+
+/** The container's events, from the first, in a vertical stepper. */
+export function EventStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
+  if (steps.length <= DRAW_ALL) {
+    return (
+      <ol aria-label="events" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {steps.map((step, i) => (
+          <li key={i}>
+            <Step step={step} {...barColours(i, steps.length, active)} />
           </li>
-        );
-      })}
+        ))}
+      </ol>
+    );
+  }
+  return <LongStepper steps={steps} active={active} />;
+}
+
+function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
+  const list = useRef<HTMLOListElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  // Measured after every render: the cards above change height as their data arrives.
+  // Equal values leave the state as it is, so this settles at once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const element = scrollParent(list.current);
+    setScroller(element);
+    if (element && list.current) setMargin(list.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
+  });
+  // The virtualizer is read afresh on every render; nothing here is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtual = useVirtualizer({
+    count: steps.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => (i === 0 || i === steps.length - 1 ? 110 : 160),
+    scrollMargin: margin,
+    overscan: 4,
+  });
+  return (
+    <ol ref={list} aria-label="events" style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtual.getTotalSize() }}>
+      {virtual.getVirtualItems().map((item) => (
+        <li
+          key={item.index}
+          data-index={item.index}
+          ref={virtual.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
+        >
+          <Step step={steps[item.index]!} {...barColours(item.index, steps.length, active)} />
+        </li>
+      ))}
     </ol>
   );
 }
