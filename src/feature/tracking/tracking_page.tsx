@@ -134,7 +134,8 @@ function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: n
   const virtual = useVirtualizer({
     count: steps.length,
     getScrollElement: () => scroller,
-    estimateSize: (i) => (i === 0 || i === steps.length - 1 ? 110 : 160),
+    // The icon column sets each step's height: the icon and a bar on each side it has.
+    estimateSize: (i) => 60 + (i > 0 ? 50 : 0) + (i < steps.length - 1 ? 50 : 0),
     scrollMargin: margin,
     overscan: 4,
   });
@@ -143,8 +144,6 @@ function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: n
       {virtual.getVirtualItems().map((item) => (
         <li
           key={item.index}
-          data-index={item.index}
-          ref={virtual.measureElement}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
         >
           <Step step={steps[item.index]!} {...barColours(item.index, steps.length, active)} />
