@@ -12,16 +12,23 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2000;
 
-/** Builds the bare page with the app's toolchain, into a fresh directory. */
+const BARE_ROOT = new URL('./bare', import.meta.url).pathname;
+
+/** Builds the bare pages with the app's toolchain, into a fresh directory. */
 async function buildBare(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'dorvel-bare-'));
   await build({
-    root: new URL('./bare', import.meta.url).pathname,
+    root: BARE_ROOT,
     base: '/bare/',
     logLevel: 'silent',
     configFile: false,
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: { index: join(BARE_ROOT, 'index.html'), framework: join(BARE_ROOT, 'framework.html') } },
+    },
   });
   return outDir;
 }
@@ -90,10 +97,14 @@ export async function benchStartup(baseURL: string): Promise<string[]> {
   try {
     const app = await series(browser, `${baseURL}/`, null);
     const bare = await series(browser, `${baseURL}/bare/`, bareDir);
+    const stack = await series(browser, `${baseURL}/bare/framework.html`, bareDir);
+    const line = (what: string, key: keyof Times) =>
+      `${what}: app ${ms(app[key])}; bare page ${ms(bare[key])} (${ratio(app[key], bare[key])}, aim ≤ 1.30×); ` +
+      `bare page with React, MUI and i18next ${ms(stack[key])} (${ratio(app[key], stack[key])})`;
     return [
       `CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} cold starts`,
-      `splash logo painted: app ${ms(app.logo)}, bare page ${ms(bare.logo)} (${ratio(app.logo, bare.logo)}; aim ≤ 1.30×)`,
-      `landing page shown, less the ${SPLASH_WAIT_MS / 1000}-second wait: app ${ms(app.landing)}, bare page ${ms(bare.landing)} (${ratio(app.landing, bare.landing)}; aim ≤ 1.30×)`,
+      line('splash logo painted', 'logo'),
+      line(`landing page shown, less the ${SPLASH_WAIT_MS / 1000}-second wait`, 'landing'),
     ];
   } finally {
     await browser.close();

@@ -1,0 +1,40 @@
+// A second floor: the bare page with the app's UI stack (MUI theme and baseline, i18next
+// reading the same translation table), and still nothing of the app itself.
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Box, CssBaseline, ThemeProvider, Typography, createTheme } from '@mui/material';
+import i18next from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+const theme = createTheme({ palette: { primary: { main: '#0B4387' } } });
+
+function Bare() {
+  const { t } = useTranslation();
+  const [landing, setLanding] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLanding(true), 2000);
+    return () => clearTimeout(timer);
+  }, []);
+  if (landing) return <Typography data-route="LandingPage">{t('language')}</Typography>;
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img src="/asset/image/company_logo.png" alt="DorvelDemo" elementtiming="splash-logo" style={{ width: '60%' }} />
+    </Box>
+  );
+}
+
+async function main() {
+  const text = await (await fetch('/asset/language/lang.csv')).text();
+  const [head, ...rows] = text.split('\n').map((line) => line.split(','));
+  const en = head!.indexOf('en_US');
+  const translation = Object.fromEntries(rows.map((row) => [row[0], row[en]]));
+  await i18next.use(initReactI18next).init({ lng: 'en_US', resources: { en_US: { translation } }, interpolation: { escapeValue: false } });
+  createRoot(document.getElementById('root')!).render(
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Bare />
+    </ThemeProvider>,
+  );
+}
+
+void main();
