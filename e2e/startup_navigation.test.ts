@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { standIn, useBrowser } from './helpers';
-import { openLanding, signInWithForm, stored, top } from './shell_helpers';
+import { openLanding, secret, signInWithForm, stored, top } from './shell_helpers';
+import { enquire, openAsCustomer } from './tracking_helpers';
 import { stack, waitForStack } from './startup_helpers';
 
 const browser = useBrowser();
@@ -51,5 +52,21 @@ describe('the loading indicator', () => {
     await page.waitForTimeout(200);
     expect(await stack(page)).toEqual(['Splash', 'LandingPage', 'SigninPage', 'LoadingIndicator']);
     await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage'], 5000);
+  });
+});
+
+describe('the session end', () => {
+  test('a 401 to a screen\'s call clears the session and starts again on a lone splash', async () => {
+    await standIn.script({ path: '/ShipmentListEnquiry', body: { status: 401, time: '2026-01-05T10:00:00', message: 'Session expired.' } });
+    const page = await browser.newPage();
+    await openAsCustomer(page);
+    await enquire(page, 'EGLV010300503642');
+    await waitForStack(page, ['Splash'], 6000);
+    expect(await secret(page, 'accessTokenKey')).toBe('');
+    expect((await stored(page)).profileUpdatedKey).toBe('false');
+    // Without a session the new start goes to the landing page, and asks the server nothing.
+    await waitForStack(page, ['Splash', 'LandingPage'], 6000);
+    const checks = (await standIn.log()).filter((r) => r.url.endsWith('/GetReadyMessages'));
+    expect(checks).toHaveLength(1);
   });
 });
