@@ -1,12 +1,8 @@
 import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import BookmarkAddOutlinedIcon from '@mui/icons-material/BookmarkAddOutlined';
-import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import DeleteIcon from '@mui/icons-material/Delete';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
@@ -17,6 +13,7 @@ import { SideMenu } from '../sidemenu/side_menu';
 import { VesselBloc } from './bloc/vessel_bloc';
 import { cleanBookmarkEvent, onchangeBookmarkEvent, VesselLoadEvent } from './bloc/vessel_event';
 import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselSuccess, type VesselState } from './bloc/vessel_state';
+import { BookmarkIcon } from './card_icons';
 import { CarrierLogo } from './carrier_logo';
 import type { Leg, Vessel, VesselGroups } from './vessel';
 
@@ -114,14 +111,15 @@ function VesselCard({ vessel, expanded, bookmarked, onExpand, onBookmark }: Card
     <article aria-label={`${shown(vessel.carrier)} ${shown(vessel.vessel)}/${shown(vessel.voyage)} ${shown(vessel.etd)}`} style={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.15)', padding: '8px 12px 10px', margin: '0 12px 12px' }}>
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 40 }}>
         <CarrierLogo code={vessel.scac ?? ''} />
-        <IconButton
+        <button
+          type="button"
           aria-label={t(bookmarked ? 'vessel_bookmark_remove' : 'vessel_bookmark_add')}
           aria-pressed={bookmarked}
           onClick={onBookmark}
-          sx={{ position: 'absolute', right: -8, color: appColor }}
+          style={{ position: 'absolute', right: -4, top: 0, width: 40, height: 40, padding: 8, border: 'none', borderRadius: 20, background: 'none', cursor: 'pointer' }}
         >
-          {bookmarked ? <BookmarksIcon /> : <BookmarkAddOutlinedIcon />}
-        </IconButton>
+          <BookmarkIcon filled={bookmarked} color={appColor} />
+        </button>
       </div>
       <div role="button" tabIndex={0} aria-expanded={expanded} onClick={onExpand} onKeyDown={(e) => e.key === 'Enter' && onExpand()} style={{ cursor: 'pointer' }}>
         <Rows rows={rows} fontSize={14} />
@@ -231,17 +229,38 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
           )}
         </div>
         {carrierKeys.length > 0 && (
-          <Tabs
-            value={Math.min(tab, carrierKeys.length - 1)}
-            onChange={(_e, value: number) => setTab(value)}
-            variant="scrollable"
-            scrollButtons="auto"
-            sx={{ background: '#FFFFFF', '& .MuiTabs-flexContainer': { justifyContent: 'center' }, '& .MuiTabs-indicator': { background: appColor } }}
-          >
-            {carrierKeys.map((k) => (
-              <Tab key={k} aria-label={groupName(k)} icon={<CarrierLogo code={k} height={28} />} sx={{ minWidth: 110, minHeight: 52 }} />
-            ))}
-          </Tabs>
+          <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: '#FFFFFF', scrollbarWidth: 'none' }}>
+            <div style={{ display: 'flex', margin: '0 auto' }}>
+              {carrierKeys.map((k, i) => {
+                const selected = i === Math.min(tab, carrierKeys.length - 1);
+                return (
+                  <button
+                    key={k}
+                    type="button"
+                    role="tab"
+                    aria-selected={selected}
+                    aria-label={groupName(k)}
+                    onClick={() => setTab(i)}
+                    style={{
+                      minWidth: 110,
+                      height: 52,
+                      padding: '0 12px',
+                      border: 'none',
+                      borderBottom: `2px solid ${selected ? appColor : 'transparent'}`,
+                      background: 'none',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      cursor: 'pointer',
+                      flexShrink: 0,
+                    }}
+                  >
+                    <CarrierLogo code={k} height={28} />
+                  </button>
+                );
+              })}
+            </div>
+          </div>
         )}
         {body}
       </div>
