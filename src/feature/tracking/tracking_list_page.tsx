@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { textStyleBold, textStyleNormal } from '../../util/constant';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
@@ -128,9 +129,23 @@ export function TrackingListPage({ type, shipmentList }: { type: string; shipmen
       <SideMenuPage title={t('title_tracking')} isGuest={false} onBack={() => navService.goBack()}>
         {loaded && (
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div ref={topBar} data-scrollbar="top" style={{ overflowX: 'scroll', overflowY: 'hidden', flexShrink: 0, height: 14 }}>
+            {/* Styled scroll bar: the platform's own fades out, and this one stays with its track. */}
+            <Box
+              ref={topBar}
+              data-scrollbar="top"
+              sx={{
+                overflowX: 'scroll',
+                overflowY: 'hidden',
+                flexShrink: 0,
+                height: 10,
+                scrollbarColor: '#8C8C8C #E6E6E6',
+                '&::-webkit-scrollbar': { height: 10 },
+                '&::-webkit-scrollbar-track': { background: '#E6E6E6' },
+                '&::-webkit-scrollbar-thumb': { background: '#8C8C8C', borderRadius: 5 },
+              }}
+            >
               <div style={{ width: TOTAL, height: 1 }} />
-            </div>
+            </Box>
             <div ref={body} style={{ flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'auto', scrollbarWidth: 'none' }}>
               <div role="table" aria-rowcount={rows.length + 1} style={{ width: TOTAL, ...textStyleNormal, fontSize: 13 }}>
                 <div role="row" aria-rowindex={1} style={{ display: 'flex', background: '#D9D9D9', position: 'sticky', top: 0, zIndex: 1 }}>
