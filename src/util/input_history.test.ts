@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { platform } from '../platform';
 import { getInputHistory, setInputHistory } from '../service/store/preference';
 import { nextHistory, rememberEntry } from './input_history';
 
@@ -19,5 +20,11 @@ describe('the input history', () => {
     expect([...(await rememberEntry('TrackingHistory', 'C'))]).toEqual(['C', 'A', 'B', 'D']);
     expect([...(await getInputHistory('TrackingHistory'))]).toEqual(['C', 'A', 'B', 'D']);
     expect([...(await getInputHistory('bookingHistory'))]).toEqual([]);
+  });
+
+  test('a stored value that is not a list is replaced', async () => {
+    await platform().preferences.set('ISFHistory', '"A"');
+    expect([...(await rememberEntry('ISFHistory', 'B'))]).toEqual(['B']);
+    expect([...(await getInputHistory('ISFHistory'))]).toEqual(['B']);
   });
 });

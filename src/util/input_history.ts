@@ -15,10 +15,12 @@ export function nextHistory(entry: string, stored: Iterable<string>): Set<string
 
 /**
  * Puts the enquired number at the head of the stored history and returns the new history.
- * The write is not waited for: a later read sees it all the same.
+ * The write is not waited for: a later read sees it all the same. A stored value that is
+ * not a list of texts is replaced, so the history works again.
  */
 export async function rememberEntry(key: HistoryKey, entry: string): Promise<Set<string>> {
-  const history = nextHistory(entry, await getInputHistory(key));
+  const stored = await getInputHistory(key).catch(() => new Set<string>());
+  const history = nextHistory(entry, stored);
   void setInputHistory(key, history);
   return history;
 }

@@ -191,6 +191,17 @@ describe('an enquiry', () => {
   });
 });
 
+test('an unreadable stored history does not stop the form or the enquiry', async () => {
+  await platform().preferences.set('TrackingHistory', '{"not":"a list"}');
+  await signIn('customer');
+  const bloc = new TrackingBloc();
+  bloc.trackingType.next('0');
+  expect(names(await run(bloc, [new TrackingInitialEvent()], { finals: 0, settleMs: 50 }))).toEqual(['TrackingLoading', 'TrackingSuccess']);
+  expect(bloc.trackingNo.getValue()).toBe('230604');
+  const states = await run(bloc, [new TrackingEnquiryEvent('0', '230604', false)]);
+  expect(names(states).at(-1)).toBe('TrackingLoadSuccess');
+});
+
 describe('the push lookup', () => {
   test.each([
     ['customer', 'ShipmentListEnquiry'],

@@ -58,6 +58,12 @@ export const soType = (type: string) => (type === SEA ? 'S' : 'A');
 
 type Reply<T> = ApiResponse<T>;
 
+/** Whatever goes wrong on the way still ends in a failure, so no page waits behind its indicator. */
+function unexpected(error: unknown, emit: Emitter<TrackingBlocState>): void {
+  console.warn('TrackingBloc: enquiry failed', error instanceof Error ? error.name : 'error');
+  emit(new TrackingFailure(tr('error_unreadable')));
+}
+
 /** The state holder of every tracking page: the form, the enquiries and the view data. */
 export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBlocState>) {
   readonly trackingType = new BehaviorSubject<string>('');
@@ -127,7 +133,12 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
     try {
       const isGuest = (await getAccountType()) === 'guest';
       this.isGuest.next(isGuest);
-      this.inputHistory.next(await getInputHistory('TrackingHistory'));
+      this.inputHistory.next(
+        await getInputHistory('TrackingHistory').catch((error: unknown) => {
+          console.warn('TrackingBloc: input history unreadable', error instanceof Error ? error.message : 'error');
+          return new Set<string>();
+        }),
+      );
       const reference = await getPushMessage();
       if (reference !== '') {
         this.trackingType.next(await getPushMessageMode());
@@ -161,27 +172,33 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
       return;
     }
     if (e.isList) {
-      await this.decideList(e.type, await this.trackingListEnquiry(e.type, e.refNo), emit);
+      await this.decideList(e.type, this.trackingListEnquiry(e.type, e.refNo), emit);
       return;
     }
     void this.singleTrackingEnquiry(e.type, e.refNo, emit);
   }
 
   /** No row: no record; one row: its detail, by booking number; more: the result table. */
-  private async decideList(type: string, response: Reply<ShipmentListResponse>, emit: Emitter<TrackingBlocState>): Promise<void> {
-    if (response.status === Status.ERROR) {
-      emit(new TrackingFailure(response.message ?? ''));
+  private async decideList(type: string, request: Promise<Reply<ShipmentListResponse>>, emit: Emitter<TrackingBlocState>): Promise<void> {
+    let rows;
+    try {
+      const response = await request;
+      if (response.status === Status.ERROR) {
+        emit(new TrackingFailure(response.message ?? ''));
+        return;
+      }
+      rows = response.data?.result ?? [];
+      if (rows.length >= 2) {
+        this.shipmentList.next(await processShipmentList(type, rows));
+        emit(new TrackingListLoadSuccess());
+        return;
+      }
+    } catch (error) {
+      unexpected(error, emit);
       return;
     }
-    const rows = response.data?.result ?? [];
-    if (rows.length === 1) {
-      await this.singleTrackingEnquiry(type, rows[0]!.bookingNo ?? '', emit);
-    } else if (rows.length >= 2) {
-      this.shipmentList.next(await processShipmentList(type, rows));
-      emit(new TrackingListLoadSuccess());
-    } else {
-      emit(new TrackingFailure(tr('msg_no_record')));
-    }
+    if (rows.length === 1) await this.singleTrackingEnquiry(type, rows[0]!.bookingNo ?? '', emit);
+    else emit(new TrackingFailure(tr('msg_no_record')));
   }
 
   private async envelope(type: string, refNo: string, withUser: boolean): Promise<Envelope> {
@@ -213,31 +230,28 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
   }
 
   private async detail(request: Promise<Reply<ShipmentResponse>>, emit: Emitter<TrackingBlocState>): Promise<void> {
-    const response = await request;
-    if (response.status === Status.ERROR) {
-      emit(new TrackingFailure(response.message ?? ''));
-      return;
-    }
-    const shipment = response.data?.result;
-    if (!shipment) {
-      emit(new TrackingFailure(tr('msg_no_record')));
-      return;
-    }
-    let view;
     try {
-      view = await processShipment(shipment);
+      const response = await request;
+      if (response.status === Status.ERROR) {
+        emit(new TrackingFailure(response.message ?? ''));
+        return;
+      }
+      const shipment = response.data?.result;
+      if (!shipment) {
+        emit(new TrackingFailure(tr('msg_no_record')));
+        return;
+      }
+      const view = await processShipment(shipment);
+      this.bookingInfo.next(view.bookingInfo);
+      this.freightInfo.next(view.freightInfo);
+      this.containerSteppers.next(view.containerSteppers);
+      this.containerActiveCounts.next(view.containerActiveCounts);
+      this.containerVoyages.next(view.containerVoyages);
+      this.containerPos.next(view.containerPos);
+      emit(new TrackingLoadSuccess());
     } catch (error) {
-      console.warn('TrackingBloc: shipment unreadable', error);
-      emit(new TrackingFailure(tr('msg_no_record')));
-      return;
+      unexpected(error, emit);
     }
-    this.bookingInfo.next(view.bookingInfo);
-    this.freightInfo.next(view.freightInfo);
-    this.containerSteppers.next(view.containerSteppers);
-    this.containerActiveCounts.next(view.containerActiveCounts);
-    this.containerVoyages.next(view.containerVoyages);
-    this.containerPos.next(view.containerPos);
-    emit(new TrackingLoadSuccess());
   }
 
   /** Looks up the reference a push notification left, once: the stored values are cleared. */
@@ -265,6 +279,6 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
     const refNo = reference.trim();
     // A guest has no list enquiry and no session: the guest's own detail enquiry serves.
     if (isGuest) await this.generalTrackingEnquiry(type, refNo, emit);
-    else await this.decideList(type, await this.trackingListEnquiry(type, refNo), emit);
+    else await this.decideList(type, this.trackingListEnquiry(type, refNo), emit);
   }
 }
