@@ -3,8 +3,12 @@ import i18next from 'i18next';
 import { filter, firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it, test } from 'vitest';
 import { startStandIn } from '../../../test/stand_in';
+import { platform } from '../../../platform';
 import {
+  clearSession,
   flushPreferences,
+  loadPreferences,
+  resetPreferencesForTests,
   getBookmark,
   getMasterKey,
   setAccessToken,
@@ -36,6 +40,14 @@ beforeAll(async () => {
 });
 
 const asGuest = () => setAccountType('guest');
+
+/** Writes a raw stored value behind the app's back, as a damaged store would hold it. */
+async function setPreference(key: string, raw: string) {
+  await flushPreferences();
+  await platform().preferences.set(key, raw);
+  resetPreferencesForTests();
+  await loadPreferences();
+}
 async function asCustomer() {
   await setAccountType('customer');
   await setUserId('CUST0001');
@@ -339,6 +351,22 @@ describe('bookmarks', () => {
     toggle(bloc, 'NOPE', 0);
     await idle(bloc);
     expect(await getBookmark()).toEqual([b!.toJson(), a!.toJson()]);
+  });
+
+  it('keeps the bookmarks through a session end, and counts an unreadable list as none', async () => {
+    const bloc = await searched();
+    bloc.add(new onchangeBookmarkEvent('JDSC', 0));
+    await idle(bloc);
+    await clearSession();
+    expect(await getBookmark()).toHaveLength(1);
+
+    await setPreference('bookmarkKey', '{"not": "a list"}');
+    const preview = new VesselBloc();
+    await settle(preview, new previewBookmarkEvent(), VesselBookmarkSuccess);
+    expect(preview.vesselList.value).toEqual([]);
+    bloc.add(new onchangeBookmarkEvent('JDSC', 0));
+    await idle(bloc);
+    expect(await getBookmark()).toEqual([bloc.vesselGroups.value.get('JDSC')![0]!.toJson()]);
   });
 
   it('deletes every bookmark', async () => {

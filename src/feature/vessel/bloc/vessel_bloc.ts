@@ -100,6 +100,33 @@ export function portEntry(port: Port): Port {
   return new Port({ code: port.code, name: `${port.name ?? ''}(${port.code ?? ''})`, countryCode: port.countryCode });
 }
 
+type Emit = (state: VesselState) => void;
+
+/**
+ * A handler that cannot leave the page behind its loading indicator: whatever fails in it
+ * (a store that cannot be read, say) ends in the failure state.
+ */
+function guarded<E>(handler: (event: E, emit: Emit) => Promise<void>) {
+  return async (event: E, emit: Emit) => {
+    try {
+      await handler(event, emit);
+    } catch (error) {
+      console.error('Vessel schedules: a step failed', error);
+      emit(new VesselFailure(tr('vessel_failed')));
+    }
+  };
+}
+
+/** The stored bookmarks; a list that cannot be read counts as none, so it can be written anew. */
+async function readBookmarks(): Promise<string[]> {
+  try {
+    return await getBookmark();
+  } catch {
+    console.warn('The stored bookmarks do not read; they count as none');
+    return [];
+  }
+}
+
 const Base = ValidationMixin(Bloc<VesselEvent, VesselState>);
 
 export class VesselBloc extends Base {
@@ -130,27 +157,27 @@ export class VesselBloc extends Base {
   constructor(repository: MainRepository = new MainRepository()) {
     super(new VesselInitial());
     this.repository = repository;
-    this.on(VesselInitialEvent, (_e, emit) => this.initial(emit));
-    this.on(onChangePOLEvent, (e, emit) => this.changeCountry(e.country, this.polPorts, emit));
-    this.on(onChangePODEvent, (e, emit) => this.changeCountry(e.country, this.podPorts, emit));
-    this.on(VesselEnquiryEvent, (e, emit) => this.enquiry(e, emit));
-    this.on(VesselLoadEvent, async (e, emit) => {
+    this.on(VesselInitialEvent, guarded((_e, emit) => this.initial(emit)));
+    this.on(onChangePOLEvent, guarded((e, emit) => this.changeCountry(e.country, this.polPorts, emit)));
+    this.on(onChangePODEvent, guarded((e, emit) => this.changeCountry(e.country, this.podPorts, emit)));
+    this.on(VesselEnquiryEvent, guarded((e, emit) => this.enquiry(e, emit)));
+    this.on(VesselLoadEvent, guarded(async (e, emit) => {
       emit(new VesselLoading());
       this.vesselList.next(e.vesselList);
       this.vesselGroups.next(e.vesselGroups);
       this.isGuest.next((await getAccountType()) === 'guest');
       emit(new VesselSuccess());
-    });
-    this.on(previewBookmarkEvent, async (_e, emit) => {
+    }));
+    this.on(previewBookmarkEvent, guarded(async (_e, emit) => {
       emit(new VesselLoading());
       await this._processVessvelBookmark();
       emit(new VesselBookmarkSuccess());
-    });
-    this.on(cleanBookmarkEvent, async (_e, emit) => {
+    }));
+    this.on(cleanBookmarkEvent, guarded(async (_e, emit) => {
       emit(new VesselLoading());
       await this._cleanVesselBookmark();
       emit(new VesselBookmarkSuccess());
-    });
+    }));
     this.on(onchangeBookmarkEvent, (e) => this.toggleBookmark(e.key, e.index));
   }
 
@@ -387,7 +414,7 @@ export class VesselBloc extends Base {
   async _processVessvelResponse(response: ApiResponse<VesselReponses>): Promise<void> {
     const groups: VesselGroups = new Map();
     const list: Vessel[] = [];
-    const stored = new Set(await getBookmark());
+    const stored = new Set(await readBookmarks());
     for (const data of response.data?.result ?? []) {
       const legs: Leg[] = [];
       for (const l of data.leg ?? []) {
@@ -429,7 +456,7 @@ export class VesselBloc extends Base {
   async _processVessvelBookmark(): Promise<void> {
     const groups: VesselGroups = new Map();
     const list: Vessel[] = [];
-    for (const text of await getBookmark()) {
+    for (const text of await readBookmarks()) {
       let vessel: Vessel;
       try {
         vessel = Vessel.fromJson(text);
@@ -454,7 +481,7 @@ export class VesselBloc extends Base {
       const vessel = this.vesselGroups.value.get(key)?.[index];
       if (!vessel) return;
       const text = vessel.toJson();
-      const stored = [...(await getBookmark())];
+      const stored = [...(await readBookmarks())];
       const at = stored.indexOf(text);
       if (at >= 0) stored.splice(at, 1);
       else stored.push(text);
