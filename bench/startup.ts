@@ -40,8 +40,16 @@ interface Times {
   landing: number;
 }
 
-/** One cold start in a fresh context: navigation to logo painted, and to the landing page. */
-async function measure(browser: Browser, url: string, bareDir: string | null): Promise<Times> {
+interface Start {
+  cold: Times;
+  warm: Times;
+}
+
+/**
+ * One cold start in a fresh context (nothing stored, nothing cached), then a warm one in
+ * the same context: navigation to logo painted, and to the landing page.
+ */
+async function measure(browser: Browser, url: string, bareDir: string | null): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
@@ -65,14 +73,20 @@ async function measure(browser: Browser, url: string, bareDir: string | null): P
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const start = async (): Promise<Times> => {
+      await page.waitForFunction(() => (window as unknown as { __landing?: number }).__landing !== undefined, null, { timeout: 30_000 });
+      await page.waitForFunction(() => (window as unknown as { __logo?: number }).__logo !== undefined, null, { timeout: 5_000 });
+      const times = await page.evaluate(() => {
+        const w = window as unknown as { __logo: number; __landing: number };
+        return { logo: w.__logo, landing: w.__landing };
+      });
+      return { logo: times.logo, landing: times.landing - SPLASH_WAIT_MS };
+    };
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __landing?: number }).__landing !== undefined, null, { timeout: 30_000 });
-    await page.waitForFunction(() => (window as unknown as { __logo?: number }).__logo !== undefined, null, { timeout: 5_000 });
-    const times = await page.evaluate(() => {
-      const w = window as unknown as { __logo: number; __landing: number };
-      return { logo: w.__logo, landing: w.__landing };
-    });
-    return { logo: times.logo, landing: times.landing - SPLASH_WAIT_MS };
+    const cold = await start();
+    await page.reload();
+    const warm = await start();
+    return { cold, warm };
   } finally {
     await context.close();
   }
@@ -80,11 +94,15 @@ async function measure(browser: Browser, url: string, bareDir: string | null): P
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-async function series(browser: Browser, url: string, bareDir: string | null): Promise<Times> {
+async function series(browser: Browser, url: string, bareDir: string | null): Promise<Start> {
   await measure(browser, url, bareDir);
-  const runs: Times[] = [];
+  const runs: Start[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, bareDir));
-  return { logo: median(runs.map((r) => r.logo)), landing: median(runs.map((r) => r.landing)) };
+  const of = (kind: keyof Start): Times => ({
+    logo: median(runs.map((r) => r[kind].logo)),
+    landing: median(runs.map((r) => r[kind].landing)),
+  });
+  return { cold: of('cold'), warm: of('warm') };
 }
 
 /** Start-up in Chromium with the CPU slowed four times, beside a bare page built the same way. */
@@ -98,13 +116,17 @@ export async function benchStartup(baseURL: string): Promise<string[]> {
     const app = await series(browser, `${baseURL}/`, null);
     const bare = await series(browser, `${baseURL}/bare/`, bareDir);
     const stack = await series(browser, `${baseURL}/bare/framework.html`, bareDir);
-    const line = (what: string, key: keyof Times) =>
-      `${what}: app ${ms(app[key])}; bare page ${ms(bare[key])} (${ratio(app[key], bare[key])}, aim ≤ 1.30×); ` +
-      `bare page with React, MUI and i18next ${ms(stack[key])} (${ratio(app[key], stack[key])})`;
+    const line = (kind: keyof Start, what: string, key: keyof Times) =>
+      `${kind}, ${what}: app ${ms(app[kind][key])}; bare page ${ms(bare[kind][key])} ` +
+      `(${ratio(app[kind][key], bare[kind][key])}, aim ≤ 1.30×); ` +
+      `bare page with React, MUI and i18next ${ms(stack[kind][key])} (${ratio(app[kind][key], stack[kind][key])})`;
+    const landing = `landing page shown, less the ${SPLASH_WAIT_MS / 1000}-second wait`;
     return [
-      `CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} cold starts`,
-      line('splash logo painted', 'logo'),
-      line(`landing page shown, less the ${SPLASH_WAIT_MS / 1000}-second wait`, 'landing'),
+      `CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS}; cold: a fresh browser profile, warm: the reload after it`,
+      line('cold', 'splash logo painted', 'logo'),
+      line('cold', landing, 'landing'),
+      line('warm', 'splash logo painted', 'logo'),
+      line('warm', landing, 'landing'),
     ];
   } finally {
     await browser.close();
