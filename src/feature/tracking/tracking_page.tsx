@@ -1,8 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import IconButton from '@mui/material/IconButton';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
@@ -153,6 +151,46 @@ function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: n
   );
 }
 
+/** A centred, scrollable row of container tabs; the selected one is underlined at its label's width. */
+function ContainerTabs({ keys, selected, onSelect }: { keys: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+  const row = useRef<HTMLDivElement>(null);
+  const choose = (index: number) => {
+    onSelect(index);
+    row.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+  };
+  return (
+    <div ref={row} role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', borderBottom: '1px solid #E0E0E0', padding: '0 8px' }}>
+      {keys.map((key, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          onClick={() => choose(i)}
+          style={{
+            ...textStyleBold,
+            // Auto margins centre the row while it fits and let it scroll from its start once it does not.
+            marginLeft: i === 0 ? 'auto' : 0,
+            marginRight: i === keys.length - 1 ? 'auto' : 0,
+            flexShrink: 0,
+            minWidth: 64,
+            minHeight: 48,
+            padding: '0 14px',
+            border: 'none',
+            background: 'none',
+            color: brandColor,
+            opacity: i === selected ? 1 : 0.7,
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
+        >
+          <span style={{ display: 'inline-block', paddingBottom: 6, borderBottom: `2px solid ${i === selected ? brandColor : 'transparent'}` }}>{key}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** One tracked shipment: booking card, freight cards, and one tab of events per container. */
 export function TrackingPage(props: TrackingPageProps) {
   const { t } = useTranslation();
@@ -267,20 +305,7 @@ export function TrackingPage(props: TrackingPageProps) {
           ))}
           <p style={{ ...textStyleBold, margin: '14px 12px 4px', fontSize: 15, whiteSpace: 'pre', textAlign: 'left' }}>{`   Total ${containerKeys.length} Container(s)`}</p>
           {containerKeys.length > 0 && (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <Tabs
-                value={tab}
-                onChange={(_e, value: number) => setTab(value)}
-                variant="scrollable"
-                scrollButtons={false}
-                sx={{ maxWidth: '100%', '& .MuiTab-root': { color: brandColor, textTransform: 'none', ...textStyleBold }, '& .Mui-selected': { color: brandColor } }}
-                slotProps={{ indicator: { style: { background: brandColor } } }}
-              >
-                {containerKeys.map((key, i) => (
-                  <Tab key={i} label={key} value={i} />
-                ))}
-              </Tabs>
-            </div>
+            <ContainerTabs keys={containerKeys} selected={tab} onSelect={setTab} />
           )}
           {current !== undefined && (
             <div role="tabpanel" aria-label={current}>
