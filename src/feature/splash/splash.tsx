@@ -23,12 +23,14 @@ class SplashState {
     (m) => new m.MainRepository(),
   );
 
-  constructor() {
-    this.repository.catch(() => undefined);
-  }
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private loginStarted = false;
+
+  constructor() {
+    // A failed load is met where the session check awaits it.
+    this.repository.catch(() => undefined);
+  }
 
   dispose(): void {
     this.disposed = true;
@@ -89,7 +91,12 @@ class SplashState {
     if (this.loginStarted || this.disposed) return;
     this.loginStarted = true;
     const flags = Promise.all([getProfileUpdated().catch(() => null), getAccessToken()]);
-    this.timer = setTimeout(() => void this.continueLogin(flags), SPLASH_WAIT_MS);
+    this.timer = setTimeout(() => {
+      this.continueLogin(flags).catch(() => {
+        // A stored value that cannot be read counts as no session.
+        if (!this.disposed) void navService.push(landingRoute());
+      });
+    }, SPLASH_WAIT_MS);
   }
 
   private async continueLogin(flags: Promise<[boolean | null, string | null]>): Promise<void> {
