@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { closePopup, openLanding, signInFromLanding, stored, top, waitForStack } from './shell_helpers';
+import { closePopup, expectPage, openLanding, signInFromLanding, stored, tapMenu, top, waitForStack } from './shell_helpers';
 
 const browser = useBrowser();
 
@@ -82,7 +82,7 @@ describe('vessel schedules', () => {
     expect(await total(page)).toMatch(/Total 0 record\(s\)/);
   });
 
-  test('a customer searches the sample pair with the services choice and bookmarks a sailing', async () => {
+  test('a customer searches the sample pair with the services choice, bookmarks a sailing and leaves by the side menu', async () => {
     const page = await browser.newPage();
     await openLanding(page);
     await signInFromLanding(page);
@@ -103,6 +103,11 @@ describe('vessel schedules', () => {
     const card = top(page).getByRole('article').first();
     await card.getByRole('button', { name: 'Add bookmark' }).click();
     await expect.poll(async () => JSON.parse((await stored(page)).bookmarkKey ?? '[]').length).toBe(1);
+
+    // The result page's own side menu returns to the shell on the chosen page.
+    await tapMenu(page, 'Booking Enquiry');
+    await waitForStack(page, ['MainTabBar']);
+    await expectPage(page, 4);
   });
 
   test('the same port on both sides blocks the search until another port of discharge is chosen', async () => {
@@ -125,6 +130,25 @@ describe('vessel schedules', () => {
     expect(await mismatch.count()).toBe(0);
     await top(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(async () => (await vesselCalls()).length).toBe(1);
+  });
+
+  test('a failed search shows its message and keeps the form', async () => {
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    await choosePorts(page, ['CHINA', 'SHANGHAI(CNSHA)'], ['UNITED STATES', 'LOS ANGELES(USLAX)']);
+    const failures: [Record<string, unknown>, string][] = [
+      [{ body: { status: 400, message: 'Schedules are being updated.' } }, 'Schedules are being updated.'],
+      // The browser sends a POST again when a reused connection is cut: cut every try.
+      [{ cut: true, times: 20 }, 'Unable to reach the server'],
+    ];
+    for (const [script, message] of failures) {
+      await standIn.reset();
+      await standIn.script({ path: '/VSEnquiry', times: 1, ...script });
+      await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expect.poll(() => page.getByText(message).count()).toBe(1);
+      await waitForStack(page, ['MainTabBar']);
+    }
+    expect(await top(page).getByRole('button', { name: 'LOS ANGELES(USLAX)', exact: true }).count()).toBe(1);
   });
 
   test('the date picker offers today to three months on and always opens on today', async () => {
