@@ -44,6 +44,15 @@ describe('a guest tracks a shipment', () => {
     const air = page.locator('[data-page="TrackingPage"]').getByRole('region', { name: 'Shipment Information' });
     expect(await air.getByRole('rowheader').allInnerTexts()).toEqual(['MAWB No.']);
 
+    // Both numbers are offered again, newest first; a pick fills the field.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+    await page.getByRole('button', { name: 'Earlier numbers' }).click();
+    const options = page.getByRole('option');
+    expect((await options.allInnerTexts()).map((o) => o.trim())).toEqual(['112-16353923', 'EGLV010300503642']);
+    await options.nth(1).click();
+    await expectField(page, 'EGLV010300503642');
+
     const sent = await requests('GeneralShipmentEnquiry');
     expect(sent.map((r) => r.body.object)).toEqual([
       { soType: 'S', refNo: 'EGLV010300503642' },
