@@ -447,7 +447,8 @@ export class VesselBloc extends Base {
         tt: data.tt,
         leg: legs,
       });
-      vessel.isBookmarked = stored.has(vessel.toJson());
+      // With no stored bookmarks there is nothing to compare, so no text is written.
+      vessel.isBookmarked = stored.size > 0 && stored.has(vessel.toJson());
       addVessel(list, groups, vessel);
     }
     this.publish(list, groups);
