@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Popover from '@mui/material/Popover';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
@@ -27,11 +27,6 @@ export interface CustomDropdownButton2Props {
   searchEnabled?: boolean;
 }
 
-/** Whether the item stays in the menu for this search text, letter case ignored. */
-export function matchesSearch(item: DropdownItem, search: string): boolean {
-  const needle = search.toLowerCase();
-  return item.label.toLowerCase().includes(needle) || item.value.toLowerCase().includes(needle);
-}
 
 /** A dropdown of texts with an optional search box above its items. */
 export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
@@ -40,8 +35,12 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
   const search = useNotifier(props.searchController).text;
   const searchEnabled = props.searchEnabled ?? true;
   const chosen = props.items.find((item) => item.value === props.value);
-  // Filtered only while open: a closed picker of thousands of ports costs nothing per render.
-  const shown = !open ? [] : searchEnabled ? props.items.filter((item) => matchesSearch(item, search)) : props.items;
+  // An item stays in the menu when its label or its value holds the search text, letter case
+  // ignored. Lower-cased once per list, and filtered only while open: a picker of thousands
+  // of ports then costs little per keystroke and nothing while closed.
+  const lowered = useMemo(() => props.items.map((item) => item.label.toLowerCase() + '\u0000' + item.value.toLowerCase()), [props.items]);
+  const needle = search.toLowerCase();
+  const shown = !open ? [] : searchEnabled && needle ? props.items.filter((_item, i) => lowered[i]!.includes(needle)) : props.items;
   const close = () => {
     setAnchor(null);
     props.searchController.clear();
