@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { brandColor, setPushMessage, setPushMessageMode, textStyleBold, textStyleNormal } from '../../util/constant';
+import { brandColor, getDateMonthStringWithTimeZone, setPushMessage, setPushMessageMode, textStyleBold, textStyleNormal } from '../../util/constant';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { useFocusNode, useTextController } from '../../util/text_controller';
@@ -48,6 +48,18 @@ export function TrackingEnquiryPage() {
   const isGuest = useStream(bloc.isGuest);
   const showErrors = useStream(bloc.showErrors);
   const checked = useStream(bloc.inputValueStream);
+
+  // The first date text in the device's language loads its locale data, which is slow:
+  // done while the form waits, not after the tap on Next.
+  useEffect(() => {
+    const warm = () => void getDateMonthStringWithTimeZone('2000-01-01T00:00:00');
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(warm);
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(warm, 500);
+    return () => clearTimeout(id);
+  }, []);
 
   useBlocListener(bloc, (state: TrackingBlocState) => {
     if (state instanceof TrackingLoading) {

@@ -119,14 +119,13 @@ function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: n
   const list = useRef<HTMLOListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // Measured after every render: the cards above change height as their data arrives.
-  // Equal values leave the state as it is, so this settles at once.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Measured once the steps are there: the cards above have their data by then. Reading
+  // the layout forces it, so not after every render.
   useLayoutEffect(() => {
     const element = scrollParent(list.current);
     setScroller(element);
     if (element && list.current) setMargin(list.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
-  });
+  }, [steps]);
   // The virtualizer is read afresh on every render; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
