@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
 import { platform } from '../../platform';
-import { textStyleNormal } from '../../util/constant';
+import { brandColor, textStyleNormal } from '../../util/constant';
 import { useBloc, useStream } from '../../util/hooks';
-import { pageRoute } from '../../util/navigation_service';
-import { navService } from '../../util/navigation_service';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { TrackingBloc } from './bloc/tracking_bloc';
@@ -90,7 +89,7 @@ export function TrackingWebPage({ containerNo }: { containerNo: string }) {
         {framed === false && (
           <div style={{ ...textStyleNormal, padding: 24, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
             <p style={{ margin: 0 }}>{t('map_refused')}</p>
-            <PlainButton1 text={t('map_open')} backgroundHex="#0B4387" textHex="#FFFFFF" width={200} height={40} radius={30} onPressed={() => void platform().browser.open(url)} />
+            <PlainButton1 text={t('map_open')} backgroundHex={brandColor} textHex="#FFFFFF" width={200} height={40} radius={30} onPressed={() => void platform().browser.open(url)} />
           </div>
         )}
       </SideMenuPage>
