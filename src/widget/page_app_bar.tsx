@@ -42,3 +42,43 @@ export function ShellMenuButton({ label }: { label: string }) {
 export function TabPageAppBar({ title, leading, menuLabel }: { title: string; leading?: ReactNode; menuLabel: string }) {
   return <PageAppBar title={title} leading={leading} actions={<ShellMenuButton label={menuLabel} />} />;
 }
+
+export interface PictureAppBarProps {
+  /** The header picture, drawn behind the bar. */
+  picture: string;
+  title: string;
+  height: number;
+  menuLabel: string;
+  /** Shows the back arrow (the enquiry pages give it to guests only). */
+  back?: { label: string; onClick: () => void };
+}
+
+/** The enquiry pages' header: a picture behind the back and menu buttons, the title on a strip over its foot. */
+export function PictureAppBar({ picture, title, height, menuLabel, back }: PictureAppBarProps) {
+  return (
+    <header style={{ position: 'relative', height, flexShrink: 0, background: `${appColor} url(${picture}) center / cover no-repeat` }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>
+          {back && <AppBarIcon src="asset/image/back.png" label={back.label} onClick={back.onClick} />}
+        </div>
+        <ShellMenuButton label={menuLabel} />
+      </div>
+      <h1
+        style={{
+          ...textStyleBold,
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          margin: 0,
+          padding: '10px 16px',
+          fontSize: 20,
+          color: '#FFFFFF',
+          background: 'rgba(11, 67, 135, 0.78)',
+        }}
+      >
+        {title}
+      </h1>
+    </header>
+  );
+}

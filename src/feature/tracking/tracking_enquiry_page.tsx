@@ -4,7 +4,7 @@ import { brandColor, getDateMonthStringWithTimeZone, setPushMessage, setPushMess
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { useFocusNode, useTextController } from '../../util/text_controller';
-import { AppBarIcon, ShellMenuButton } from '../../widget/page_app_bar';
+import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TextFieldDialogHistory } from '../../widget/text_field_dialog_history';
 import { UpperCaseTextFormatter } from '../../widget/upper_case_text_formatter';
@@ -120,30 +120,13 @@ export function TrackingEnquiryPage() {
 
   return (
     <div data-page="TrackingEnquiryPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <header style={{ position: 'relative', height: 220, flexShrink: 0, background: `${brandColor} url(asset/image/Tracking/pic_500x350.png) center / cover no-repeat` }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>
-            {isGuest && <AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => void navService.push(landingRoute())} />}
-          </div>
-          <ShellMenuButton label={t('menu')} />
-        </div>
-        <h1
-          style={{
-            ...textStyleBold,
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            margin: 0,
-            padding: '10px 16px',
-            fontSize: 20,
-            color: '#FFFFFF',
-            background: 'rgba(11, 67, 135, 0.72)',
-          }}
-        >
-          {t('title_tracking')}
-        </h1>
-      </header>
+      <PictureAppBar
+        picture="asset/image/Tracking/pic_500x350.png"
+        title={t('title_tracking')}
+        height={220}
+        menuLabel={t('menu')}
+        back={isGuest ? { label: t('common_back'), onClick: () => void navService.push(landingRoute()) } : undefined}
+      />
       {/* Anchored at its bottom, so the field and Next stay above the keyboard. */}
       <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}>
         <div style={{ marginTop: 'auto', padding: '20px 16px 0' }}>

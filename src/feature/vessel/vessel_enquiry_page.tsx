@@ -8,7 +8,7 @@ import { navService, showSnackBar, useLoadingIndicator } from '../../util/naviga
 import { TextController } from '../../util/text_controller';
 import { appColor, errorColor, textStyleBold, textStyleNormal } from '../../util/style';
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
-import { AppBarIcon, ShellMenuButton } from '../../widget/page_app_bar';
+import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import type { Port } from '../../service/response/master_data_response';
 import { landingRoute } from '../landing/landing_page';
@@ -134,38 +134,13 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
 
   return (
     <div data-page="VesselEnquiryPage" style={{ minHeight: '100%', background: '#F5F7FA' }}>
-      <header
-        style={{
-          position: 'relative',
-          height: 170,
-          backgroundImage: 'url(asset/image/Vessel/pic_500x350.png)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 56 }}>
-          <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>
-            {isGuest && <AppBarIcon src="asset/image/back.png" label={t('vessel_back')} onClick={() => void navService.push(landingRoute())} />}
-          </div>
-          <ShellMenuButton label={t('menu')} />
-        </div>
-        <h1
-          style={{
-            ...textStyleBold,
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            margin: 0,
-            padding: '10px 16px',
-            fontSize: 20,
-            color: '#FFFFFF',
-            background: 'rgba(11, 67, 135, 0.82)',
-          }}
-        >
-          {t('title_vessel')}
-        </h1>
-      </header>
+      <PictureAppBar
+        picture="asset/image/Vessel/pic_500x350.png"
+        title={t('title_vessel')}
+        height={170}
+        menuLabel={t('menu')}
+        back={isGuest ? { label: t('vessel_back'), onClick: () => void navService.push(landingRoute()) } : undefined}
+      />
 
       <form
         style={{ padding: '0 16px 24px' }}
