@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { getBookmark, setBookmark } from '../../util/constant';
 import { SidemenuNotifier, SidemenuNotifierContext } from '../../util/sidemenu_notifier';
 import { groupVessels, Leg, Vessel } from './vessel';
@@ -34,6 +34,13 @@ describe('the result page', () => {
     expect(cards.map((c) => rowValue(c, 'vessel_carrier')[0])).toEqual(['Carrier of 1', 'Carrier of 3']);
     fireEvent.click(screen.getAllByRole('tab')[2]!);
     expect((await screen.findAllByRole('article')).map((c) => rowValue(c, 'vessel_carrier')[0])).toEqual(['Carrier of 4']);
+  });
+
+  test('a long tab draws its first cards with the page and every card soon after, in order', async () => {
+    const refs = Array.from({ length: 12 }, (_v, i) => String(i));
+    show(refs.map((ref) => sailing(ref, 'ABCD')));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    expect(screen.getAllByRole('article').map((c) => rowValue(c, 'vessel_carrier')[0])).toEqual(refs.map((ref) => `Carrier of ${ref}`));
   });
 
   test.each([

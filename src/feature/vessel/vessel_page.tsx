@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import DeleteIcon from '@mui/icons-material/Delete';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -27,6 +27,9 @@ export const vesselRoute = (vessels: Vessel[], vesselGroups: VesselGroups, isBoo
   pageRoute('VesselPage', () => <VesselPage vessels={vessels} vesselGroups={vesselGroups} isBookmark={isBookmark} />);
 
 type Flags = Record<string, boolean[]>;
+
+/** About a screenful of cards: these are drawn with the page, the rest once it is shown. */
+const FIRST_CARDS = 4;
 
 /** Flags per group, read once when the page opens; afterwards only taps change them. */
 function initialFlags(groups: VesselGroups) {
@@ -151,6 +154,18 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   const [tab, setTab] = useState(0);
   const [arrived, setArrived] = useState(false);
   const groups = useStream(bloc.vesselGroups);
+  const [allCards, setAllCards] = useState(false);
+  useEffect(() => {
+    if (!arrived) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const rest = () => (timer = setTimeout(() => startTransition(() => setAllCards(true)), 0));
+    // After the next frame, so the first cards are painted before the rest are built.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(rest) : (rest(), 0);
+    return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [arrived]);
 
   useBlocListener(bloc, (state: VesselState) => {
     if (state instanceof VesselLoading) return loading.show();
@@ -182,7 +197,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
           <span style={{ ...textStyleBold, fontSize: 28, color: appColor }}>{group.length}</span>
           <span style={{ ...textStyleNormal, fontSize: 15 }}>{t('common_results')}</span>
         </div>
-        {group.map((vessel, i) => (
+        {(allCards ? group : group.slice(0, FIRST_CARDS)).map((vessel, i) => (
           <VesselCard
             key={i}
             vessel={vessel}
