@@ -11,6 +11,7 @@
  *
  * Any other password gives the status 400 with a message; an unknown id the same.
  */
+import { NOTIFICATION_CODES } from '../../src/service/store/notification_codes';
 export interface Account {
   loginId: string;
   password: string;
@@ -27,22 +28,7 @@ export interface Account {
   configList: { code: string; isOn: boolean }[];
 }
 
-export const NOTIFICATION_CODES = [
-  'GBLANNOUNCEMENT',
-  'GBLADVERTISEMENT',
-  'ETYPUPEVENT',
-  'GATEINEVENT',
-  'LOADEVENT',
-  'ATDEVENT',
-  'TRANSARREVENT',
-  'TRANSDEPEVENT',
-  'ATAEVENT',
-  'DOCRECEVENT',
-  'UNLOADEVENT',
-  'GATEOUTEVENT',
-  'DELIVERYEVENT',
-  'ETYRTNEVENT',
-];
+export { NOTIFICATION_CODES };
 
 const switches = (on: string[]) => NOTIFICATION_CODES.map((code) => ({ code, isOn: on.includes(code) }));
 

@@ -21,7 +21,7 @@ import {
   type TrackingBlocState,
 } from './bloc/tracking_state';
 import { trackingListRoute } from './tracking_list_page';
-import { trackingPageRoute } from './tracking_page';
+import { trackingPageRouteFor } from './tracking_page';
 
 const formatters = [new UpperCaseTextFormatter()];
 
@@ -79,16 +79,7 @@ export function TrackingEnquiryPage() {
       clearPush();
     } else if (state instanceof TrackingLoadSuccess) {
       loading.hide();
-      void navService.push(
-        trackingPageRoute({
-          bookingInfo: bloc.bookingInfo.getValue(),
-          freightInfo: bloc.freightInfo.getValue(),
-          containerSteppers: bloc.containerSteppers.getValue(),
-          containerVoyages: bloc.containerVoyages.getValue(),
-          containerPos: bloc.containerPos.getValue(),
-          containerActiveCounts: bloc.containerActiveCounts.getValue(),
-        }),
-      );
+      void navService.push(trackingPageRouteFor(bloc));
       clearPush();
     } else if (state instanceof TrackingListLoadSuccess) {
       loading.hide();

@@ -17,7 +17,7 @@ import {
   type TrackingBlocState,
 } from './bloc/tracking_state';
 import type { BookingInfoList } from './shipment_view_data';
-import { trackingPageRoute } from './tracking_page';
+import { trackingPageRouteFor } from './tracking_page';
 
 /** The table may turn with the device; closing it brings back the portrait of the page beneath. */
 export const trackingListRoute = (type: string, shipmentList: readonly BookingInfoList[]) =>
@@ -71,16 +71,7 @@ export function TrackingListPage({ type, shipmentList }: { type: string; shipmen
       showSnackBar(state.message);
     } else if (state instanceof TrackingLoadSuccess) {
       loading.hide();
-      void navService.push(
-        trackingPageRoute({
-          bookingInfo: bloc.bookingInfo.getValue(),
-          freightInfo: bloc.freightInfo.getValue(),
-          containerSteppers: bloc.containerSteppers.getValue(),
-          containerVoyages: bloc.containerVoyages.getValue(),
-          containerPos: bloc.containerPos.getValue(),
-          containerActiveCounts: bloc.containerActiveCounts.getValue(),
-        }),
-      );
+      void navService.push(trackingPageRouteFor(bloc));
     }
   });
 

@@ -23,6 +23,17 @@ export interface TrackingPageProps {
 
 export const trackingPageRoute = (props: TrackingPageProps) => pageRoute('TrackingPage', () => <TrackingPage {...props} />);
 
+/** The detail page built from the current view data of the opener's bloc. */
+export const trackingPageRouteFor = (bloc: TrackingBloc) =>
+  trackingPageRoute({
+    bookingInfo: bloc.bookingInfo.getValue(),
+    freightInfo: bloc.freightInfo.getValue(),
+    containerSteppers: bloc.containerSteppers.getValue(),
+    containerVoyages: bloc.containerVoyages.getValue(),
+    containerPos: bloc.containerPos.getValue(),
+    containerActiveCounts: bloc.containerActiveCounts.getValue(),
+  });
+
 const DONE = '#297FDD';
 const TODO = '#B0B0B0';
 const text = (value: string | null | undefined) => (value ?? '').trim();

@@ -7,23 +7,9 @@ import { platform } from '../../platform';
  * the sign-in reply that holds it, the remembered password) live in the secure store.
  */
 
-export const NOTIFICATION_CODES = [
-  'GBLANNOUNCEMENT',
-  'GBLADVERTISEMENT',
-  'ETYPUPEVENT',
-  'GATEINEVENT',
-  'LOADEVENT',
-  'ATDEVENT',
-  'TRANSARREVENT',
-  'TRANSDEPEVENT',
-  'ATAEVENT',
-  'DOCRECEVENT',
-  'UNLOADEVENT',
-  'GATEOUTEVENT',
-  'DELIVERYEVENT',
-  'ETYRTNEVENT',
-] as const;
-export type NotificationCode = (typeof NOTIFICATION_CODES)[number];
+export { NOTIFICATION_CODES, type NotificationCode } from './notification_codes';
+import type { NotificationCode } from './notification_codes';
+
 
 export type MasterKey = 'countryKey' | 'portKey' | 'carrierKey';
 export type HistoryKey = 'bookingHistory' | 'ISFHistory' | 'TrackingHistory';
