@@ -27,13 +27,15 @@ import {
   showlanguageSelection,
   showLoadingIndicator,
 } from './util/navigation_service';
+import { appRoutes } from './routes';
+import { routeLoader } from './util/routes';
 import { UserManager } from './util/user_manager';
 
 const table = readFileSync('public/asset/language/lang.csv', 'utf8');
 const routeNames = () => navService.stack.map((e) => e.route.name);
 
 // The splash's start-up path is covered by the browser tests; here it must not reach the network.
-vi.mock('./feature/splash/splash', () => ({ Splash: () => <p>splash</p>, landingRoute: () => ({ name: 'LandingPage', build: () => null }) }));
+vi.mock('./feature/splash/splash', () => ({ splashRoute: () => ({ kind: 'page', name: 'Splash', build: () => <p>splash</p> }) }));
 
 beforeEach(async () => {
   await initLocalization(async () => table);
@@ -96,6 +98,21 @@ describe('the app root and navigator', () => {
     expect(document.activeElement).toBe(field);
     fireEvent.pointerDown(screen.getByText('empty area'));
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it('a named page opens once its code is here; one whose code cannot load leaves the stack and says so', async () => {
+    routeLoader.register({
+      ...appRoutes,
+      SigninPage: async () => () => pageRoute('SigninPage', () => <p>sign in</p>),
+      LandingPage: () => Promise.reject(new Error('offline')),
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => void (await navService.pushNamed('LandingPage')));
+    expect(routeNames()).toEqual(['Splash']);
+    expect(await screen.findByText(/Unable to reach the server/)).toBeTruthy();
+    await act(async () => void navService.pushNamed('SigninPage'));
+    expect(routeNames()).toEqual(['Splash', 'SigninPage']);
+    expect(screen.getByText('sign in')).toBeTruthy();
   });
 
   it('a part that throws shows nothing while the rest of the screen goes on', async () => {

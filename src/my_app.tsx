@@ -1,22 +1,16 @@
-import { lazy, useEffect, useState, type PointerEvent } from 'react';
+import { useEffect, useState, type PointerEvent } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { Splash } from './feature/splash/splash';
+import { splashRoute } from './feature/splash/splash';
+import { appRoutes } from './routes';
 import { LanguageNotifier, LanguageNotifierContext, setRootLanguageNotifier } from './util/language_notifier';
 import { localeOf, type Locale } from './util/language';
 import { currentLocale, registerLocaleRoot, setAppLocale } from './util/localization';
-import { AppNavigator, pageRoute, type Route } from './util/navigation_service';
+import { AppNavigator } from './util/navigation_service';
+import { routeLoader } from './util/routes';
 import { SidemenuNotifier, SidemenuNotifierContext } from './util/sidemenu_notifier';
 import { SilentBoundary } from './util/silent_boundary';
 import { theme } from './util/theme';
 import { UrlNotifier, UrlNotifierContext } from './util/url_notifier';
-
-// The shell carries the heavy pages (charts above all): it loads when first opened.
-const MainTabBar = lazy(() => import('./feature/main_tab_bar/main_tab_bar').then((m) => ({ default: m.MainTabBar })));
-
-export const routes: Record<string, (args: Record<string, unknown>) => Route> = {
-  '/': () => pageRoute('Splash', () => <Splash />),
-  '/home': () => pageRoute('MainTabBar', () => <MainTabBar pageIndex={0} />),
-};
 
 const FIELDS = 'input, textarea, select, [contenteditable="true"]';
 const CONTROLS = `${FIELDS}, button, a, label, [role="button"], [role="option"], [role="combobox"], [role="slider"]`;
@@ -33,6 +27,7 @@ function closeKeyboard(event: PointerEvent) {
 export function MyApp() {
   const [, setLocale] = useState(currentLocale);
   const [notifiers] = useState(() => {
+    routeLoader.register(appRoutes);
     const language = new LanguageNotifier();
     setRootLanguageNotifier(language);
     return { sidemenu: new SidemenuNotifier(), url: new UrlNotifier(), language };
@@ -56,7 +51,7 @@ export function MyApp() {
           <LanguageNotifierContext.Provider value={notifiers.language}>
             <div onPointerDown={closeKeyboard} style={{ minHeight: '100%' }}>
               <SilentBoundary>
-                <AppNavigator routes={routes} initialRoute="/" />
+                <AppNavigator initialRoute={splashRoute()} />
               </SilentBoundary>
             </div>
           </LanguageNotifierContext.Provider>

@@ -8,7 +8,8 @@
  *   navService.push(pageRoute('TrackingResultPage', () => <TrackingResultPage rows={rows} />))
  *     → Promise of the result given to goBack/close (null when removed otherwise)
  *   navService.pushAndRemoveUntil(route)   the route becomes the whole stack
- *   navService.pushNamedAndRemoveUntil('/home', {})   a route of the app's table
+ *   navService.pushNamed('BookingPage', { bookingInfo, containerList })   a page of the app's
+ *     route table (util/routes.ts), its code loaded on demand; pushNamedAndRemoveUntil likewise
  *   navService.goBack(result?) / canPop() / popToRoot()
  *   dialogRoute(name, build, { barrierDismissible, backDismissible })   a centred dialog
  *   sheetRoute(name, build, { heightFactor })   a modal bottom sheet
@@ -31,23 +32,23 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import i18next from 'i18next';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../platform';
+import { messages } from '../service/client/messages';
 import { setLanguageKey } from '../service/store/preference';
 import { ChangeNotifier } from './change_notifier';
 import { languageList, localeOf } from './language';
 import { rootLanguageNotifier } from './language_notifier';
 import { setAppLocale } from './localization';
 import { NavigatorState, type Entry, type Route } from './navigator';
+import { routeLoader, type RouteArgsOf, type RouteName } from './routes';
 import { SilentBoundary } from './silent_boundary';
 import { textStyleBold } from './text_styles';
 import { LanguageSelectionItem } from '../widget/language_selection_item';
 
 export type { Route, EntryKind } from './navigator';
 
-type RouteTable = Record<string, (args: Record<string, unknown>) => Route>;
-
 /** What the app root gives its navigator. */
 interface NavigatorKey {
-  current: { state: NavigatorState; routes: RouteTable } | null;
+  current: { state: NavigatorState } | null;
 }
 
 export class NavigationService {
@@ -65,11 +66,28 @@ export class NavigationService {
     return this.navigator?.pushAndRemoveUntil<T>(route) ?? Promise.resolve(null);
   }
 
-  /** A route of the app's table (such as "/home") as the whole stack. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T | null> {
-    const build = NavigationService.navigationKey.current?.routes[name];
-    if (!build) return Promise.resolve(null);
-    return this.pushAndRemoveUntil<T>(build(args));
+  /** A page of the app's route table; it opens in this frame when its code is already loaded. */
+  pushNamed<T = unknown, K extends RouteName = RouteName>(name: K, ...args: RouteArgsOf<K>): Promise<T | null> {
+    return this.openNamed(name, args[0], (route) => this.push<T>(route));
+  }
+
+  /** A page of the app's route table as the whole stack. */
+  pushNamedAndRemoveUntil<T = unknown, K extends RouteName = RouteName>(name: K, ...args: RouteArgsOf<K>): Promise<T | null> {
+    return this.openNamed(name, args[0], (route) => this.pushAndRemoveUntil<T>(route));
+  }
+
+  private openNamed<T, K extends RouteName>(name: K, args: unknown, open: (route: Route) => Promise<T | null>): Promise<T | null> {
+    const ready = routeLoader.ready(name);
+    if (ready) return open(ready(args as never));
+    return routeLoader.load(name).then(
+      (build) => open(build(args as never)),
+      (error: unknown) => {
+        // The page's code could not be fetched (offline, say): the screen stays as it is.
+        console.warn(`Navigation: ${String(name)} could not load`, error instanceof Error ? error.message : 'error');
+        showSnackBar(messages.connection());
+        return null;
+      },
+    );
   }
 
   goBack(result: unknown = null): void {
@@ -369,18 +387,17 @@ function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; ent
 }
 
 export interface AppNavigatorProps {
-  routes: RouteTable;
-  initialRoute: string;
+  /** The first entry of the stack. */
+  initialRoute: Route;
 }
 
 /** The app's navigator: the stack, the overlay layer and the snack bar. */
-export function AppNavigator({ routes, initialRoute }: AppNavigatorProps) {
+export function AppNavigator({ initialRoute }: AppNavigatorProps) {
   const [state] = useState(() => {
     const created = new NavigatorState();
-    const first = routes[initialRoute];
-    if (first) void created.push(first({}));
+    void created.push(initialRoute);
     // Set at once: the first screen's effects run before this component's.
-    NavigationService.navigationKey.current = { state: created, routes };
+    NavigationService.navigationKey.current = { state: created };
     return created;
   });
   useNotifierVersion(state);
@@ -388,11 +405,11 @@ export function AppNavigator({ routes, initialRoute }: AppNavigatorProps) {
   useNotifierVersion(snackBar);
 
   useEffect(() => {
-    NavigationService.navigationKey.current = { state, routes };
+    NavigationService.navigationKey.current = { state };
     return () => {
       if (NavigationService.navigationKey.current?.state === state) NavigationService.navigationKey.current = null;
     };
-  }, [state, routes]);
+  }, [state]);
 
   useEffect(() => platform().app.onBack(() => navService.back()), []);
 

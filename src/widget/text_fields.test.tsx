@@ -124,7 +124,7 @@ describe('UpperCaseTextFormatter', () => {
 describe('TextFieldDialogHistory', () => {
   const open = () => fireEvent.click(screen.getByRole('button', { name: 'history' }));
   /** The field on a page of the app's navigator, where its dialog opens. */
-  const onNavigator = (field: ReactNode) => <AppNavigator routes={{ '/': () => pageRoute('Form', () => field) }} initialRoute="/" />;
+  const onNavigator = (field: ReactNode) => <AppNavigator initialRoute={pageRoute('Form', () => field)} />;
 
   test('a history subject holding no set opens nothing; an empty set an empty list', () => {
     const history = new BehaviorSubject<ReadonlySet<string> | null | undefined>(null);

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { navService } from '../../util/navigation_service';
-import { landingRoute } from '../landing/landing_page';
 import { SideMenuPage, useStoredGuestFlag } from '../sidemenu/side_menu_frame';
 
 /** Tab-bar page 7 (built with "about_us"), also opened from the settings page. */
@@ -12,7 +11,7 @@ export function AboutUsPage({ pageKey }: { pageKey: string }) {
       <SideMenuPage
         title={t('side_menu_about_us')}
         isGuest={isGuest}
-        onBack={() => (isGuest ? void navService.push(landingRoute()) : navService.goBack())}
+        onBack={() => (isGuest ? void navService.pushNamed('LandingPage') : navService.goBack())}
       />
     </div>
   );

@@ -3,7 +3,6 @@ import { navService, pageRoute } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
-import { mainTabBarRoute } from '../main_tab_bar/main_tab_bar';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 
 /**
@@ -15,7 +14,7 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
   const notifier = useSidemenuNotifier();
   const done = () => {
     if (forced) {
-      void navService.pushAndRemoveUntil(mainTabBarRoute(0));
+      void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: 0 });
     } else {
       navService.popToRoot();
       notifier.setindex(5);
@@ -43,5 +42,11 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
 }
 
 /** A forced change refuses the back action: the stored session must not be used without it. */
-export const chargePasswordRoute = (forced: boolean) =>
+export const chargePasswordRoute = ({ forced }: { forced: boolean }) =>
   pageRoute('ChargePasswordPage', () => <ChargePasswordPage forced={forced} />, { backDismissible: !forced });
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    ChargePasswordPage: { forced: boolean };
+  }
+}

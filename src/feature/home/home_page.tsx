@@ -5,7 +5,6 @@ import { i18nKey } from '../../util/localization';
 import { navService } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { TabPageAppBar } from '../../widget/page_app_bar';
-import { statusHomeRoute } from '../status_home/status_home_page';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeInitialEvent } from './bloc/home_event';
 
@@ -37,7 +36,7 @@ export function HomePage() {
   }, [language, accountType]);
 
   const open = (position: number | null) => {
-    if (position === null) return void navService.push(statusHomeRoute());
+    if (position === null) return void navService.pushNamed('StatusHomePage');
     navService.popToRoot();
     notifier.setindex(position);
   };

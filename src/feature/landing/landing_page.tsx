@@ -4,13 +4,17 @@ import { useBloc, useBlocListener } from '../../util/hooks';
 import { navService, pageRoute, showlanguageSelection, useLoadingIndicator } from '../../util/navigation_service';
 import { LoginFrame } from '../../widget/login_frame';
 import { PlainButton1 } from '../../widget/plain_button1';
-import { mainTabBarRoute } from '../main_tab_bar/main_tab_bar';
-import { signinRoute } from '../sign_in/signin_page';
 import { LandingBloc, guestFeatures } from './bloc/landing_bloc';
 import { LandingAboutUSEvent, LandingBranchEvent, LandingInitialEvent, LandingLoginEvent, LandingQuotationEvent, LandingTrackingEvent, LandingVesselEvent } from './bloc/landing_event';
 import { LandingLoading, LandingLoadingSuccess, LandingSuccess, type LandingState } from './bloc/landing_state';
 
 export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />);
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    LandingPage: undefined;
+  }
+}
 
 /** The guest's front door: the five guest features and sign-in. */
 export function LandingPage() {
@@ -23,9 +27,9 @@ export function LandingPage() {
     if (state instanceof LandingLoading) return loading.show();
     loading.hide();
     if (state instanceof LandingLoadingSuccess) return;
-    if (state instanceof LandingSuccess) return void navService.push(signinRoute());
+    if (state instanceof LandingSuccess) return void navService.pushNamed('SigninPage');
     const feature = guestFeatures.find(([, success]) => state instanceof success);
-    if (feature) void navService.pushAndRemoveUntil(mainTabBarRoute(feature[2]));
+    if (feature) void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: feature[2] });
   });
 
   const buttons: [string, () => object][] = [

@@ -19,7 +19,6 @@ import { ISFEnquiryPage } from '../isf/isf_enquiry_page';
 import { PrivacyPolicyPage } from '../privacy_policy/privacy_policy_page';
 import { QuotationPage } from '../quotation/quotation_page';
 import { SettingPage } from '../setting/setting_page';
-import { signinRoute } from '../sign_in/signin_page';
 import { SideMenu } from '../sidemenu/side_menu';
 import { TrackingEnquiryPage } from '../tracking/tracking_enquiry_page';
 import { VesselEnquiryPage } from '../vessel/vessel_enquiry_page';
@@ -45,7 +44,17 @@ const pages: (() => ReactNode)[] = [
   () => <QuotationPage />,
 ];
 
-export const mainTabBarRoute = (pageIndex: number) => pageRoute('MainTabBar', () => <MainTabBar pageIndex={pageIndex} />);
+export const mainTabBarRoute = ({ pageIndex }: { pageIndex: number }) => pageRoute('MainTabBar', () => <MainTabBar pageIndex={pageIndex} />);
+
+/** "/home" is the signed-in shell on its first page. */
+export const homeRoute = () => mainTabBarRoute({ pageIndex: 0 });
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    MainTabBar: { pageIndex: number };
+    '/home': undefined;
+  }
+}
 
 /** The log-out question; its OK clears the session and closes the app. */
 export function showConfirmLogout(): void {
@@ -82,7 +91,7 @@ export function MainTabBar({ pageIndex }: { pageIndex: number }) {
   const changeMenuView = (position: number, guest: boolean) => {
     const action = menuAction(position, guest);
     if ('page' in action) currentPage.next(action.page);
-    else if ('signIn' in action) void navService.push(signinRoute());
+    else if ('signIn' in action) void navService.pushNamed('SigninPage');
     else showConfirmLogout();
   };
 

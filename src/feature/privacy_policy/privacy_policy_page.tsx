@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { navService, pageRoute } from '../../util/navigation_service';
-import { signinRoute } from '../sign_in/signin_page';
 import { SideMenuPage, useStoredGuestFlag } from '../sidemenu/side_menu_frame';
 
 /** The privacy policy: tab-bar page 9, and pushed by the sign-in and settings pages. */
@@ -13,10 +12,17 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
         title={t('privacy_policy')}
         isGuest={isGuest}
         showMenu={!isGuest}
-        onBack={() => (isGuest ? void navService.push(signinRoute()) : navService.goBack())}
+        onBack={() => (isGuest ? void navService.pushNamed('SigninPage') : navService.goBack())}
       />
     </div>
   );
 }
 
-export const privacyPolicyRoute = (pageKey: string) => pageRoute('PrivacyPolicyPage', () => <PrivacyPolicyPage pageKey={pageKey} />);
+export const privacyPolicyRoute = ({ pageKey }: { pageKey: string }) =>
+  pageRoute('PrivacyPolicyPage', () => <PrivacyPolicyPage pageKey={pageKey} />);
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    PrivacyPolicyPage: { pageKey: string };
+  }
+}

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { navService } from '../../util/navigation_service';
-import { landingRoute } from '../landing/landing_page';
 import { SideMenuPage, useStoredGuestFlag } from '../sidemenu/side_menu_frame';
 
 /** Tab-bar page 10: the quotation request, for guests. */
@@ -9,7 +8,7 @@ export function QuotationPage() {
   const isGuest = useStoredGuestFlag();
   return (
     <div data-page="QuotationPage" style={{ height: '100%' }}>
-      <SideMenuPage title={t('title_quotation')} isGuest={isGuest} onBack={() => void navService.push(landingRoute())} />
+      <SideMenuPage title={t('title_quotation')} isGuest={isGuest} onBack={() => void navService.pushNamed('LandingPage')} />
     </div>
   );
 }

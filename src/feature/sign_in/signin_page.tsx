@@ -15,15 +15,17 @@ import { AppBarIcon } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TextField3 } from '../../widget/text_field3';
 import { showTextDialog } from '../../widget/text_dialog';
-import { chargePasswordRoute } from '../charge_password/charge_password_page';
-import { landingRoute } from '../landing/landing_page';
-import { mainTabBarRoute } from '../main_tab_bar/main_tab_bar';
-import { privacyPolicyRoute } from '../privacy_policy/privacy_policy_page';
 import { SigninBloc } from './bloc/signin_bloc';
 import { SigninInitialEvent, SigninLoginEvent } from './bloc/signin_event';
 import { SigninFailure, SigninLoading, SigninLoadingSuccess, SigninSuccess, type SigninState } from './bloc/signin_state';
 
 export const signinRoute = () => pageRoute('SigninPage', () => <SigninPage />);
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    SigninPage: undefined;
+  }
+}
 
 /** The fixed text of the demo edition's forgot-password link. */
 const DEMO_MESSAGE = 'This function is not available in demo version.';
@@ -65,8 +67,8 @@ export function SigninPage() {
       passwordController.setText(bloc.password.getValue());
     } else if (state instanceof SigninSuccess) {
       navService.popToRoot();
-      if (bloc.needResetPwd.getValue()) void navService.push(chargePasswordRoute(true));
-      else void navService.pushAndRemoveUntil(mainTabBarRoute(0));
+      if (bloc.needResetPwd.getValue()) void navService.pushNamed('ChargePasswordPage', { forced: true });
+      else void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: 0 });
     } else if (state instanceof SigninFailure) {
       showSnackBar(state.message);
     }
@@ -85,7 +87,7 @@ export function SigninPage() {
       companyName={t('company_name')}
       languageLabel={t('language')}
       onLanguage={() => showlanguageSelection(redraw)}
-      leading={<AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => void navService.push(landingRoute())} />}
+      leading={<AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => void navService.pushNamed('LandingPage')} />}
     >
       <form
         ref={form}
@@ -127,7 +129,7 @@ export function SigninPage() {
           }
         />
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <button type="button" style={link} onClick={() => void navService.push(privacyPolicyRoute(''))}>
+          <button type="button" style={link} onClick={() => void navService.pushNamed('PrivacyPolicyPage', { pageKey: '' })}>
             {t('title_privacy')}
           </button>
           <button type="button" style={link} onClick={showDemoMsg}>

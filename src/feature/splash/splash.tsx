@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import i18next from 'i18next';
 import { platform } from '../../platform';
 import { ApiResponse, Status } from '../../service/client/api_response';
@@ -6,15 +6,20 @@ import { messages } from '../../service/client/messages';
 import type { MainRepository } from '../../service/repository/main_repository';
 import { getAccessToken, getProfileUpdated, getUserId } from '../../util/constant';
 import { navService, pageRoute } from '../../util/navigation_service';
+import { routeLoader } from '../../util/routes';
 import type { UpdateInfo } from './entity/update_info';
 import { recordUpdate, takeStartupReads, updateWanted } from './version_check';
 
 export const COMPANY_LOGO = 'asset/image/company_logo.png';
 const SPLASH_WAIT_MS = 2000;
 
-const loadLanding = () => import('../landing/landing_page');
-const LandingPage = lazy(() => loadLanding().then((m) => ({ default: m.LandingPage })));
-export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />);
+export const splashRoute = () => pageRoute('Splash', () => <Splash />);
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    '/': undefined;
+  }
+}
 
 /** The splash's start-up path. Once the splash is removed nothing of it goes on. */
 class SplashState {
@@ -94,7 +99,7 @@ class SplashState {
     this.timer = setTimeout(() => {
       this.continueLogin(flags).catch(() => {
         // A stored value that cannot be read counts as no session.
-        if (!this.disposed) void navService.push(landingRoute());
+        if (!this.disposed) void navService.pushNamed('LandingPage');
       });
     }, SPLASH_WAIT_MS);
   }
@@ -103,13 +108,13 @@ class SplashState {
     const [profileUpdated, token] = await flags;
     if (this.disposed) return;
     if (!token) {
-      void navService.push(landingRoute());
+      void navService.pushNamed('LandingPage');
       return;
     }
     const reply = await this.getpopupMsg();
     if (this.disposed) return;
-    if (profileUpdated === true && reply.status === Status.COMPLETED) void navService.pushNamedAndRemoveUntil('/home', {});
-    else void navService.push(landingRoute());
+    if (profileUpdated === true && reply.status === Status.COMPLETED) void navService.pushNamedAndRemoveUntil('/home');
+    else void navService.pushNamed('LandingPage');
   }
 
   private async getpopupMsg(): Promise<ApiResponse<unknown>> {
@@ -135,7 +140,7 @@ export function Splash() {
     const state = new SplashState();
     void state.checkIsLogin();
     // The landing page is the likely next screen: fetch its code during the wait.
-    void loadLanding().catch(() => undefined);
+    routeLoader.prefetch('LandingPage');
     return () => state.dispose();
   }, []);
   const [logoFailed, setLogoFailed] = useState(false);

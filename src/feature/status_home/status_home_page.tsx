@@ -13,3 +13,9 @@ export function StatusHomePage() {
 }
 
 export const statusHomeRoute = () => pageRoute('StatusHomePage', () => <StatusHomePage />);
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    StatusHomePage: undefined;
+  }
+}

@@ -8,7 +8,6 @@ import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TextFieldDialogHistory } from '../../widget/text_field_dialog_history';
 import { UpperCaseTextFormatter } from '../../widget/upper_case_text_formatter';
-import { landingRoute } from '../landing/landing_page';
 import { AIR, SEA, TrackingBloc } from './bloc/tracking_bloc';
 import { TrackingEnquiryEvent, TrackingInitialEvent, TrackingInitialPushEvent } from './bloc/tracking_event';
 import {
@@ -116,7 +115,7 @@ export function TrackingEnquiryPage() {
         title={t('title_tracking')}
         height={220}
         menuLabel={t('menu')}
-        back={isGuest ? { label: t('common_back'), onClick: () => void navService.push(landingRoute()) } : undefined}
+        back={isGuest ? { label: t('common_back'), onClick: () => void navService.pushNamed('LandingPage') } : undefined}
       />
       {/* Anchored at its bottom, so the field and Next stay above the keyboard. */}
       <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}>

@@ -11,7 +11,6 @@ import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dr
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import type { Port } from '../../service/response/master_data_response';
-import { landingRoute } from '../landing/landing_page';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
 import { dateText } from './bloc/vessel_dates';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
@@ -139,7 +138,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
         title={t('title_vessel')}
         height={170}
         menuLabel={t('menu')}
-        back={isGuest ? { label: t('vessel_back'), onClick: () => void navService.push(landingRoute()) } : undefined}
+        back={isGuest ? { label: t('vessel_back'), onClick: () => void navService.pushNamed('LandingPage') } : undefined}
       />
 
       <form

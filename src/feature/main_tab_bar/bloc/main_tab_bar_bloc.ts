@@ -28,8 +28,10 @@ export class MainTabBarBloc extends Bloc<MainTabBarEvent, MainTabBarBlocState> {
     try {
       this.isGuest.next((await getAccountType()) === 'guest');
       if (await getDisplaypopupMsg()) {
-        const response = await this._getpopupMsg();
+        // Read as the shell opens: the tracking page looks a pending reference up and clears
+        // it, which may happen before the ready messages arrive.
         const push = await getPushMessage();
+        const response = await this._getpopupMsg();
         const messages = response.status === Status.COMPLETED ? (response.data?.result ?? []) : [];
         if (push === '' && messages.length > 0) {
           this._processGetReadyMessagesResponse(response.data!);

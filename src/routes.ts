@@ -1,0 +1,18 @@
+import { splashRoute } from './feature/splash/splash';
+import type { RouteTable } from './util/routes';
+
+/**
+ * Where each named page's code lives. Pages open one another by name (`navService.pushNamed`),
+ * so a page's code loads when it is first opened, and no feature imports another's modules.
+ */
+export const appRoutes: RouteTable = {
+  // The splash is part of the first script.
+  '/': async () => splashRoute,
+  '/home': () => import('./feature/main_tab_bar/main_tab_bar').then((m) => m.homeRoute),
+  MainTabBar: () => import('./feature/main_tab_bar/main_tab_bar').then((m) => m.mainTabBarRoute),
+  LandingPage: () => import('./feature/landing/landing_page').then((m) => m.landingRoute),
+  SigninPage: () => import('./feature/sign_in/signin_page').then((m) => m.signinRoute),
+  ChargePasswordPage: () => import('./feature/charge_password/charge_password_page').then((m) => m.chargePasswordRoute),
+  PrivacyPolicyPage: () => import('./feature/privacy_policy/privacy_policy_page').then((m) => m.privacyPolicyRoute),
+  StatusHomePage: () => import('./feature/status_home/status_home_page').then((m) => m.statusHomeRoute),
+};
