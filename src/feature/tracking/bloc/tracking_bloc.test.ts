@@ -52,6 +52,12 @@ const apiCalls = () =>
     .log()
     .filter((r) => r.url.startsWith('/apiuat/'))
     .map((r) => ({ path: r.url.slice(r.url.lastIndexOf('/') + 1), body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> } }));
+/** The envelopes as sent, whose members the server reads in order; the request time is checked, then masked. */
+const sentTexts = () =>
+  standIn
+    .log()
+    .filter((r) => r.url.startsWith('/apiuat/'))
+    .map((r) => r.body!.replace(/"fileCreatedOn":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d"/, '"fileCreatedOn":"T"'));
 
 async function signIn(type: 'guest' | 'customer') {
   if (type === 'guest') {
@@ -112,11 +118,8 @@ describe('an enquiry', () => {
     await run(bloc, [new TrackingInitialEvent()], { finals: 0, settleMs: 30 });
     const states = await run(bloc, [new TrackingEnquiryEvent('1', '112-16353923', true)]);
     expect(names(states)).toEqual(['TrackingLoading', 'TrackingLoadSuccess']);
-    const [call] = apiCalls();
-    expect(call!.path).toBe('GeneralShipmentEnquiry');
-    expect(Object.keys(call!.body)).toEqual(['msgHeader', 'object']);
-    expect(Object.keys(call!.body.msgHeader)).toEqual(['fileCreatedOn', 'version']);
-    expect(call!.body.object).toEqual({ soType: 'A', refNo: '112-16353923' });
+    expect(apiCalls().map((c) => c.path)).toEqual(['GeneralShipmentEnquiry']);
+    expect(sentTexts()).toEqual(['{"msgHeader":{"fileCreatedOn":"T","version":"1.0"},"object":{"soType":"A","refNo":"112-16353923"}}']);
     expect(bloc.bookingInfo.getValue().oceanBlNo).toBe('112-16353923');
   });
 
@@ -126,21 +129,25 @@ describe('an enquiry', () => {
     await run(bloc, [new TrackingInitialEvent()], { finals: 0, settleMs: 30 });
     const states = await run(bloc, [new TrackingEnquiryEvent('0', 'DVSZX23060412', true)]);
     expect(names(states)).toEqual(['TrackingLoading', 'TrackingLoadSuccess']);
-    const calls = apiCalls();
-    expect(calls.map((c) => c.path)).toEqual(['ShipmentListEnquiry', 'ShipmentEnquiry']);
-    expect(Object.keys(calls[0]!.body.msgHeader)).toEqual(['userId', 'fileCreatedOn', 'version']);
-    expect(calls[0]!.body.msgHeader).toMatchObject({ userId: 'CUST0001', version: '1.0' });
-    expect(calls[0]!.body.object).toEqual({ soType: 'S', refNo: 'DVSZX23060412' });
-    expect(calls[1]!.body.object).toEqual({ soType: 'S', refNo: '230604' });
+    expect(apiCalls().map((c) => c.path)).toEqual(['ShipmentListEnquiry', 'ShipmentEnquiry']);
+    expect(sentTexts()).toEqual([
+      '{"msgHeader":{"userId":"CUST0001","fileCreatedOn":"T","version":"1.0"},"object":{"soType":"S","refNo":"DVSZX23060412"}}',
+      '{"msgHeader":{"userId":"CUST0001","fileCreatedOn":"T","version":"1.0"},"object":{"soType":"S","refNo":"230604"}}',
+    ]);
     expect(bloc.containerActiveCounts.getValue().size).toBeGreaterThan(0);
   });
 
-  test('several rows open the result table', async () => {
+  test.each([
+    ['two rows', 'X2', { status: 200, time: 't', message: 'ok', result: [{ houseNo: 'H1', bookingNo: 'B1' }, { houseNo: 'H2', bookingNo: 'B2' }] }, ['H1', 'H2']],
+    ['six rows', 'DVSZX2311', undefined, [1, 2, 3, 4, 5, 6].map((n) => `DVSZX231100${n}`)],
+  ])('%s open the result table, with no detail enquiry', async (_name, refNo, body, houseNos) => {
     await signIn('customer');
+    if (body) standIn.script({ path: '/ShipmentListEnquiry', body });
     const bloc = new TrackingBloc();
-    const states = await run(bloc, [new TrackingEnquiryEvent('0', 'DVSZX2311', true)]);
+    const states = await run(bloc, [new TrackingEnquiryEvent('0', refNo, true)]);
     expect(names(states).at(-1)).toBe('TrackingListLoadSuccess');
-    expect(bloc.shipmentList.getValue().map((r) => [r.seq, r.type])).toEqual([1, 2, 3, 4, 5, 6].map((n) => [n, '0']));
+    expect(apiCalls().map((c) => c.path)).toEqual(['ShipmentListEnquiry']);
+    expect(bloc.shipmentList.getValue().map((r) => [r.seq, r.type, r.hblNo])).toEqual(houseNos.map((h, i) => [i + 1, '0', h]));
   });
 
   test.each([
