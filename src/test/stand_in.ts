@@ -35,3 +35,11 @@ export function startStandIn() {
     },
   };
 }
+
+/**
+ * A request body as sent, with its request time ("fileCreatedOn", checked for its form)
+ * masked as "T": the server reads the members in order, so tests compare this text.
+ */
+export function maskRequestTime(body: string | null): string {
+  return (body ?? '').replace(/"fileCreatedOn":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d"/, '"fileCreatedOn":"T"');
+}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { filter, firstValueFrom } from 'rxjs';
-import { startStandIn } from '../../../test/stand_in';
+import { maskRequestTime, startStandIn } from '../../../test/stand_in';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { NOTIFICATION_CODES, flushPreferences, getConfigList, setAccessToken, setLoginUserId, setUserPassword } from '../../../util/constant';
@@ -30,7 +30,8 @@ const signIn = (bloc: SigninBloc, id: string, password: string) => {
 };
 const stored = () => (platform() as MemoryPlatform).preferences.values;
 const secret = () => (platform() as MemoryPlatform).secure.values;
-const sent = () => JSON.parse(standIn.log().filter((r) => r.url.endsWith('AccountAuth')).at(-1)!.body!);
+const sentText = () => standIn.log().filter((r) => r.url.endsWith('AccountAuth')).at(-1)!.body!;
+const sent = () => JSON.parse(sentText());
 
 describe('opening', () => {
   test.each([
@@ -58,14 +59,11 @@ describe('signing in', () => {
   test('a customer: the request, and everything a completed sign-in stores', async () => {
     const bloc = await opened();
     expect(await signIn(bloc, '  customer ', 'Customer#1')).toBeInstanceOf(SigninSuccess);
-    const body = sent();
-    expect(Object.keys(body.msgHeader)).toEqual(['fileCreatedOn', 'version']);
-    expect(body.object).toEqual({
-      userId: 'customer',
-      password: 'Customer#1',
-      language: 'en_US',
-      appInfo: { source: 'IDFA', osVer: 'Android 14 (SDK 34), Acme Phone 9', deviceID: '' },
-    });
+    expect(maskRequestTime(sentText())).toBe(
+      '{"msgHeader":{"fileCreatedOn":"T","version":"1.0"},' +
+        '"object":{"userId":"customer","password":"Customer#1","language":"en_US",' +
+        '"appInfo":{"source":"IDFA","osVer":"Android 14 (SDK 34), Acme Phone 9","deviceID":""}}}',
+    );
     expect(stored().get('loginuserIdKey')).toBe('  customer ');
     expect(stored().get('userIdKey')).toBe('CUST0001');
     expect(stored().get('accountTypeKey')).toBe('customer');
@@ -124,12 +122,13 @@ describe('signing in', () => {
     expect(bloc.needResetPwd.getValue()).toBe(forced);
   });
 
-  test('a failure keeps the form and the stored session, and stores the id typed', async () => {
+  test('a failure keeps the form and the stored session, and stores the id typed; the password is sent untrimmed', async () => {
     await setAccessToken('EARLIER');
     const bloc = await opened();
-    const state = await signIn(bloc, 'other', 'wrong');
+    const state = await signIn(bloc, 'other', ' wrong ');
     expect(state).toBeInstanceOf(SigninFailure);
-    expect([bloc.userId.getValue(), bloc.password.getValue()]).toEqual(['other', 'wrong']);
+    expect(sent().object.password).toBe(' wrong ');
+    expect([bloc.userId.getValue(), bloc.password.getValue()]).toEqual(['other', ' wrong ']);
     expect(stored().get('loginuserIdKey')).toBe('other');
     expect(secret().get('accessTokenKey')).toBe('EARLIER');
     expect(secret().has('userPassword')).toBe(false);

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { platform } from '../../../platform';
-import { startStandIn } from '../../../test/stand_in';
+import { maskRequestTime, startStandIn } from '../../../test/stand_in';
 import {
   flushPreferences,
   getInputHistory,
@@ -52,12 +52,11 @@ const apiCalls = () =>
     .log()
     .filter((r) => r.url.startsWith('/apiuat/'))
     .map((r) => ({ path: r.url.slice(r.url.lastIndexOf('/') + 1), body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> } }));
-/** The envelopes as sent, whose members the server reads in order; the request time is checked, then masked. */
 const sentTexts = () =>
   standIn
     .log()
     .filter((r) => r.url.startsWith('/apiuat/'))
-    .map((r) => r.body!.replace(/"fileCreatedOn":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d"/, '"fileCreatedOn":"T"'));
+    .map((r) => maskRequestTime(r.body));
 
 async function signIn(type: 'guest' | 'customer') {
   if (type === 'guest') {
