@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import {
   compareDateTime,
   getDateMonthString,
-  getDateMonthStringWithTimeZone,
   getDateStringWithTimeZone,
   getTimeStringWithTimeZone,
   getTimeWithTimeZone,
@@ -13,32 +12,29 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// text, date, month form, time
+const REFORMATTED: [string, string, string, string][] = [
+  ['2024-03-05T14:07:09', '2024-03-05', '05-Mar-2024', '14:07'],
+  ['2024-03-05T14:07:09.123+08:00', '2024-03-05', '05-Mar-2024', '14:07'],
+  ['2024-12-31T23:59:59Z', '2024-12-31', '31-Dec-2024', '23:59'],
+  ['2024-03-05', '2024-03-05', '05-Mar-2024', ''],
+  ['2024-03-05 junk', '2024-03-05', '05-Mar-2024', ''],
+  ['', '', '', ''],
+  ['2024-3-5', '', '', ''],
+  ['05/03/24', '', '', ''],
+  // long enough for a rule, but not of its pattern: nothing rather than a wrong date
+  ['2024-03-05 14:07:09', '', '', ''],
+  ['2024-13-05T14:07:09', '', '', ''],
+  ['2024-02-30', '', '', ''],
+  ['2024-03-05T25:07:09', '', '', ''],
+  ['abcdefghij', '', '', ''],
+];
+
 describe('the reformatters', () => {
-  test.each([
-    // text, date, month form, time
-    ['2024-03-05T14:07:09', '2024-03-05', '05-Mar-2024', '14:07'],
-    ['2024-03-05T14:07:09.123+08:00', '2024-03-05', '05-Mar-2024', '14:07'],
-    ['2024-12-31T23:59:59Z', '2024-12-31', '31-Dec-2024', '23:59'],
-    ['2024-03-05', '2024-03-05', '05-Mar-2024', ''],
-    ['2024-03-05 junk', '2024-03-05', '05-Mar-2024', ''],
-    ['', '', '', ''],
-    ['2024-3-5', '', '', ''],
-    ['05/03/24', '', '', ''],
-    // long enough for a rule, but not of its pattern: nothing rather than a wrong date
-    ['2024-03-05 14:07:09', '', '', ''],
-    ['2024-13-05T14:07:09', '', '', ''],
-    ['2024-02-30', '', '', ''],
-    ['2024-03-05T25:07:09', '', '', ''],
-    ['abcdefghij', '', '', ''],
-  ])('%j gives %j, %j and %j', async (text, date, month, time) => {
+  test.each(REFORMATTED)('%j gives %j, %j and %j', async (text, date, month, time) => {
     expect(await getDateStringWithTimeZone(text)).toBe(date);
     expect(await getDateMonthString(text)).toBe(month);
     expect(await getTimeStringWithTimeZone(text)).toBe(time);
-  });
-
-  test('the device-locale month form keeps day and year and shows no time zone shift', async () => {
-    expect(await getDateMonthStringWithTimeZone('2024-03-05T23:30:00+14:00')).toMatch(/^05-.+-2024$/);
-    expect(await getDateMonthStringWithTimeZone('2024-3-5')).toBe('');
   });
 
   test.each([
@@ -48,6 +44,30 @@ describe('the reformatters', () => {
     ['not a date', ''],
   ])('a picked date %j is sent as %j', async (text, expected) => {
     expect(await getTimeZoneStringWithTime(text)).toBe(expected);
+  });
+});
+
+describe('on a device in Spanish', () => {
+  // Under Node the device language is English, where the two month forms cannot be told apart.
+  let date: typeof import('./date');
+  beforeAll(async () => {
+    vi.stubGlobal('navigator', { language: 'es-ES' });
+    vi.resetModules();
+    date = await import('./date');
+  });
+  afterAll(() => {
+    vi.unstubAllGlobals();
+  });
+  const spanish: Record<string, string> = { Mar: 'mar', Dec: 'dic' };
+
+  test.each(REFORMATTED.filter(([, , month]) => month !== ''))('%j keeps English month names, and the device form has its own', async (text, _date, month) => {
+    expect(await date.getDateMonthString(text)).toBe(month);
+    expect(await date.getDateMonthStringWithTimeZone(text)).toBe(month.replace(/[A-Z][a-z]{2}/, (m) => spanish[m]!));
+  });
+
+  test('the device form shows no time zone shift and nothing for an unreadable text', async () => {
+    expect(await date.getDateMonthStringWithTimeZone('2024-03-05T23:30:00+14:00')).toBe('05-mar-2024');
+    expect(await date.getDateMonthStringWithTimeZone('2024-3-5')).toBe('');
   });
 });
 
