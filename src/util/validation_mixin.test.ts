@@ -1,53 +1,76 @@
+import { readFileSync } from 'node:fs';
 import i18next from 'i18next';
 import { firstValueFrom, of, toArray } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { ValidationMixin, validateEmailAddress, validators } from './validation_mixin';
+import { readTranslationTable } from './csv';
+import { ValidationMixin, validateEmailAddress, validators, type Validators } from './validation_mixin';
+
+const table = readTranslationTable(readFileSync('public/asset/language/lang.csv', 'utf8'));
+const en = table.texts.en_US!;
 
 beforeAll(async () => {
   await i18next.init({
     lng: 'en_US',
-    resources: {
-      en_US: { translation: { num_required: 'Number required', email_required: 'E-mail required', invalid_email: 'Invalid e-mail' } },
-      es_ES: { translation: { num_required: 'Número obligatorio' } },
-    },
+    resources: { en_US: { translation: en }, es_ES: { translation: table.texts.es_ES! } },
     keySeparator: false,
   });
 });
 
 const run = (texts: string[], validator = validators.validateTrackingNo) => firstValueFrom(of(...texts).pipe(validator, toArray()));
 
+class FormBloc extends ValidationMixin(Bloc<object, number>) {
+  constructor() {
+    super(0);
+  }
+}
+
+// Each validator and the key whose text an empty field shows.
+const messages: [keyof Validators, string][] = [
+  ['validateUsername', 'username_required'],
+  ['validatePassword', 'password_required'],
+  ['validateNewPassword', 'new_password_required'],
+  ['validateConfirmNewPassword', 'confirm_new_password_required'],
+  ['validateBookingNo', 'booking_num_required'],
+  ['validateIsfNo', 'isf_num_required'],
+  ['validateTrackingNo', 'num_required'],
+  ['validateCompany', 'company_required'],
+  ['validateName', 'name_required'],
+  ['validateEmail', 'email_required'],
+  ['validatePort', 'port_required'],
+  ['validateDate', 'date_required'],
+];
+
 describe('validators', () => {
-  it('gives an error for the empty text and lets others pass, going on after an error', async () => {
+  it.each(messages)('%s, mixed into a bloc, gives the text of %s for an empty field', async (name, key) => {
+    expect(await run([''], new FormBloc()[name])).toEqual([{ error: en[key] }]);
+  });
+
+  it('the table names every validator', () => {
+    expect(messages.map(([name]) => name).sort()).toEqual(Object.keys(validators).sort());
+  });
+
+  it('lets other texts pass, going on after an error', async () => {
     expect(await run(['', ' ', 'ABC', ''])).toEqual([
-      { error: 'Number required' },
+      { error: en.num_required },
       { value: ' ' },
       { value: 'ABC' },
-      { error: 'Number required' },
+      { error: en.num_required },
     ]);
   });
 
   it('translates in the language active at the check', async () => {
     await i18next.changeLanguage('es_ES');
-    expect(await run([''])).toEqual([{ error: 'Número obligatorio' }]);
+    expect(await run([''])).toEqual([{ error: 'Introduzca un número' }]);
     await i18next.changeLanguage('en_US');
   });
 
   it('checks e-mail fields for emptiness first, then the address', async () => {
     expect(await run(['', 'a@b', 'a@b.cd'], validators.validateEmail)).toEqual([
-      { error: 'E-mail required' },
-      { error: 'Invalid e-mail' },
+      { error: en.email_required },
+      { error: en.invalid_email },
       { value: 'a@b.cd' },
     ]);
-  });
-
-  it('mixes into a bloc', () => {
-    class FormBloc extends ValidationMixin(Bloc<object, number>) {
-      constructor() {
-        super(0);
-      }
-    }
-    expect(new FormBloc().validatePort).toBe(validators.validatePort);
   });
 });
 
