@@ -123,7 +123,6 @@ describe('the request', () => {
     expect(sent?.headers.accept).toBe('application/json');
     expect(sent?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(sent?.headers['user-agent']).toBe('DorvelDemoMobile/1.0');
-    expect('DorvelDemoMobile/1.0').toHaveLength(20);
   });
 
   test.each([

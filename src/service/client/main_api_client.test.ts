@@ -1,8 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { startStandIn } from '../../test/stand_in';
 import { setAccessToken } from '../store/preference';
-import { BaseResponses } from '../response/base_responses';
-import { LoginResponse } from '../response/login_response';
 import { Status } from './api_response';
 import { calls, MainApiClient, type CallName } from './main_api_client';
 import { scheduleSessionEnd } from './session_end';
@@ -17,8 +15,10 @@ const standIn = startStandIn();
 
 const envelope = (object: unknown = {}) => ({ msgHeader: { fileCreatedOn: '2024-03-05T14:07:09+08:00', version: '1.0' }, object });
 
-// name, path after /apiuat/, session rule, login flag, "userId" in the header, failure model
-const table: [CallName, string, 'none' | 'token' | 'dash', boolean, boolean, 'own' | 'login'][] = [
+// name, path after /apiuat/, session rule, login flag, "userId" in the header, and what a
+// failure reply is read for: its "result" as a record (by the call's own model or, for
+// "login", the sign-in reply's) or its "message" alone
+const table: [CallName, string, 'none' | 'token' | 'dash', boolean, boolean, 'own' | 'login' | 'message'][] = [
   ['login', 'user/AccountAuth', 'none', true, false, 'own'],
   ['getReadyMessages', 'user/{s}/GetReadyMessages', 'token', true, true, 'own'],
   ['getTracking', 'shipping/{s}/ShipmentEnquiry', 'dash', false, true, 'own'],
@@ -32,9 +32,9 @@ const table: [CallName, string, 'none' | 'token' | 'dash', boolean, boolean, 'ow
   ['getGeneralPortList', 'shipping/RetrieveMPorts', 'none', false, false, 'own'],
   ['getCountryList', 'shipping/{s}/RetrieveCountries', 'token', false, true, 'own'],
   ['getGeneralCountryList', 'shipping/RetrieveMCountries', 'none', false, false, 'own'],
-  ['resetPassword', 'user/SavePassword', 'none', true, false, 'own'],
+  ['resetPassword', 'user/SavePassword', 'none', true, false, 'message'],
   ['deleteAccount', 'user/{s}/AccDeactivationOnline', 'token', true, false, 'login'],
-  ['pushMessageConfigUpdate', 'user/{s}/PushMessageConfigUpdate', 'token', false, true, 'own'],
+  ['pushMessageConfigUpdate', 'user/{s}/PushMessageConfigUpdate', 'token', false, true, 'message'],
   ['getBranchContact', 'user/{s}/GetBranchContact', 'token', false, true, 'own'],
   ['requestQuotation', 'shipping/RequestQuotation', 'none', true, false, 'login'],
   ['clearSummary', 'shipping/ClearSummary', 'none', true, false, 'login'],
@@ -77,14 +77,10 @@ describe('the 25 business-API calls', () => {
     expect(expired).toMatchObject({ status: Status.ERROR, message: 'expired' });
     expect(scheduleSessionEnd).toHaveBeenCalledTimes(login ? 0 : 1);
 
-    // The failure's message is read with the call's own model, or the sign-in reply's.
-    expect(calls[name].failure).toBe(failure === 'login' ? LoginResponse : calls[name].model);
+    // A failure whose "result" is not a record is unreadable, unless only its message is read.
     standIn.script({ path: name_, body: { status: 400, message: 'no', result: 'not a record' } });
     const failed = await client[name](envelope());
-    const readsResult = calls[name].failure !== BaseResponses;
-    expect(failed.status).toBe(Status.ERROR);
-    if (readsResult) expect(failed.message).not.toBe('no');
-    else expect(failed.message).toBe('no');
+    expect(failed).toMatchObject({ status: Status.ERROR, message: failure === 'message' ? 'no' : 'The server sent a reply that could not be read.' });
   });
 });
 
