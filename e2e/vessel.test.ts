@@ -124,12 +124,13 @@ describe('vessel schedules', () => {
     await pick(page, 'SHANGHAI(CNSHA)', 'NINGBO(CNNGB)');
     expect(await mismatch.count()).toBe(1);
     await top(page).getByRole('button', { name: 'Search', exact: true }).click();
-    expect(await vesselCalls()).toEqual([]);
 
     await pick(page, 'SHANGHAI(CNSHA)', 'XIAMEN(CNXMN)', undefined, undefined, 0);
     expect(await mismatch.count()).toBe(0);
     await top(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect.poll(async () => (await vesselCalls()).length).toBe(1);
+    // Once this search has arrived, any the blocked ones had sent would have too.
+    await expect.poll(async () => (await vesselCalls()).length).toBeGreaterThan(0);
+    expect((await vesselCalls()).map((c) => JSON.parse(c.body!).object.portPair)).toEqual([{ loadingPort: 'CNNGB', dischargePort: 'CNXMN' }]);
   });
 
   test('a failed search shows its message and keeps the form', async () => {
@@ -153,39 +154,34 @@ describe('vessel schedules', () => {
 
   test('the date picker offers today to three months on and always opens on today', async () => {
     const page = await browser.newPage();
+    // A fixed day, so that the day before it and the day after the last are in their months.
+    await page.clock.setFixedTime(new Date(2026, 2, 10, 10, 0));
     await openAsGuest(page);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const now = new Date();
-    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
     const dateField = () => top(page).getByRole('button', { name: /^Date / });
-    expect(await dateField().getAttribute('aria-label')).toBe(`Date ${today}`);
+    expect(await dateField().getAttribute('aria-label')).toBe('Date 2026-03-10');
 
     await dateField().click();
     const dialog = page.getByRole('group', { name: 'Select a date' });
     const selected = () => dialog.getByRole('gridcell', { selected: true }).textContent();
-    expect(await selected()).toBe(String(now.getDate()));
+    expect(await selected()).toBe('10');
     expect(await dialog.getByRole('button', { name: /previous month/i }).isDisabled()).toBe(true);
-    if (now.getDate() > 1) expect(await dialog.getByRole('gridcell', { name: String(now.getDate() - 1), exact: true }).isDisabled()).toBe(true);
+    expect(await dialog.getByRole('gridcell', { name: '9', exact: true }).isDisabled()).toBe(true);
     const next = dialog.getByRole('button', { name: /next month/i });
     for (let i = 0; i < 3; i++) await next.click();
     await expect.poll(() => next.isDisabled()).toBe(true);
     // Let the month slide settle, so one month's days are shown.
     await expect.poll(() => dialog.getByRole('rowgroup').count()).toBe(1);
 
-    const last = new Date(now.getFullYear(), now.getMonth() + 3, now.getDate());
-    const lastShown = last.getMonth() === (now.getMonth() + 3) % 12;
-    if (lastShown && last.getDate() < 28) {
-      expect(await dialog.getByRole('gridcell', { name: String(last.getDate()), exact: true }).isDisabled()).toBe(false);
-      expect(await dialog.getByRole('gridcell', { name: String(last.getDate() + 1), exact: true }).isDisabled()).toBe(true);
-    }
+    // June 2026: the 10th is the last day offered.
+    expect(await dialog.getByRole('gridcell', { name: '10', exact: true }).isDisabled()).toBe(false);
+    expect(await dialog.getByRole('gridcell', { name: '11', exact: true }).isDisabled()).toBe(true);
     await dialog.getByRole('gridcell', { name: '1', exact: true }).first().click();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    const chosen = new Date(now.getFullYear(), now.getMonth() + 3, 1);
-    const chosenText = `${chosen.getFullYear()}-${pad(chosen.getMonth() + 1)}-01`;
+    const chosenText = '2026-06-01';
     await expect.poll(() => dateField().getAttribute('aria-label')).toBe(`Date ${chosenText}`);
 
     await dateField().click();
-    expect(await page.getByRole('group', { name: 'Select a date' }).getByRole('gridcell', { selected: true }).textContent()).toBe(String(now.getDate()));
+    expect(await page.getByRole('group', { name: 'Select a date' }).getByRole('gridcell', { selected: true }).textContent()).toBe('10');
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await dateField().getAttribute('aria-label')).toBe(`Date ${chosenText}`);
   });
