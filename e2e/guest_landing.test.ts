@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { standIn, useBrowser } from './helpers';
 import { signIn } from './startup_helpers';
-import { expectPage, openLanding, secret, stack, stored, top, waitForStack } from './shell_helpers';
+import { browserBack, expectPage, openLanding, secret, stack, stored, top, waitForStack } from './shell_helpers';
 
 const browser = useBrowser();
 
@@ -42,8 +42,7 @@ describe('the landing page', () => {
     await expect.poll(() => top(page).getByRole('navigation', { name: 'Main sections' }).getByRole('button').count()).toBe(5);
     expect((await standIn.log()).some((r) => r.url.includes('GetReadyMessages'))).toBe(false);
     // The back action does not return to the landing page.
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(200);
+    await browserBack(page);
     expect(await stack(page)).toEqual(['MainTabBar']);
   });
 

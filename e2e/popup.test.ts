@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { openLanding, signInFromLanding, stack, top } from './shell_helpers';
+import { openLanding, signInFromLanding, stack, top, waitForStack } from './shell_helpers';
 
 const browser = useBrowser();
 
@@ -50,10 +50,10 @@ describe('the ready-messages pop-up after sign-in', () => {
     for (const file of [markup, '"><img src=x onerror="window.__ran=1">']) {
       const page = await signInWith({ status: 200, result: [{ logo: logo(file), message: 'Hello' }] });
       await expect.poll(() => popup(page).getByText('Hello').count()).toBe(1);
-      await page.waitForTimeout(300);
-      expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+      // Markup let in would be drawn with the text: an element carrying a script, or its handler.
+      expect(await page.locator('[onload], [onerror], svg script').count()).toBe(0);
       expect(await popup(page).locator('img[src^="data:"]').count()).toBe(0);
-      expect(await page.locator('svg[onload]').count()).toBe(0);
+      expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     }
   });
 
@@ -64,9 +64,11 @@ describe('the ready-messages pop-up after sign-in', () => {
   ])('%s: no pop-up, and nothing left loading', async (_n, reply, preferences) => {
     const page = await signInWith(reply, preferences);
     await expect.poll(async () => (await standIn.log()).some((r) => r.url.includes('GetReadyMessages'))).toBe(true);
-    await page.waitForTimeout(400);
+    // The indicator stood before the request went out; once it is gone the reply was handled,
+    // and a pop-up would open on the next frame.
+    await waitForStack(page, ['MainTabBar']);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await popup(page).count()).toBe(0);
-    expect(await stack(page)).toEqual(['MainTabBar']);
     expect(await top(page).getByRole('heading', { name: 'Shipment Tracking' }).count()).toBe(1);
   });
 });

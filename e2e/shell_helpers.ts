@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedDevice, stack, waitForStack } from './startup_helpers';
+import { browserBack, seedDevice, stack, waitForStack } from './startup_helpers';
 
 /** Opens the app on a device holding these values and waits for the landing page. */
 export async function openLanding(page: Page, preferences: Record<string, string> = {}, secrets: Record<string, string> = {}) {
@@ -83,4 +83,4 @@ export async function tapMenu(page: Page, item: string) {
   await top(page).getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: item, exact: true }).click();
 }
 
-export { stack, waitForStack };
+export { browserBack, stack, waitForStack };

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { standIn, useBrowser } from './helpers';
-import { closePopup, expectPage, openLanding, secret, signInWithForm, stack, stored, top, waitForStack } from './shell_helpers';
+import { browserBack, closePopup, expectPage, openLanding, secret, signInWithForm, stack, stored, top, waitForStack } from './shell_helpers';
 
 const browser = useBrowser();
 
@@ -110,8 +110,7 @@ describe('the sign-in form', () => {
     await waitForStack(page, ['Splash', 'ChargePasswordPage']);
     expect(await top(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
     expect(await top(page).getByRole('button', { name: 'Menu' }).count()).toBe(0);
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(200);
+    await browserBack(page);
     expect(await stack(page)).toEqual(['Splash', 'ChargePasswordPage']);
     await top(page).getByRole('button', { name: 'OK' }).click();
     await waitForStack(page, ['MainTabBar']);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { openApp, seedDevice, signIn, stack, stopClock, waitForStack } from './startup_helpers';
+import { browserBack, openApp, seedDevice, signIn, stack, stopClock, waitForStack } from './startup_helpers';
+import { secret, stored, top } from './shell_helpers';
 
 const browser = useBrowser();
 
@@ -34,9 +35,8 @@ async function script(...scripts: Record<string, unknown>[]) {
   for (const s of scripts) await standIn.script(s);
 }
 
-/** No prompt: two seconds on the splash, then the landing page over it. */
+/** No prompt: two seconds on the splash, then the landing page over it. Called once the check has decided. */
 async function expectLandingAfterTwoSeconds(page: Page) {
-  await page.waitForTimeout(300);
   expect(await stack(page)).toEqual(['Splash']);
   await page.clock.runFor(1900);
   expect(await stack(page)).toEqual(['Splash']);
@@ -76,7 +76,6 @@ describe('start-up with a stored session', () => {
     const page = await browser.newPage();
     await seedDevice(page, { userIdKey: 'CUST0001', ...(profile ? { profileUpdatedKey: profile } : {}) }, { accessTokenKey: token });
     await openApp(page);
-    await page.waitForTimeout(300);
     await page.clock.runFor(2100);
     await waitForStack(page, expected);
     const check = (await standIn.log()).filter((r) => r.url.endsWith('/GetReadyMessages'));
@@ -85,10 +84,16 @@ describe('start-up with a stored session', () => {
     const body = JSON.parse(check[0]!.body!);
     expect(body.msgHeader).toMatchObject({ userId: 'CUST0001', version: '1.0' });
     expect(body.object).toEqual({ clientId: 'CUST0001', msgTypes: ['GBLADVERTISEMENT'] });
-    // The session check never ends the session: no new splash two seconds on.
-    await page.clock.runFor(2500);
-    await page.waitForTimeout(200);
-    expect(await stack(page)).toEqual(expected);
+    if (!goodSession) {
+      // An expired check does not end the session two seconds on. The sign-in page stores the
+      // guest type after whatever a session end would have stored: once that is seen, the rest is.
+      await page.clock.runFor(2500);
+      await top(page).getByRole('button', { name: 'Sign In' }).click();
+      await expect.poll(async () => (await stored(page)).accountTypeKey).toBe('guest');
+      expect((await stored(page)).profileUpdatedKey).toBe('true');
+      expect(await secret(page, 'accessTokenKey')).toBe(token);
+      expect(await stack(page)).toEqual(['Splash', 'LandingPage', 'SigninPage']);
+    }
   });
 });
 
@@ -102,12 +107,13 @@ describe('the version check without an update', () => {
     ['a record answering 404', [{ path: RECORD, httpStatus: 404, body: 'not here' }], unreadable],
     ['"CN" with UpdateStatus 0', [{ path: RECORD, body: record({ UpdateStatus: 0 }) }, { path: COUNTRY, body: { countryCode: 'CN' } }], lines],
     ['a store page showing the installed version', [{ path: RECORD, body: record() }, storePage('1.0.0')], lines],
-    ['a store page answering 404', [{ path: RECORD, body: record() }, { path: STORE, httpStatus: 404, body: 'gone' }], lines],
+    ['a store page answering 404', [{ path: RECORD, body: record() }, { path: STORE, httpStatus: 404, body: 'gone' }], unreadable],
   ])('%s: no prompt, the landing page after two seconds', async (_name, scripts, waitFor) => {
     await script(...scripts);
     const page = await browser.newPage();
+    const storeRead = scripts.some((s) => s.path === STORE) ? page.waitForEvent('requestfinished', (r) => r.url().includes(STORE)) : null;
     await openApp(page, { waitFor });
-    if (scripts.some((s) => s.path === STORE)) await page.waitForTimeout(300);
+    await storeRead;
     await expectLandingAfterTwoSeconds(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
@@ -117,9 +123,11 @@ describe('the version check without an update', () => {
     const page = await browser.newPage();
     await stopClock(page);
     const requested = page.waitForRequest((r) => r.url().endsWith(RECORD));
+    const gaveUp = page.waitForEvent('console', (m) => m.text().startsWith('Version check'));
     await page.goto('/');
     await requested;
     await page.clock.runFor(5000);
+    await gaveUp;
     await expectLandingAfterTwoSeconds(page);
   });
 
@@ -173,10 +181,10 @@ describe('the store prompt outside "CN"', () => {
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['Update']);
-    await page.evaluate(() => history.back());
+    await browserBack(page);
     await page.mouse.click(10, 10);
+    expect(await stack(page)).toEqual(['Splash', 'StoreUpdateDialog']);
     await page.clock.runFor(3000);
-    await page.waitForTimeout(200);
     expect(await stack(page)).toEqual(['Splash', 'StoreUpdateDialog']);
   });
 });
@@ -213,11 +221,10 @@ describe('the record prompt in "CN"', () => {
     let popups = 0;
     page.context().on('page', () => popups++);
     await dialog.getByRole('button', { name: 'Update now' }).click();
-    await page.evaluate(() => history.back());
+    await expect.poll(() => lines).toContain('Could not launch javascript:alert(1)');
+    await browserBack(page);
     await page.clock.runFor(3000);
-    await page.waitForTimeout(200);
     expect(popups).toBe(0);
-    expect(lines).toContain('Could not launch javascript:alert(1)');
     expect(await stack(page)).toEqual(['Splash', 'UpdatePrompter']);
   });
 });

@@ -65,6 +65,29 @@ export async function waitForStack(page: Page, expected: string[], timeout = 500
   throw new Error(`The stack is ${JSON.stringify(last)}, not ${JSON.stringify(expected)}`);
 }
 
+/**
+ * The browser's back action, resolved once the app has handled it: its back event came and a
+ * task has run after it, so what the app draws in answer is drawn. A refused back can then be
+ * told from one not yet handled. (A message channel, which the fake clock leaves alone.)
+ */
+export async function browserBack(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener(
+          'popstate',
+          () => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(null);
+          },
+          { once: true },
+        );
+        history.back();
+      }),
+  );
+}
+
 /** Installs the browser's fake clock, stopped: time moves only by runFor. */
 export async function stopClock(page: Page) {
   const start = new Date('2026-01-05T10:00:00+08:00');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { standIn, useBrowser } from './helpers';
 import { openLanding, secret, signInWithForm, stored, top } from './shell_helpers';
 import { enquire, openAsCustomer } from './tracking_helpers';
-import { stack, waitForStack } from './startup_helpers';
+import { browserBack, stack, waitForStack } from './startup_helpers';
 
 const browser = useBrowser();
 
@@ -48,8 +48,7 @@ describe('the loading indicator', () => {
     await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage']);
     await signInWithForm(page, 'customer', 'wrong');
     await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage', 'LoadingIndicator']);
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(200);
+    await browserBack(page);
     expect(await stack(page)).toEqual(['Splash', 'LandingPage', 'SigninPage', 'LoadingIndicator']);
     await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage'], 5000);
   });
