@@ -5,8 +5,9 @@ import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { CapacitorHttp } from '@capacitor/core';
 import type { OrientationLock, Platform } from './types';
-import { fetchTransport } from './transport';
+import { nativeTransport } from './transport';
 
 const LOCKS = {
   portrait: 'portrait-primary',
@@ -70,6 +71,6 @@ export function capacitorPlatform(): Platform {
         // Android's autofill service sees the submitted form in the WebView itself.
       },
     },
-    transport: fetchTransport,
+    transport: nativeTransport(CapacitorHttp),
   };
 }
