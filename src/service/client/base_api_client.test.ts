@@ -133,6 +133,11 @@ describe('the request', () => {
     ['token', 'a b?c#d%e', '/apiuat/shipping/a%20b%3Fc%23d%25e/Probe'],
     ['token', 'ü', '/apiuat/shipping/%C3%BC/Probe'],
     ['token', 'a.b', '/apiuat/shipping/a.b/Probe'],
+    ['token', 'a\\..\\..\\user\\X', '/apiuat/shipping/a%5C..%5C..%5Cuser%5CX/Probe'],
+    ['token', '\\', '/apiuat/shipping/%5C/Probe'],
+    ['token', "-._~!$&'()*+,;=", "/apiuat/shipping/-._~!$&'()*+,;=/Probe"],
+    ['token', 'a:b@c[d]`{e}|^"<>', '/apiuat/shipping/a%3Ab%40c%5Bd%5D%60%7Be%7D%7C%5E%22%3C%3E/Probe'],
+    ['dash', 'x\\..', '/apiuat/shipping/x%5C../Probe'],
     ['dash', null, '/apiuat/shipping/-/Probe'],
     ['dash', '', '/apiuat/shipping/-/Probe'],
     ['dash', 'T1', '/apiuat/shipping/T1/Probe'],
@@ -150,7 +155,7 @@ describe('the request', () => {
     expect(standIn.controls.log.map((r) => r.url)).toEqual(['/apiuat/shipping/GeneralProbe']);
   });
 
-  test.each(['.', '..'])('a token %j is refused without a request', async (token) => {
+  test.each(['.', '..', 'a\uD800b'])('a token %j is refused without a request', async (token) => {
     await setAccessToken(token);
     const result = await client.call();
     expect(result.status).toBe(Status.ERROR);

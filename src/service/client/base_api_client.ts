@@ -38,17 +38,23 @@ export const CALL_TIMEOUT_MS = 60_000;
 
 class RefusedToken extends Error {}
 
+/** RFC 3986's unreserved characters and sub-delims: what a session id may hold as it is. */
+const SEGMENT_SAFE = /^[A-Za-z0-9\-._~!$&'()*+,;=]$/;
+
 /**
- * The token as one path segment: characters a segment cannot hold are percent-encoded,
- * the rest goes out as it is, so a base64-like id reaches the server unchanged.
+ * The token as one path segment. Every character outside the unreserved set and the
+ * sub-delims is percent-encoded as UTF-8, so a base64-like id reaches the server unchanged
+ * while nothing in a token can add a segment: the URL parser reads a backslash as "/", which
+ * would let `a\..\user` climb out of its place. "." and ".." are refused, being path steps
+ * themselves, and so is a text that is not well-formed Unicode.
  */
 export function sessionSegment(token: string): string {
   if (token === '.' || token === '..') throw new RefusedToken();
   let out = '';
   for (const char of token) {
-    const code = char.codePointAt(0) ?? 0;
-    const unsafe = code <= 0x20 || code >= 0x7f || char === '/' || char === '?' || char === '#' || char === '%';
-    out += unsafe ? encodeURIComponent(char).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`) : char;
+    if (SEGMENT_SAFE.test(char)) out += char;
+    else if (char.length === 1 && char >= '\uD800' && char <= '\uDFFF') throw new RefusedToken();
+    else out += encodeURIComponent(char);
   }
   return out;
 }
