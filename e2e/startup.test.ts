@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { browserBack, openApp, seedDevice, signIn, stack, stopClock, waitForStack } from './startup_helpers';
+import { browserBack, openApp, seedDevice, signIn, stack, stopClock, waitForStack, watchPolicyViolations } from './startup_helpers';
 import { secret, stored, top } from './shell_helpers';
 
 const browser = useBrowser();
@@ -75,6 +75,7 @@ describe('start-up with a stored session', () => {
     const token = goodSession ? await signIn() : 'expired+session/id=';
     const page = await browser.newPage();
     await seedDevice(page, { userIdKey: 'CUST0001', ...(profile ? { profileUpdatedKey: profile } : {}) }, { accessTokenKey: token });
+    const violations = await watchPolicyViolations(page);
     await openApp(page);
     await page.clock.runFor(2100);
     await waitForStack(page, expected);
@@ -84,6 +85,8 @@ describe('start-up with a stored session', () => {
     const body = JSON.parse(check[0]!.body!);
     expect(body.msgHeader).toMatchObject({ userId: 'CUST0001', version: '1.0' });
     expect(body.object).toEqual({ clientId: 'CUST0001', msgTypes: ['GBLADVERTISEMENT'] });
+    // Reading the replies asks nothing of the page's policy (no eval probe).
+    expect(await violations()).toEqual([]);
     if (!goodSession) {
       // An expired check does not end the session two seconds on. The sign-in page stores the
       // guest type after whatever a session end would have stored: once that is seen, the rest is.

@@ -108,3 +108,13 @@ export async function openApp(page: Page, { waitFor = 'country ' }: { waitFor?: 
   await logged;
   return lines;
 }
+
+/** Records the page's Content-Security-Policy violations from its first script on. */
+export async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? []);
+}

@@ -1,6 +1,11 @@
 import { z } from 'zod';
 import { decodeJson, encodeJson, isJsonObject, JsonReal } from './json';
 
+// Zod would compile its object parsers with Function, first probing whether it may: the
+// page's Content-Security-Policy refuses that, and the probe alone is reported as a
+// violation. Set before the first schema is built, since each object schema decides then.
+z.config({ jitless: true });
+
 /**
  * The reply-model convention. A model is declared as its table: field name → kind, in the
  * order the keys are read. Every field may be absent or null (it is then null); a present
