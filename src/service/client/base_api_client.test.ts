@@ -64,6 +64,8 @@ describe('the status decision', () => {
     [{ status: 403, message: 'no' }, 200, false, Status.ERROR, 'no', false],
     [{ message: 'no status' }, 200, false, Status.ERROR, 'no status', false],
     [{ status: null, message: 'null status' }, 200, false, Status.ERROR, 'null status', false],
+    ['{"status":1152921504606846976,"message":"a status past 2^53"}', 200, false, Status.ERROR, 'a status past 2^53', false],
+    ['{"status":200,"message":"first","message":"ok","status":401.5,"status":200}', 200, false, Status.COMPLETED, null, false],
   ])('%j (HTTP %i, login %s) ends as %s with %j; session end: %s', async (body, httpStatus, login, status, message, ends) => {
     reply({ body, httpStatus });
     const result = await client.call({ login });
@@ -78,6 +80,7 @@ describe('the status decision', () => {
     ['"status" as text', '{"status":"200"}'],
     ['"status" with a fraction', '{"status":200.0}'],
     ['"status" 401 with a fraction', '{"status":401.0}'],
+    ['"status" past the signed 64-bit range', '{"status":9223372036854775808,"message":"lost"}'],
     ['a body that is not JSON', '<html>502</html>'],
     ['an array at the top', '[{"status":200}]'],
     ['an empty body', ''],

@@ -96,7 +96,7 @@ describe('bookings and filings', () => {
     expect(detail.bkContainers!.length).toBeGreaterThan(0);
     expect(detail.parties!.map((p) => p.pType)).toEqual(expect.arrayContaining(['SHIPPER', 'CONSIGNEE', 'DAGENT', 'AAGENT']));
     const line = detail.bkContainers![0]!.line!;
-    expect(detail.products![line - 1]!.numOfPackage).toBeTruthy();
+    expect(detail.products![Number(line) - 1]!.numOfPackage).toBeTruthy();
   });
 
   test('ISFXM23110118: its filing with the six party roles', async () => {

@@ -3,7 +3,8 @@ import { parse, stringify } from 'lossless-json';
 /**
  * JSON of the business API, read so that 1 stays apart from 1.0: a number written with a
  * fraction or an exponent becomes a JsonReal, one written without stays a plain number
- * (a bigint past 2^53, where a number would round).
+ * while a number holds it exactly (up to 2^53 - 1 either way), a bigint past that. Where
+ * an object repeats a key, the last value counts, on both paths (native JSON.parse does so).
  */
 export class JsonReal {
   readonly value: number;
@@ -62,10 +63,13 @@ function parseNumber(text: string): number | bigint | JsonReal {
   return Number.isSafeInteger(value) ? value : BigInt(text);
 }
 
+// lossless-json refuses a repeated key by default; keep the last value, as JSON.parse does.
+const LOSSLESS = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
+
 /** Decodes JSON text; throws JsonFormatError for anything that is not JSON. */
 export function decodeJson(text: string): unknown {
   try {
-    return needsLosslessParse(text) ? parse(text, null, parseNumber) : JSON.parse(text);
+    return needsLosslessParse(text) ? parse(text, null, LOSSLESS) : JSON.parse(text);
   } catch (error) {
     throw new JsonFormatError(error instanceof Error ? error.message : 'Not JSON');
   }

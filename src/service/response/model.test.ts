@@ -46,7 +46,8 @@ describe('the reply-model convention', () => {
     ['an integer written with a fraction', '{"status":200.0}'],
     ['an integer as text', '{"status":"200"}'],
     ['an integer with an exponent', '{"status":2e2}'],
-    ['an integer past 2^53', '{"status":9007199254740993}'],
+    ['an integer past the signed 64-bit range', '{"status":9223372036854775808}'],
+    ['an integer below the signed 64-bit range', '{"result":{"item":{"line":-9223372036854775809}}}'],
     ['a real written without fraction', '{"result":{"item":{"weight":2}}}'],
     ['a boolean as text', '{"result":{"item":{"on":"true"}}}'],
     ['text as a number', '{"result":{"name":5}}'],
@@ -59,6 +60,29 @@ describe('the reply-model convention', () => {
     ['text that is not JSON', '{"status":'],
   ])('fails the whole parse on %s', (_name, text) => {
     expect(() => parse(text)).toThrow();
+  });
+
+  test.each([
+    // integer as sent, as held
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', 9007199254740992n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+  ])('holds the integer %s exactly, beside a real that takes the lossless reader', (sent, held) => {
+    const reply = parse(`{"result":{"item":{"line":${sent},"weight":1.0}},"status":${sent}}`);
+    expect(reply.status).toBe(held);
+    expect(reply.result!.item!.line).toBe(held);
+    expect(reply.toJson()).toContain(`"status":${sent},`);
+  });
+
+  test.each([
+    ['the native reader', '{"status":401,"message":"first","message":"last","status":200}'],
+    ['the lossless reader', '{"status":401,"message":"first","message":"last","status":200,"result":{"item":{"weight":1.5}}}'],
+  ])('a repeated key counts with its last value on %s', (_name, text) => {
+    const reply = parse(text);
+    expect(reply.status).toBe(200);
+    expect(reply.message).toBe('last');
   });
 
   test('a type error names the model and the place', () => {
@@ -105,6 +129,13 @@ describe('JSON decoding', () => {
 
   test('keeps integers past 2^53 exact', () => {
     expect(decodeJson('{"id":12345678901234567890}')).toEqual({ id: 12345678901234567890n });
+  });
+
+  test('a repeated key keeps its last value on both readers, also inside arrays', () => {
+    for (const text of ['{"a":1,"b":[{"c":"x","c":"y"}],"a":2}', '{"a":1,"b":[{"c":"x","c":"y"}],"a":2.5}']) {
+      expect(decodeJson(text)).toMatchObject({ b: [{ c: 'y' }] });
+    }
+    expect(decodeJson('{"a":1,"a":2.5}')).toEqual({ a: new JsonReal('2.5') });
   });
 });
 

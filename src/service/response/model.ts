@@ -11,6 +11,11 @@ z.config({ jitless: true });
  * order the keys are read. Every field may be absent or null (it is then null); a present
  * value of another JSON type fails the whole parse; keys the table does not list are
  * ignored. One zod schema per table checks the types and builds the instances.
+ *
+ * An integer field takes every integer of the signed 64-bit range, held exactly: a number
+ * up to 2^53 - 1 either way, a bigint past that; one outside the range fails the parse.
+ * Where a reply repeats a key in one object, the last value counts, whichever way the text
+ * was decoded (see json.ts).
  */
 
 export class ModelError extends Error {
@@ -65,6 +70,11 @@ export interface ModelClass<I> {
 
 const same = (value: unknown) => value;
 
+/** An integer as read: a number while a number holds it exactly, a bigint past 2^53 - 1. */
+export type Int = number | bigint;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
 
 function scalar<T>(type: 'text' | 'int' | 'real' | 'bool' | 'any', schema: () => z.ZodType): Kind<T> {
   return { shape: { type }, schema, build: same as (value: unknown) => T, write: same };
@@ -73,14 +83,14 @@ function scalar<T>(type: 'text' | 'int' | 'real' | 'bool' | 'any', schema: () =>
 /** The JSON types of the tables. */
 export const f = {
   text: scalar<string>('text', () => z.string()),
-  /** A number written without fraction or exponent, exactly representable. */
-  int: scalar<number>('int', () => z.int()),
+  /** A number written without fraction or exponent, in the signed 64-bit range. */
+  int: scalar<Int>('int', () => z.union([z.int(), z.bigint().min(INT64_MIN).max(INT64_MAX)])),
   /** A number written with a fraction or exponent. */
   real: scalar<JsonReal>('real', () => z.instanceof(JsonReal)),
-  /** Any JSON number, held as a real. */
+  /** Any JSON number, of any size, held as a real. */
   number: {
     shape: { type: 'number' },
-    schema: () => z.union([z.instanceof(JsonReal), z.int()]),
+    schema: () => z.union([z.instanceof(JsonReal), z.int(), z.bigint()]),
     build: (value: unknown) => (value instanceof JsonReal ? value : new JsonReal(String(value))),
     write: same,
   } as Kind<JsonReal>,
@@ -213,7 +223,7 @@ export function decodeObject(text: string): Record<string, unknown> {
 
 export interface ResponseInstance<R> extends ModelInstance {
   result: R | null;
-  status: number | null;
+  status: Int | null;
   time: string | null;
   message: string | null;
   /** The reply text as received. */

@@ -32,7 +32,12 @@ function value(kind: Kind<unknown>, depth: number): fc.Arbitrary<unknown> {
     case 'text':
       return fc.string({ unit: 'grapheme', maxLength: 8 });
     case 'int':
-      return fc.oneof(fc.integer({ min: -1000, max: 1000 }), fc.maxSafeInteger());
+      return fc.oneof(
+        fc.integer({ min: -1000, max: 1000 }),
+        fc.maxSafeInteger(),
+        // Past 2^53, held as bigints, up to the ends of the signed 64-bit range.
+        fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).filter((n) => n < -(2n ** 53n) || n >= 2n ** 53n),
+      );
     case 'real':
       return fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => {
         const text = Object.is(d, -0) ? '-0' : String(d);
@@ -69,7 +74,7 @@ function normalValue(kind: Kind<unknown>, v: unknown): unknown {
   const shape = kind.shape;
   if (shape.type === 'object') return normal(shape.model(), v as Doc);
   if (shape.type === 'list') return (v as unknown[]).map((x) => normalValue(shape.item, x));
-  if (shape.type === 'number' && typeof v === 'number') return new JsonReal(String(v));
+  if (shape.type === 'number' && (typeof v === 'number' || typeof v === 'bigint')) return new JsonReal(String(v));
   return v;
 }
 
@@ -95,7 +100,7 @@ function inner(kind: Kind<unknown>, v: unknown, out: Site[]) {
 
 const wrong: Record<string, unknown[]> = {
   text: [12, true, {}, [], new JsonReal('1.5')],
-  int: ['7', new JsonReal('2.0'), new JsonReal('1e3'), true, {}, []],
+  int: ['7', new JsonReal('2.0'), new JsonReal('1e3'), 2n ** 63n, -(2n ** 63n) - 1n, true, {}, []],
   real: [12, '1.5', false, {}, []],
   number: ['12', true, {}, []],
   bool: ['true', 'Y', 1, {}, []],
