@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { originProblems } from './scripts/origins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -47,8 +48,20 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+/** Stops a build whose origin settings would let the app talk to a host in clear text. */
+function httpsOrigins(mode: string): Plugin {
+  return {
+    name: 'https-origins',
+    apply: 'build',
+    configResolved() {
+      const problems = originProblems(loadEnv(mode, process.cwd(), 'VITE_'));
+      if (problems.length) throw new Error(`The origin settings cannot go into a build:\n  ${problems.join('\n  ')}`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [react(), httpsOrigins(mode), contentSecurityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
