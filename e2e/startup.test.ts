@@ -66,6 +66,30 @@ describe('start-up without a stored session', () => {
   });
 });
 
+describe('start-up on a device whose stores cannot be read', () => {
+  test('draws the splash all the same and goes on to the landing page', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(() => {
+      const refuse = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      Object.defineProperty(Storage.prototype, 'length', { get: refuse });
+      Storage.prototype.key = refuse;
+      Storage.prototype.getItem = refuse;
+      IDBFactory.prototype.open = refuse;
+    });
+    const lines = await openApp(page);
+    await expect.poll(() => page.getByRole('img', { name: 'DorvelDemo' }).isVisible()).toBe(true);
+    await expectLandingAfterTwoSeconds(page);
+    expect(lines.filter((l) => l.includes('could not be read')).sort()).toEqual([
+      "The preference store's list of keys could not be read (SecurityError); it counts as absent",
+      'The stored value of accessTokenKey could not be read (SecurityError); it counts as absent',
+      'The stored value of userPassword could not be read (SecurityError); it counts as absent',
+      'The stored value of userProfileKey could not be read (SecurityError); it counts as absent',
+    ]);
+  });
+});
+
 describe('start-up with a stored session', () => {
   test.each([
     ['the profile flag on and a good session check: only the shell', 'true', true, ['MainTabBar']],

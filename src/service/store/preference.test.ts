@@ -1,6 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { platform, setPlatform } from '../../platform';
-import { memoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { MemoryStore, memoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import * as store from './preference';
 
 const device = () => platform() as MemoryPlatform;
@@ -118,4 +118,68 @@ describe('clearSession', () => {
 
 test('getOSInfo describes the device', async () => {
   expect(await store.getOSInfo()).toBe('Android 14 (SDK 34), Acme Phone 9');
+});
+
+describe('a store that cannot be read', () => {
+  class FailingStore extends MemoryStore {
+    broken = new Set<string>();
+    override async keys() {
+      if (this.broken.has('*keys')) throw new Error('the plugin is gone');
+      return super.keys();
+    }
+    override async get(key: string) {
+      if (this.broken.has(key)) throw new DOMException('unwrap failed', 'OperationError');
+      return super.get(key);
+    }
+  }
+  const device = () => {
+    const preferences = new FailingStore({ accountTypeKey: 'customer', userIdKey: 'CUST0001', bookmarkKey: '["b"]' });
+    const secure = new FailingStore({ accessTokenKey: 'S3CR3T-TOKEN', userPassword: 'pw' });
+    setPlatform(memoryPlatform({ preferences, secure }));
+    store.resetPreferencesForTests();
+    return { preferences, secure };
+  };
+
+  test.each([
+    // which read fails, what then reads as absent, what the warning names
+    ['the list of plain keys', 'preferences', '*keys', () => store.getAccountType(), '', "The preference store's list of keys"],
+    ['one plain key', 'preferences', 'accountTypeKey', () => store.getAccountType(), '', 'The stored value of accountTypeKey'],
+    ['one secure key', 'secure', 'accessTokenKey', () => store.getAccessToken(), null, 'The stored value of accessTokenKey'],
+  ] as const)('%s: it counts as absent, the rest is read, one warning names it', async (_name, which, broken, read, absent, named) => {
+    const stores = device();
+    stores[which].broken.add(broken);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(store.loadPreferences()).resolves.toBeUndefined();
+    expect(await read()).toEqual(absent);
+    expect(await read()).toEqual(absent);
+    expect(await store.getUserPassword()).toBe('pw');
+    if (broken !== '*keys') expect(await store.getBookmark()).toEqual(['b']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toContain(named);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/S3CR3T|customer/);
+  });
+
+  test('the failed load is not kept: once the store answers, the value is there', async () => {
+    const { preferences, secure } = device();
+    preferences.broken.add('*keys');
+    secure.broken.add('accessTokenKey');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await store.getAccessToken()).toBeNull();
+    expect(await store.getUserId()).toBeNull();
+    preferences.broken.clear();
+    secure.broken.clear();
+    expect(await store.getAccessToken()).toBe('S3CR3T-TOKEN');
+    expect(await store.getUserId()).toBe('CUST0001');
+  });
+
+  test('a value written while its key was unreadable is not overwritten by a later load', async () => {
+    const { secure } = device();
+    secure.broken.add('accessTokenKey');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(secure, 'set').mockRejectedValue(new Error('not written'));
+    expect(await store.getAccessToken()).toBeNull();
+    await store.setAccessToken('').catch(() => undefined);
+    secure.broken.clear();
+    expect(await store.getAccessToken()).toBe('');
+  });
 });

@@ -19,24 +19,64 @@ const SECURE_KEYS = new Set(['accessTokenKey', 'userProfileKey', 'userPassword']
 const READ_THROUGH_KEYS = new Set(['firebaseKey', 'pushMessageKey', 'pushMessageModeKey']);
 
 const copy = new Map<string, string>();
+/** Keys whose stored value the copy holds: read from the device, or written since. */
+const settled = new Set<string>();
+/** What has been reported as unreadable, so each is reported once. */
+const reported = new Set<string>();
 let writes: Promise<void> = Promise.resolve();
 let loaded: Promise<void> | null = null;
 
-/** Loads the copy; the app awaits it before its first screen. Safe to call again. */
+/** Reports once what could not be read: the key's name, never a value (it may be a secret). */
+function reportUnreadable(key: string | null, error: unknown): void {
+  const what = key === null ? "The preference store's list of keys" : `The stored value of ${key}`;
+  if (reported.has(what)) return;
+  reported.add(what);
+  console.warn(`${what} could not be read (${error instanceof Error ? error.name : 'error'}); it counts as absent`);
+}
+
+/**
+ * Loads the copy; the app awaits it before its first screen. It never fails: a key that
+ * cannot be read counts as absent. A load that missed a key is not kept, so the next read
+ * tries the missing keys again; what the copy holds already is not read twice.
+ */
 export function loadPreferences(): Promise<void> {
-  loaded ??= (async () => {
-    const { preferences, secure } = platform();
-    // The reads go out together: the first screen waits for the slowest, not for their sum.
-    const plain = (async () => {
-      const keys = (await preferences.keys()).filter((key) => !SECURE_KEYS.has(key) && !READ_THROUGH_KEYS.has(key));
-      return Promise.all(keys.map(async (key) => [key, await preferences.get(key)] as const));
-    })();
-    const secret = Promise.all([...SECURE_KEYS].map(async (key) => [key, await secure.get(key)] as const));
-    for (const [key, value] of [...(await plain), ...(await secret)]) {
-      if (value !== null) copy.set(key, value);
-    }
-  })();
+  loaded ??= loadMissing().then((complete) => {
+    if (!complete) loaded = null;
+  });
   return loaded;
+}
+
+async function loadMissing(): Promise<boolean> {
+  let complete = true;
+  const readInto = async (key: string, read: (key: string) => Promise<string | null>) => {
+    try {
+      const value = await read(key);
+      // A write made while the read was out is newer than what the device answered.
+      if (settled.has(key)) return;
+      settled.add(key);
+      if (value !== null) copy.set(key, value);
+    } catch (error) {
+      complete = false;
+      reportUnreadable(key, error);
+    }
+  };
+  const { preferences, secure } = platform();
+  // The reads go out together: the first screen waits for the slowest, not for their sum.
+  const plain = (async () => {
+    let keys: string[];
+    try {
+      keys = await preferences.keys();
+    } catch (error) {
+      complete = false;
+      reportUnreadable(null, error);
+      return;
+    }
+    const wanted = keys.filter((key) => !SECURE_KEYS.has(key) && !READ_THROUGH_KEYS.has(key) && !settled.has(key));
+    await Promise.all(wanted.map((key) => readInto(key, (k) => preferences.get(k))));
+  })();
+  const secret = [...SECURE_KEYS].filter((key) => !settled.has(key)).map((key) => readInto(key, (k) => secure.get(k)));
+  await Promise.all([plain, ...secret]);
+  return complete;
 }
 
 /** Resolves once every write made so far has reached the device. */
@@ -47,6 +87,8 @@ export function flushPreferences(): Promise<void> {
 /** Forgets the copy, for tests that swap the platform. */
 export function resetPreferencesForTests(): void {
   copy.clear();
+  settled.clear();
+  reported.clear();
   loaded = null;
   writes = Promise.resolve();
 }
@@ -62,14 +104,22 @@ function persist(key: string, value: string | null): Promise<void> {
 async function readRaw(key: string): Promise<string | null> {
   if (READ_THROUGH_KEYS.has(key)) {
     await writes.catch(() => undefined);
-    return platform().preferences.get(key);
+    try {
+      return await platform().preferences.get(key);
+    } catch (error) {
+      reportUnreadable(key, error);
+      return null;
+    }
   }
   await loadPreferences();
   return copy.get(key) ?? null;
 }
 
 function writeRaw(key: string, value: string): Promise<void> {
-  if (!READ_THROUGH_KEYS.has(key)) copy.set(key, value);
+  if (!READ_THROUGH_KEYS.has(key)) {
+    copy.set(key, value);
+    settled.add(key);
+  }
   return persist(key, value);
 }
 
