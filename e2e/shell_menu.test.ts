@@ -48,6 +48,21 @@ describe('a guest', () => {
     await waitForStack(page, ['MainTabBar', 'SigninPage']);
   });
 
+  test('back with the side menu open closes the menu, in the shell and on a page with its own menu', async () => {
+    const page = await guestShell();
+    const menu = () => top(page).getByRole('navigation', { name: 'side menu' });
+    for (const index of [2, 7]) {
+      if (index === 7) await tab(page, 'About Us');
+      await expectPage(page, index);
+      await top(page).getByRole('button', { name: 'Menu' }).first().click();
+      await expect.poll(() => menu().isVisible()).toBe(true);
+      await page.evaluate(() => history.back());
+      await expect.poll(() => menu().count()).toBe(0);
+      expect(await stack(page)).toEqual(['MainTabBar']);
+      await expectPage(page, index);
+    }
+  });
+
   test('the five tabs open pages 2, 3, 8, 10 and 7', async () => {
     const page = await guestShell();
     for (const [name, index] of [['Vessels', 3], ['Offices', 8], ['Quotation', 10], ['About Us', 7], ['Tracking', 2]] as const) {

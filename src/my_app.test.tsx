@@ -4,6 +4,8 @@ import i18next from 'i18next';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './my_app';
+import { platform } from './platform';
+import type { MemoryPlatform } from './platform/memory';
 import { scheduleSessionEnd } from './service/client/session_end';
 import {
   flushPreferences,
@@ -26,10 +28,12 @@ import {
   pageRoute,
   showlanguageSelection,
   showLoadingIndicator,
+  showOverlay,
 } from './util/navigation_service';
 import { appRoutes } from './routes';
 import { routeLoader } from './util/routes';
 import { UserManager } from './util/user_manager';
+import { Scaffold, useScaffoldKey, type ScaffoldKey } from './widget/scaffold';
 
 const table = readFileSync('public/asset/language/lang.csv', 'utf8');
 const routeNames = () => navService.stack.map((e) => e.route.name);
@@ -123,6 +127,54 @@ describe('the app root and navigator', () => {
     await act(async () => void navService.push(pageRoute('Broken', () => <Broken />)));
     await act(async () => void navService.push(dialogRoute('After', () => <p>still here</p>)));
     expect(screen.getByText('still here')).toBeTruthy();
+    // The overlay layer too: a pop-up that throws leaves the pages, and the next pop-up, as they were.
+    const closes: (() => void)[] = [];
+    await act(async () => void closes.push(showOverlay(() => <Broken />)));
+    await act(async () => void closes.push(showOverlay(() => <p>next pop-up</p>)));
+    expect(screen.getByText('still here')).toBeTruthy();
+    expect(screen.getByText('next pop-up')).toBeTruthy();
+    await act(async () => closes.forEach((close) => close()));
+  });
+});
+
+describe('back with the side menu open', () => {
+  let key: ScaffoldKey | null = null;
+  function MenuPage({ name }: { name: string }) {
+    const own = useScaffoldKey();
+    key = own;
+    return (
+      <Scaffold scaffoldKey={own} endDrawer={() => <nav aria-label="side menu">{name} menu</nav>}>
+        <p>{name} body</p>
+      </Scaffold>
+    );
+  }
+  const menuShown = (name: string) => screen.queryByText(`${name} menu`) !== null;
+  const exits = () => (platform() as MemoryPlatform).calls.filter((c) => c === 'exit').length;
+
+  it.each([
+    ['the root page (the shell)', true],
+    ['a page above the root', false],
+  ])('on %s closes the menu first, then acts as ever', async (_name, root) => {
+    const route = pageRoute('MenuPage', () => <MenuPage name="A" />);
+    await act(async () => void (root ? navService.pushAndRemoveUntil(route) : navService.push(route)));
+    await act(async () => key!.current!.openEndDrawer());
+    expect(menuShown('A')).toBe(true);
+    await act(async () => navService.back());
+    expect(routeNames()).toEqual(root ? ['MenuPage'] : ['Splash', 'MenuPage']);
+    await vi.waitFor(() => expect(menuShown('A')).toBe(false));
+    expect(exits()).toBe(0);
+    await act(async () => navService.back());
+    expect(routeNames()).toEqual(root ? ['MenuPage'] : ['Splash']);
+    expect(exits()).toBe(root ? 1 : 0);
+  });
+
+  it('a dialog over the page with the open menu closes before the menu', async () => {
+    await act(async () => void navService.push(pageRoute('MenuPage', () => <MenuPage name="B" />)));
+    await act(async () => key!.current!.openEndDrawer());
+    await act(async () => void navService.push(dialogRoute('Ask', () => <p>question</p>)));
+    await act(async () => navService.back());
+    expect(routeNames()).toEqual(['Splash', 'MenuPage']);
+    expect(menuShown('B')).toBe(true);
   });
 });
 
@@ -144,6 +196,23 @@ describe('the session end', () => {
     expect(await getAccessToken()).toBe('');
     expect(await getProfileUpdated()).toBe(false);
     expect(await getLanguageKey()).toBe('es_ES');
+  });
+
+  it('reaches the new splash when the device refuses the last write, and closes the pop-up layer', async () => {
+    UserManager.instance.register();
+    const device = platform() as MemoryPlatform;
+    vi.spyOn(device.preferences, 'set').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => void navService.push(pageRoute('MainTabBar', () => <p>the shell</p>)));
+    await act(async () => void showOverlay(() => <p role="dialog">ready message</p>));
+    vi.useFakeTimers();
+    scheduleSessionEnd();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['Splash']));
+    expect(screen.queryByText('the shell')).toBeNull();
+    expect(screen.queryByText('ready message')).toBeNull();
+    expect(await getProfileUpdated()).toBe(false);
   });
 });
 

@@ -17,9 +17,10 @@
  *
  * Back (Android's button, the browser's back) closes the top entry unless it refuses
  * (`backDismissible: false`; the loading indicator always refuses); on the root entry it
- * leaves the app. Each page declares its orientations (`orientation`, default portrait);
- * the top page's apply. Pop-up messages go to `showOverlay`, outside the stack, so no pop
- * closes them.
+ * leaves the app. What an entry holds open over itself (a side menu, `useBackHandler`)
+ * closes before the entry does. Each page declares its orientations (`orientation`,
+ * default portrait); the top page's apply. Pop-up messages go to `showOverlay`, outside
+ * the stack, so no pop closes them; replacing the whole stack does.
  *
  * The loading indicator belongs to the screen that opened it: keep the handle of
  * `showLoadingIndicator()` and `close()` it, or use `useLoadingIndicator()` in a page,
@@ -28,7 +29,7 @@
  *
  * Tests find the top page by its name: the entry's element carries `data-route`.
  */
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import i18next from 'i18next';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../platform';
@@ -62,8 +63,12 @@ export class NavigationService {
     return this.navigator?.push<T>(route) ?? Promise.resolve(null);
   }
 
+  /** The route becomes the whole stack; the pop-ups of the overlay layer go with the old one. */
   pushAndRemoveUntil<T = unknown>(route: Route): Promise<T | null> {
-    return this.navigator?.pushAndRemoveUntil<T>(route) ?? Promise.resolve(null);
+    const navigator = this.navigator;
+    if (!navigator) return Promise.resolve(null);
+    overlay.clear();
+    return navigator.pushAndRemoveUntil<T>(route);
   }
 
   /** A page of the app's route table; it opens in this frame when its code is already loaded. */
@@ -102,10 +107,19 @@ export class NavigationService {
     this.navigator?.popToRoot();
   }
 
-  /** The back action of the device or browser. */
+  /**
+   * The back action of the device or browser. What the top entry holds open over itself
+   * (an open side menu) closes first; then the top entry, unless it refuses.
+   */
   back(): void {
     const navigator = this.navigator;
-    if (navigator && navigator.back() === 'root') void platform().app.exit();
+    if (!navigator) return;
+    const held = navigator.top && backHandlers.get(navigator.top)?.at(-1);
+    if (held) {
+      held();
+      return;
+    }
+    if (navigator.back() === 'root') void platform().app.exit();
   }
 
   /** Removes one entry wherever it stands. */
@@ -119,6 +133,31 @@ export class NavigationService {
 }
 
 export const navService = new NavigationService();
+
+/** What each entry holds open over itself, latest last: back closes that first. */
+const backHandlers = new Map<Entry, (() => void)[]>();
+
+/**
+ * While `open` is true, the back action on this element's entry runs `close` instead of
+ * closing the entry, as a phone's back closes an open side menu before the page.
+ */
+export function useBackHandler(open: boolean, close: () => void): void {
+  const { entry } = useCurrentEntry();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open || !entry) return;
+    const handler = () => latest.current();
+    backHandlers.set(entry, [...(backHandlers.get(entry) ?? []), handler]);
+    return () => {
+      const rest = (backHandlers.get(entry) ?? []).filter((h) => h !== handler);
+      if (rest.length) backHandlers.set(entry, rest);
+      else backHandlers.delete(entry);
+    };
+  }, [open, entry]);
+}
 
 export function pageRoute(name: string, build: () => ReactNode, options: Omit<Route, 'build' | 'name' | 'kind'> = {}): Route {
   return { ...options, kind: 'page', name, build };
@@ -283,6 +322,11 @@ class OverlayState extends ChangeNotifier {
     this.items = this.items.filter((i) => i.id !== id);
     this.notifyListeners();
   }
+  clear() {
+    if (!this.items.length) return;
+    this.items = [];
+    this.notifyListeners();
+  }
 }
 const overlay = new OverlayState();
 
@@ -434,20 +478,22 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
       ))}
       {overlay.items.map((item) => (
         <Box key={item.id} sx={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
-          {item.node}
+          <SilentBoundary>{item.node}</SilentBoundary>
         </Box>
       ))}
-      <Snackbar
-        key={current?.id}
-        open={current !== null}
-        message={current?.text}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway' && current) snackBar.hide(current.id);
-        }}
-        slotProps={{ content: { sx: { ...textStyleBold } } }}
-        sx={{ zIndex: 1400 }}
-      />
+      {/* Keyed by the message, so one that failed does not hide the next. */}
+      <SilentBoundary key={current?.id}>
+        <Snackbar
+          open={current !== null}
+          message={current?.text}
+          autoHideDuration={4000}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway' && current) snackBar.hide(current.id);
+          }}
+          slotProps={{ content: { sx: { ...textStyleBold } } }}
+          sx={{ zIndex: 1400 }}
+        />
+      </SilentBoundary>
     </>
   );
 }

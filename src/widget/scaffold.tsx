@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
+import { useBackHandler } from '../util/navigation_service';
 import type { ScaffoldState } from '../util/text_styles';
 
 export interface ScaffoldKey {
@@ -37,6 +38,8 @@ export function Scaffold({ scaffoldKey: keyRef, appBar, endDrawer, bottomBar, ch
     };
   }, [keyRef]);
   const close = () => setDrawerOpen(false);
+  // An open menu is the top of its page for back: back closes it before anything else.
+  useBackHandler(drawerOpen, close);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {appBar}
