@@ -267,6 +267,16 @@ describe('the language', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('es-ES');
   });
 
+  test('a device in Spanish with no language stored keeps Spanish from the splash to the landing page', async () => {
+    const page = await browser.newPage({ locale: 'es-ES' });
+    await openApp(page);
+    await expectLandingAfterTwoSeconds(page);
+    await expect.poll(() => page.getByRole('button', { name: 'Seguimiento de envíos' }).isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('dorvel.languageKey')])).toEqual(['es-ES', 'es_ES']);
+    expect(await page.getByRole('button', { name: 'Seguimiento de envíos' }).isVisible()).toBe(true);
+  });
+
   test('a device in Hong Kong Chinese starts in zh_HK', async () => {
     await script({ path: RECORD, body: record() }, { path: COUNTRY, body: { countryCode: 'CN' } });
     const page = await browser.newPage({ locale: 'zh-HK' });

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { getAppLocale, setAppLocaleKey } from '../service/store/preference';
+import { getAppLocale, hasLanguageKey, setAppLocaleKey, setLanguageKey } from '../service/store/preference';
 import { readTranslationTable } from './csv';
 import { localeCode, localeOf, type Locale } from './language';
 
@@ -41,7 +41,10 @@ async function fetchTable(): Promise<string> {
   return response.text();
 }
 
-/** Loads the table and starts in the remembered locale, else the device's, else en_US. */
+/**
+ * Loads the table and starts in the remembered locale, else the device's, else en_US; with
+ * no language stored yet, that locale becomes the stored language.
+ */
 export async function initLocalization(loadTable: () => Promise<string> = fetchTable): Promise<void> {
   let texts: Record<string, Record<string, string>> = {};
   try {
@@ -68,6 +71,10 @@ export async function initLocalization(loadTable: () => Promise<string> = fetchT
     react: { useSuspense: false },
   });
   setDocumentLanguage(lng);
+  // The landing and sign-in pages re-apply the stored language, which reads as en_US when
+  // none is stored: store the locale chosen here, so the first screens keep what the splash
+  // showed on a device in another language.
+  if (!(await hasLanguageKey().catch(() => true))) void setLanguageKey(lng).catch(() => undefined);
 }
 
 function setDocumentLanguage(locale: string) {

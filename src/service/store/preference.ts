@@ -179,6 +179,8 @@ export async function getLanguageKey(): Promise<string> {
   return stored;
 }
 export const setLanguageKey = (value: string) => writeText('languageKey', value);
+/** Whether a language is stored at all ("" counts as none, as getLanguageKey reads it). */
+export const hasLanguageKey = async () => Boolean(await readText('languageKey'));
 
 export const getDisplaypopupMsg = async () => (await readBool('popupMsgKey')) ?? false;
 export const setDisplaypopupMsg = (value: boolean) => writeBool('popupMsgKey', value);
