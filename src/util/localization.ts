@@ -9,7 +9,8 @@ import { localeCode, localeOf, type Locale } from './language';
  * locales, the fallback en_US and the chosen locale remembered across starts.
  *
  * Every translated key literal goes through `t("…")` (react-i18next), `tr("…")` or,
- * for a key kept in data, `i18nKey("…")`, so that the table check (csv.test.ts) finds it.
+ * for a key kept in data, `i18nKey("…")`, directly or as a branch of a condition inside
+ * the call, so that the table check (translation_table.test.ts) finds it.
  */
 export const supportedLocales = ['en_US', 'zh_HK', 'zh_CN', 'es_ES'] as const;
 export const fallbackLocale = 'en_US';
