@@ -79,10 +79,12 @@ describe('the native plugin\'s replies', () => {
     expect([...out.body]).toEqual([0x7b, 0xff, 0xe9, 0x7d]);
   });
 
-  test('a failed plugin call is a transport failure, not a time-out', async () => {
-    const transport = nativeTransport({ request: async () => Promise.reject(new Error('UnknownHostException')) });
-    const error = await transport.get('https://nowhere.example/', {}, 1000).catch((e: unknown) => e);
+  test('a failed plugin call is a transport failure, not a time-out, without the plugin\'s text', async () => {
+    const url = 'https://api.example/apiuat/user/S3CR3T/GetReadyMessages';
+    const transport = nativeTransport({ request: async () => Promise.reject(new Error(`java.io.FileNotFoundException: ${url}`)) });
+    const error = await transport.post(url, {}, '{}', 1000).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).timedOut).toBe(false);
+    expect((error as TransportError).message).not.toContain('S3CR3T');
   });
 });

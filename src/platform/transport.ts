@@ -75,8 +75,9 @@ export function nativeTransport(http: NativeHttp): Transport {
           // Bytes as Base64, where the plugin does not read the reply itself (see above).
           responseType: 'arraybuffer',
         });
-      } catch (error) {
-        throw new TransportError(error instanceof Error ? error.message : 'The connection failed.');
+      } catch {
+        // Not the plugin's own text: Android's names the whole address, session id and all.
+        throw new TransportError('The connection failed.');
       }
       return nativeReply(reply);
     }, timeoutMs);
