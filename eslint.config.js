@@ -56,6 +56,16 @@ export default tseslint.config(
   },
   ...featureRooms,
   {
+    // The first script: what the splash needs before the screens load during its wait.
+    files: ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation.ts', 'src/util/routes.ts'],
+    rules: {
+      'no-restricted-imports': restrict(
+        layer(plugins, 'Device plugins are reached through src/platform only.'),
+        layer(['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'react-i18next', 'zod', 'lossless-json', '**/util/navigation_service', '**/util/constant', '**/util/localization'], 'The first script holds only what the splash needs; load the rest with import().'),
+      ),
+    },
+  },
+  {
     files: ['src/platform/**/*.ts'],
     rules: {
       'no-restricted-imports': restrict(

@@ -35,8 +35,12 @@ async function script(...scripts: Record<string, unknown>[]) {
   for (const s of scripts) await standIn.script(s);
 }
 
-/** No prompt: two seconds on the splash, then the landing page over it. Called once the check has decided. */
+/**
+ * No prompt: two seconds on the splash, then the landing page over it. Called once the check
+ * has decided, which the first script may do before the screens are drawn.
+ */
 async function expectLandingAfterTwoSeconds(page: Page) {
+  await page.locator('[data-route="Splash"]').waitFor({ state: 'attached' });
   expect(await stack(page)).toEqual(['Splash']);
   await page.clock.runFor(1900);
   expect(await stack(page)).toEqual(['Splash']);

@@ -33,109 +33,31 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyn
 import i18next from 'i18next';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../platform';
-import { messages } from '../service/client/messages';
 import { setLanguageKey } from '../service/store/preference';
 import { ChangeNotifier } from './change_notifier';
 import { languageList, localeOf } from './language';
 import { rootLanguageNotifier } from './language_notifier';
 import { setAppLocale } from './localization';
 import { NavigatorState, type Entry, type Route } from './navigator';
-import { routeLoader, type RouteArgsOf, type RouteName } from './routes';
+import { attachNavigator, backHandlers, detachNavigator, NavigationService, navService, overlay, sheetRoute, snackBar } from './navigation';
 import { SilentBoundary } from './silent_boundary';
 import { textStyleBold } from './text_styles';
 import { LanguageSelectionItem } from '../widget/language_selection_item';
 
 export type { Route, EntryKind } from './navigator';
 
-/** What the app root gives its navigator. */
-interface NavigatorKey {
-  current: { state: NavigatorState } | null;
-}
-
-export class NavigationService {
-  static readonly navigationKey: NavigatorKey = { current: null };
-
-  private get navigator(): NavigatorState | null {
-    return NavigationService.navigationKey.current?.state ?? null;
-  }
-
-  push<T = unknown>(route: Route): Promise<T | null> {
-    return this.navigator?.push<T>(route) ?? Promise.resolve(null);
-  }
-
-  /** The route becomes the whole stack; the pop-ups of the overlay layer go with the old one. */
-  pushAndRemoveUntil<T = unknown>(route: Route): Promise<T | null> {
-    const navigator = this.navigator;
-    if (!navigator) return Promise.resolve(null);
-    overlay.clear();
-    return navigator.pushAndRemoveUntil<T>(route);
-  }
-
-  /** A page of the app's route table; it opens in this frame when its code is already loaded. */
-  pushNamed<T = unknown, K extends RouteName = RouteName>(name: K, ...args: RouteArgsOf<K>): Promise<T | null> {
-    return this.openNamed(name, args[0], (route) => this.push<T>(route));
-  }
-
-  /** A page of the app's route table as the whole stack. */
-  pushNamedAndRemoveUntil<T = unknown, K extends RouteName = RouteName>(name: K, ...args: RouteArgsOf<K>): Promise<T | null> {
-    return this.openNamed(name, args[0], (route) => this.pushAndRemoveUntil<T>(route));
-  }
-
-  private openNamed<T, K extends RouteName>(name: K, args: unknown, open: (route: Route) => Promise<T | null>): Promise<T | null> {
-    const ready = routeLoader.ready(name);
-    if (ready) return open(ready(args as never));
-    return routeLoader.load(name).then(
-      (build) => open(build(args as never)),
-      (error: unknown) => {
-        // The page's code could not be fetched (offline, say): the screen stays as it is.
-        console.warn(`Navigation: ${String(name)} could not load`, error instanceof Error ? error.message : 'error');
-        showSnackBar(messages.connection());
-        return null;
-      },
-    );
-  }
-
-  goBack(result: unknown = null): void {
-    this.navigator?.pop(result);
-  }
-
-  canPop(): boolean {
-    return this.navigator?.canPop() ?? false;
-  }
-
-  popToRoot(): void {
-    this.navigator?.popToRoot();
-  }
-
-  /**
-   * The back action of the device or browser. What the top entry holds open over itself
-   * (an open side menu) closes first; then the top entry, unless it refuses.
-   */
-  back(): void {
-    const navigator = this.navigator;
-    if (!navigator) return;
-    const held = navigator.top && backHandlers.get(navigator.top)?.at(-1);
-    if (held) {
-      held();
-      return;
-    }
-    if (navigator.back() === 'root') void platform().app.exit();
-  }
-
-  /** Removes one entry wherever it stands. */
-  remove(entry: Entry, result: unknown = null): boolean {
-    return this.navigator?.remove(entry, result) ?? false;
-  }
-
-  get stack(): readonly Entry[] {
-    return this.navigator?.entries ?? [];
-  }
-}
-
-export const navService = new NavigationService();
-
-/** What each entry holds open over itself, latest last: back closes that first. */
-const backHandlers = new Map<Entry, (() => void)[]>();
+export {
+  attachNavigator,
+  detachNavigator,
+  dialogRoute,
+  navService,
+  NavigationService,
+  pageRoute,
+  sheetRoute,
+  showOverlay,
+  showSnackBar,
+  whenNavigatorReady,
+} from './navigation';
 
 /**
  * While `open` is true, the back action on this element's entry runs `close` instead of
@@ -157,44 +79,6 @@ export function useBackHandler(open: boolean, close: () => void): void {
       else backHandlers.delete(entry);
     };
   }, [open, entry]);
-}
-
-export function pageRoute(name: string, build: () => ReactNode, options: Omit<Route, 'build' | 'name' | 'kind'> = {}): Route {
-  return { ...options, kind: 'page', name, build };
-}
-
-export function dialogRoute(
-  name: string,
-  build: () => ReactNode,
-  options: Pick<Route, 'barrierDismissible' | 'backDismissible'> = {},
-): Route {
-  return { barrierDismissible: true, ...options, kind: 'dialog', name, build };
-}
-
-export function sheetRoute(name: string, build: () => ReactNode, options: Pick<Route, 'heightFactor'> = {}): Route {
-  return { barrierDismissible: true, ...options, kind: 'sheet', name, build };
-}
-
-// ---------------------------------------------------------------------------------------
-// Screen helpers
-
-class SnackBarState extends ChangeNotifier {
-  current: { text: string; id: number } | null = null;
-  private ids = 0;
-  show(text: string) {
-    this.current = { text, id: ++this.ids };
-    this.notifyListeners();
-  }
-  hide(id: number) {
-    if (this.current?.id !== id) return;
-    this.current = null;
-    this.notifyListeners();
-  }
-}
-const snackBar = new SnackBarState();
-
-export function showSnackBar(text: string): void {
-  snackBar.show(text);
 }
 
 export interface LoadingHandle {
@@ -307,38 +191,6 @@ export function changeLanguage(code: string): void {
 }
 
 // ---------------------------------------------------------------------------------------
-// The overlay dialog layer: above the stack, untouched by pops.
-
-class OverlayState extends ChangeNotifier {
-  items: { id: number; node: ReactNode }[] = [];
-  private ids = 0;
-  add(node: ReactNode): number {
-    const id = ++this.ids;
-    this.items = [...this.items, { id, node }];
-    this.notifyListeners();
-    return id;
-  }
-  remove(id: number) {
-    this.items = this.items.filter((i) => i.id !== id);
-    this.notifyListeners();
-  }
-  clear() {
-    if (!this.items.length) return;
-    this.items = [];
-    this.notifyListeners();
-  }
-}
-const overlay = new OverlayState();
-
-/** Shows the element above every entry; returns its close. */
-export function showOverlay(build: (close: () => void) => ReactNode): () => void {
-  let id = 0;
-  const close = () => overlay.remove(id);
-  id = overlay.add(build(close));
-  return close;
-}
-
-// ---------------------------------------------------------------------------------------
 // The navigator's view
 
 interface CurrentEntry {
@@ -441,7 +293,7 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
     const created = new NavigatorState();
     void created.push(initialRoute);
     // Set at once: the first screen's effects run before this component's.
-    NavigationService.navigationKey.current = { state: created };
+    attachNavigator(created);
     return created;
   });
   useNotifierVersion(state);
@@ -449,10 +301,8 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
   useNotifierVersion(snackBar);
 
   useEffect(() => {
-    NavigationService.navigationKey.current = { state };
-    return () => {
-      if (NavigationService.navigationKey.current?.state === state) NavigationService.navigationKey.current = null;
-    };
+    attachNavigator(state);
+    return () => detachNavigator(state);
   }, [state]);
 
   useEffect(() => platform().app.onBack(() => navService.back()), []);

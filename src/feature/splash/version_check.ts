@@ -52,23 +52,10 @@ export interface StartupReads {
   record: Promise<UpdateInfo>;
 }
 
-function startReads(): StartupReads {
+/** Both reads go out together: the check waits for the slower, not for their sum. */
+export function startupReads(): StartupReads {
   const reads = { country: getCountry(), record: getStoreVersion() };
   // A failure is handled when the check reads it; until then it is not unhandled.
   reads.record.catch(() => undefined);
-  return reads;
-}
-
-let early: StartupReads | null = null;
-
-/** Starts the first start's reads while the app itself is still loading. */
-export function prefetchStartupReads(): void {
-  early ??= startReads();
-}
-
-/** The early reads once, for the first splash; fresh reads for every later one. */
-export function takeStartupReads(): StartupReads {
-  const reads = early ?? startReads();
-  early = null;
   return reads;
 }
