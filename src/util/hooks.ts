@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, useCallback } from '
 import type { BehaviorSubject, Observable } from 'rxjs';
 import type { Bloc } from './bloc';
 import type { ChangeNotifier } from './change_notifier';
+import type { Validated } from './validation_mixin';
 
 /** The latest value of a behaviour subject, re-rendering on each new one. */
 export function useStream<T>(subject: BehaviorSubject<T>): T {
@@ -25,6 +26,16 @@ export function useListener<T>(stream: Observable<T>, listener: (value: T) => vo
     const subscription = stream.subscribe((value) => latest.current(value));
     return () => subscription.unsubscribe();
   }, [stream]);
+}
+
+/** The latest check of a field (its stream made once per page), re-rendering only when it changes. */
+export function useValidated(make: () => Observable<Validated>): Validated | null {
+  const [stream] = useState(make);
+  const [latest, setLatest] = useState<Validated | null>(null);
+  useListener(stream, (next) =>
+    setLatest((current) => (current && current.value === next.value && current.error === next.error ? current : next)),
+  );
+  return latest;
 }
 
 /** Calls the listener for every state the bloc emits. */

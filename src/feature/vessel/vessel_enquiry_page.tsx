@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import IconButton from '@mui/material/IconButton';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { TextController } from '../../util/text_controller';
 import { appColor, errorColor, textStyleBold, textStyleNormal } from '../../util/style';
@@ -15,7 +15,6 @@ import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc
 import { dateText } from './bloc/vessel_dates';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
 import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselLoadSuccess, type VesselState } from './bloc/vessel_state';
-import { useValidated } from './use_validated';
 import { showVesselDatePicker } from './vessel_date_picker';
 import { vesselRoute } from './vessel_page';
 
