@@ -1,0 +1,126 @@
+import { createContext, useContext, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isAfter, isBefore, isSameDay } from 'date-fns';
+import { enUS, es, zhCN, zhHK } from 'date-fns/locale';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
+import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
+import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { dateText } from './bloc/quotation_dates';
+
+const locales = { en_US: enUS, zh_HK: zhHK, zh_CN: zhCN, es_ES: es } as const;
+
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+interface Picking {
+  start: Date | null;
+  end: Date | null;
+}
+
+const RangeContext = createContext<Picking>({ start: null, end: null });
+
+/** A day of the calendar: its two ends drawn as chosen, the days between them shaded. */
+function RangeDay(props: PickerDayProps) {
+  const { start, end } = useContext(RangeContext);
+  const day = props.day as Date;
+  const shown = !props.outsideCurrentMonth;
+  const isEnd = (start !== null && isSameDay(day, start)) || (end !== null && isSameDay(day, end));
+  const between = start !== null && end !== null && isAfter(day, start) && isBefore(day, end);
+  return <PickerDay {...props} selected={shown && isEnd} sx={shown && between ? { bgcolor: '#DCE6F4', '&:hover': { bgcolor: '#C9D8EE' } } : undefined} />;
+}
+
+interface RangePickerProps {
+  first: Date;
+  last: Date;
+}
+
+/**
+ * The shipment-date range on one calendar: a tap sets the first day, the next the last; a
+ * day before the first starts the range again. Either end can be chosen again by its box.
+ */
+function DateRangePicker({ first, last }: RangePickerProps) {
+  const { t, i18n } = useTranslation();
+  const { close } = useCurrentEntry();
+  const [range, setRange] = useState<Picking>({ start: null, end: null });
+  const [choosing, setChoosing] = useState<'start' | 'end'>('start');
+  const locale = locales[i18n.language as keyof typeof locales] ?? enUS;
+
+  const pick = (day: Date) => {
+    if (choosing === 'start' || range.start === null || isBefore(day, range.start)) {
+      setRange({ start: day, end: range.end !== null && !isBefore(range.end, day) && choosing === 'start' ? range.end : null });
+      setChoosing('end');
+    } else {
+      setRange({ start: range.start, end: day });
+    }
+  };
+
+  const box = (which: 'start' | 'end', label: string, day: Date | null) => (
+    <button
+      type="button"
+      aria-pressed={choosing === which}
+      onClick={() => setChoosing(which)}
+      style={{
+        ...textStyleNormal,
+        flex: 1,
+        minWidth: 0,
+        textAlign: 'left',
+        padding: '6px 10px',
+        borderRadius: 6,
+        border: `${choosing === which ? 2 : 1}px solid ${choosing === which ? appColor : '#B0BEC5'}`,
+        background: '#FFFFFF',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ display: 'block', fontSize: 12, color: '#5A6B80', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ display: 'block', fontSize: 16, color: day ? '#000000' : '#9E9E9E' }}>{day ? dateText(day) : '—'}</span>
+    </button>
+  );
+
+  const button = { ...textStyleNormal, border: 'none', background: 'none', fontSize: 15, padding: '8px 12px', cursor: 'pointer' } as const;
+  const done = range.start !== null && range.end !== null;
+  return (
+    <div role="group" aria-label={t('quotation_date_title')} style={{ paddingTop: 14 }}>
+      <div style={{ ...textStyleBold, padding: '0 20px', fontSize: 16 }}>{t('quotation_date_title')}</div>
+      <div style={{ display: 'flex', gap: 10, padding: '12px 20px 0' }}>
+        {box('start', t('date_from'), range.start)}
+        {box('end', t('date_to'), range.end)}
+      </div>
+      <RangeContext.Provider value={range}>
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
+          <DateCalendar
+            value={null}
+            referenceDate={range.start ?? first}
+            minDate={first}
+            maxDate={last}
+            views={['day']}
+            onChange={(value: Date | null) => value && pick(value)}
+            slots={{ day: RangeDay }}
+          />
+        </LocalizationProvider>
+      </RangeContext.Provider>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 12px 8px' }}>
+        <button type="button" style={{ ...button, color: appColor }} onClick={() => close(null)}>
+          {t('common_cancel')}
+        </button>
+        <button
+          type="button"
+          disabled={!done}
+          style={{ ...button, color: done ? appColor : '#9E9E9E', cursor: done ? 'pointer' : 'default' }}
+          onClick={() => done && close({ start: range.start, end: range.end })}
+        >
+          {t('common_ok')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the range picker between the bounds; the chosen range, or null when it is cancelled. */
+export function showDateRangePicker(props: RangePickerProps): Promise<DateRange | null> {
+  return navService.push<DateRange>(dialogRoute('QuotationDateRangePicker', () => <DateRangePicker {...props} />));
+}
