@@ -35,6 +35,8 @@ export interface Session {
   accountType: string;
   /** The login id of the signed-in account. */
   loginId: string;
+  /** Set for an account that must change its password: every call but the change is refused. */
+  mustChangePassword?: boolean;
 }
 
 export interface ServerState {
@@ -109,6 +111,7 @@ export function registerApi(app: FastifyInstance, state: ServerState): void {
       }
       session = state.sessions.get(sessionId) ?? null;
       if (!session) return send(reply, envelopeReply(401, 'Session expired, please sign in again.'));
+      if (session.mustChangePassword) return send(reply, envelopeReply(403, 'Please change your password first.'));
     }
     return send(reply, await endpoint.handle({ envelope, session, sessionId, state }));
   });

@@ -18,7 +18,7 @@ defineEndpoint({
     if (account.startsSession) {
       // Base64 with its "+", "/" and "=", as the real ids come.
       sessionId = randomBytes(24).toString('base64');
-      state.sessions.set(sessionId, { userId: account.userId, accountType: account.type, loginId });
+      state.sessions.set(sessionId, { userId: account.userId, accountType: account.type, loginId, mustChangePassword: account.needResetPwd === 'Y' });
     }
     return ok({
       type: account.type,
@@ -66,6 +66,7 @@ defineEndpoint({
     if (next === account.password) return fail(400, 'The new password must differ from the current one.');
     account.password = next;
     account.needResetPwd = 'N';
+    for (const other of state.sessions.values()) if (other.loginId === account.loginId) other.mustChangePassword = false;
     return ok();
   },
 });

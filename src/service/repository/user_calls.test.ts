@@ -22,7 +22,6 @@ describe('sign-in and the session check', () => {
     ['customer', 'Customer#1', 'customer', 'N', false],
     ['admin', 'Admin#1', 'admin', 'N', false],
     ['online@dorvel.test', 'Online#1', 'customer', 'N', true],
-    ['newuser', 'Welcome#1', 'customer', 'Y', false],
   ])('%s signs in and its session answers GetReadyMessages', async (id, password, type, reset, online) => {
     const reply = await signIn(id, password);
     expect(reply.status).toBe(Status.COMPLETED);
@@ -47,6 +46,23 @@ describe('sign-in and the session check', () => {
     const reply = await signIn('nosession', 'Nosession#1');
     expect(reply.status).toBe(Status.COMPLETED);
     expect(reply.data!.result!.currSessionID).toBeNull();
+  });
+
+  test('an account that must change its password: its session is refused until the change, then the new password signs in', async () => {
+    const first = (await signIn('newuser', 'Welcome#1')).data!.result!;
+    expect(first).toMatchObject({ type: 'customer', needResetPwd: 'Y' });
+    await setAccessToken(first.currSessionID!);
+    const ready = () => new MainRepository().getReadyMessages({ msgHeader: header(first.userId), object: { clientId: first.userId, msgTypes: [] } });
+    expect(await ready()).toMatchObject({ status: Status.ERROR, message: 'Please change your password first.' });
+
+    const change = (password: string, newPassword: string) =>
+      new MainRepository().resetPassword({ msgHeader: header(), object: { userId: 'newuser', currSessionID: first.currSessionID, password, newPassword } });
+    expect(await change('Welcome#2', 'Harbour#9')).toMatchObject({ status: Status.ERROR, message: 'The current password is incorrect.' });
+    expect(await change('Welcome#1', 'Harbour#9')).toMatchObject({ status: Status.COMPLETED });
+    expect((await ready()).status).toBe(Status.COMPLETED);
+
+    expect((await signIn('newuser', 'Welcome#1')).status).toBe(Status.ERROR);
+    expect((await signIn('newuser', 'Harbour#9')).data!.result!.needResetPwd).toBe('N');
   });
 
   test('a session the server does not know fails with 401 but, as a login call, keeps the session', async () => {

@@ -143,13 +143,23 @@ describe('signing in', () => {
     expect(stored().has('popupMsgKey')).toBe(false);
   });
 
-  test('without a session id but with a forced change, the change follows and no earlier session stays', async () => {
+  test('a forced change keeps the session for the change but leaves the profile unconfirmed', async () => {
+    const bloc = await opened();
+    expect(await signIn(bloc, 'newuser', 'Welcome#1')).toBeInstanceOf(SigninSuccess);
+    expect(bloc.needResetPwd.getValue()).toBe(true);
+    expect(secret().get('accessTokenKey')).toBeTruthy();
+    expect(stored().get('userIdKey')).toBe('CUST0003');
+    expect(stored().get('profileUpdatedKey')).toBe('false');
+  });
+
+  test('a forced change without a session id is a failure that stores nothing of the reply', async () => {
     await setAccessToken('EARLIER');
     standIn.script({ path: '/AccountAuth', body: { status: 200, result: { needResetPwd: 'Y' } } });
     const bloc = await opened();
-    expect(await signIn(bloc, 'c', 'p')).toBeInstanceOf(SigninSuccess);
-    expect(bloc.needResetPwd.getValue()).toBe(true);
-    expect(secret().get('accessTokenKey')).toBe('');
+    expect(await signIn(bloc, 'c', 'p')).toBeInstanceOf(SigninFailure);
+    expect(bloc.needResetPwd.getValue()).toBe(false);
+    expect(secret().get('accessTokenKey')).toBe('EARLIER');
+    expect(stored().get('accountTypeKey')).toBe('guest');
     expect(secret().has('userProfileKey')).toBe(false);
   });
 

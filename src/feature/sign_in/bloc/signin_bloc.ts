@@ -120,32 +120,24 @@ export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninState>) 
     }
     const reply = response.status === Status.COMPLETED ? response.data : null;
     const result = reply?.result ?? null;
-    const forced = result?.needResetPwd === 'Y';
     const session = result?.currSessionID;
-    if (!reply || !result || (!session && !forced)) {
-      // Without a session id the user would enter as a guest carrying an earlier session.
+    // Without a session id the user would enter as a guest carrying an earlier session, and
+    // a demanded password change could never be sent.
+    if (!reply || !result || !session || !result.userId || !result.type) {
       emit(new SigninFailure(tr('login_error')));
       return;
     }
-    if (session) {
-      if (!result.userId || !result.type) {
-        emit(new SigninFailure(tr('login_error')));
-        return;
-      }
-      if (reply.jsonString) void setUserProfile(reply.jsonString);
-      void setProfileUpdated(true);
-      void setAccessToken(session);
-      void setUserId(result.userId);
-      void setUserPassword(this.password.getValue());
-      void setDisplaypopupMsg(true);
-      void setAccountType(result.type);
-      for (const [code, on] of notificationSwitches(result.configList)) void setConfigList(code, on);
-    } else {
-      // A forced change without a session: nothing of this reply is kept, and no earlier
-      // session is left for the shell to enter with once the password is changed.
-      void setAccessToken('');
-      void setProfileUpdated(false);
-    }
+    const forced = result.needResetPwd === 'Y';
+    if (reply.jsonString) void setUserProfile(reply.jsonString);
+    // A session that must change its password first counts as signed in only once the change
+    // succeeds, so a restart before it does not enter the shell.
+    void setProfileUpdated(!forced);
+    void setAccessToken(session);
+    void setUserId(result.userId);
+    void setUserPassword(this.password.getValue());
+    void setDisplaypopupMsg(true);
+    void setAccountType(result.type);
+    for (const [code, on] of notificationSwitches(result.configList)) void setConfigList(code, on);
     this.needResetPwd.next(forced);
     emit(new SigninSuccess());
   }
