@@ -1,9 +1,75 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navService, pageRoute } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
+import IconButton from '@mui/material/IconButton';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
+import { tr } from '../../util/localization';
+import { dialogRoute, navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useSidemenuNotifier, type SidemenuNotifier } from '../../util/sidemenu_notifier';
+import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { useFocusNode, useTextController } from '../../util/text_controller';
+import type { AutofillHint } from '../../widget/controlled_input';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
+import { TextDialog } from '../../widget/text_dialog';
+import { TextField2 } from '../../widget/text_field2';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
+import { ChargePasswordBloc } from './bloc/charge_password_bloc';
+import { ChargePasswordFailure, ChargePasswordLoading, ChargePasswordVerifiedSuccess, type ChargePasswordState } from './bloc/charge_password_state';
+
+/**
+ * The success dialog. Forced, its OK is the only way on (into the tab bar on page 0, nothing
+ * beneath); otherwise it returns to the settings page, and a tap outside just closes it.
+ */
+function showPasswordChanged(forced: boolean, notifier: SidemenuNotifier): void {
+  const next = forced
+    ? () => void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: 0 })
+    : () => {
+        navService.popToRoot();
+        notifier.setindex(5);
+      };
+  void navService.push(
+    dialogRoute('PasswordChanged', () => <TextDialog title={tr('password_changed_success')} buttons={[{ label: tr('common_ok'), onPressed: next }]} />, {
+      barrierDismissible: !forced,
+      backDismissible: !forced,
+    }),
+  );
+}
+
+interface PasswordFieldProps {
+  label: string;
+  autofill: AutofillHint;
+  error: string | null;
+  onChanged: (text: string) => void;
+}
+
+/** A labelled password field with its eye; hidden until the eye is tapped. */
+function PasswordField({ label, autofill, error, onChanged }: PasswordFieldProps) {
+  const { t } = useTranslation();
+  const controller = useTextController();
+  const focusNode = useFocusNode();
+  const [visible, setVisible] = useState(false);
+  return (
+    <div>
+      <div style={{ ...textStyleNormal, fontSize: 14, color: '#1F2937', marginBottom: 6 }}>{label}</div>
+      <TextField2
+        controller={controller}
+        focusNode={focusNode}
+        ariaLabel={label}
+        autofill={autofill}
+        obscureText={!visible}
+        errorText={error}
+        onChanged={onChanged}
+        suffixIcon={
+          <IconButton aria-label={t(visible ? 'hide_password' : 'show_password')} onClick={() => setVisible((v) => !v)} sx={{ color: '#5A6B80' }}>
+            {visible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+          </IconButton>
+        }
+      />
+    </div>
+  );
+}
 
 /**
  * The change-password page. Forced (right after a sign-in that demands it) it offers no way
@@ -12,29 +78,59 @@ import { SideMenuPage } from '../sidemenu/side_menu_frame';
 export function ChargePasswordPage({ forced }: { forced: boolean }) {
   const { t } = useTranslation();
   const notifier = useSidemenuNotifier();
-  const done = () => {
-    if (forced) {
-      void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: 0 });
-    } else {
-      navService.popToRoot();
-      notifier.setindex(5);
-    }
-  };
-  const button = (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-      <PlainButton1 text={t('common_ok')} backgroundHex="#0B4387" textHex="#FFFFFF" height={40} radius={8} onPressed={done} />
-    </div>
+  const bloc = useBloc(() => new ChargePasswordBloc(forced));
+  const loading = useLoadingIndicator();
+  const showErrors = useStream(bloc.showErrors);
+  const oldCheck = useValidated(() => bloc.oldpasswordStream);
+  const newCheck = useValidated(() => bloc.passwordStream);
+  const confirmCheck = useValidated(() => bloc.confirmPasswordStream);
+
+  useBlocListener(bloc, (state: ChargePasswordState) => {
+    if (state instanceof ChargePasswordLoading) return loading.show();
+    loading.hide();
+    if (state instanceof ChargePasswordVerifiedSuccess) showPasswordChanged(forced, notifier);
+    else if (state instanceof ChargePasswordFailure) showSnackBar(state.message);
+  });
+
+  const shown = (check: ReturnType<typeof useValidated>) => (showErrors ? (check?.error ?? null) : null);
+  const width = Math.min(window.innerWidth, 600) - 40;
+  const confirm = (
+    <PlainButton1 text={t('common_confirm')} backgroundHex={appColor} textHex="#FFFFFF" width={forced ? 0.6 * width : (width - 16) / 2} height={44} radius={8} onPressed={() => bloc.confirm()} />
   );
+
+  const body = (
+    <form
+      style={{ padding: '20px 20px 32px' }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        bloc.confirm();
+      }}
+    >
+      <h2 style={{ ...textStyleBold, fontSize: 18, color: '#1F2937', margin: 0, paddingBottom: 10, borderBottom: `1px solid ${appColor}` }}>{t('change_password')}</h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 18, marginTop: 20 }}>
+        <PasswordField label={t('old_password')} autofill="current-password" error={shown(oldCheck)} onChanged={(text) => bloc.oldPassword.next(text)} />
+        <PasswordField label={t('new_password')} autofill="new-password" error={shown(newCheck)} onChanged={(text) => bloc.newPassword.next(text)} />
+        <PasswordField label={t('confirm_new_password')} autofill="new-password" error={shown(confirmCheck)} onChanged={(text) => bloc.confirmPassword.next(text)} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: forced ? 'center' : 'space-between', gap: 16, marginTop: 32 }}>
+        {!forced && (
+          <PlainButton1 text={t('common_back')} backgroundHex="#E8EDF4" textHex={appColor} width={(width - 16) / 2} height={44} radius={8} onPressed={() => navService.goBack()} />
+        )}
+        {confirm}
+      </div>
+    </form>
+  );
+
   return (
     <div data-page="ChargePasswordPage" data-forced={forced} style={{ height: '100%' }}>
       {forced ? (
-        <>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <PageAppBar title={t('title_account')} />
-          {button}
-        </>
+          <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{body}</div>
+        </div>
       ) : (
         <SideMenuPage title={t('title_account')} isGuest={false} onBack={() => navService.goBack()}>
-          {button}
+          {body}
         </SideMenuPage>
       )}
     </div>

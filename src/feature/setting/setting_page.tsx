@@ -6,6 +6,8 @@ import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { textStyleNormal } from '../../util/style';
 import { TabPageAppBar } from '../../widget/page_app_bar';
 
+const row = { ...textStyleNormal, width: '100%', padding: 16, fontSize: 16, textAlign: 'left', background: 'none', border: 'none', borderBottom: '1px solid #E0E0E0' } as const;
+
 /** Tab-bar page 6: the account menu of a signed-in customer. */
 export function SettingPage() {
   const { t } = useTranslation();
@@ -17,6 +19,11 @@ export function SettingPage() {
   return (
     <div data-page="SettingPage">
       <TabPageAppBar title={t('title_account')} menuLabel={t('menu')} />
+      {accountType !== 'admin' && (
+        <button type="button" onClick={() => void navService.pushNamed('ChargePasswordPage', { forced: false })} style={row}>
+          {t('change_password')}
+        </button>
+      )}
       <button
         type="button"
         onClick={() => {
@@ -24,7 +31,7 @@ export function SettingPage() {
           // Positions outside the customer menu are the tab bar's log-out question.
           notifier.setindex(accountType === 'admin' ? 8 : 14);
         }}
-        style={{ ...textStyleNormal, width: '100%', padding: 16, fontSize: 16, textAlign: 'left', background: 'none', border: 'none', borderBottom: '1px solid #E0E0E0' }}
+        style={row}
       >
         {t('side_menu_logout')}
       </button>
