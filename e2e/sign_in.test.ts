@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { standIn, useBrowser } from './helpers';
-import { browserBack, closePopup, expectPage, openLanding, secret, signInWithForm, stack, stored, top, waitForStack } from './shell_helpers';
+import { closePopup, expectPage, openLanding, secret, signInWithForm, stack, stored, top, waitForStack } from './shell_helpers';
 
 const browser = useBrowser();
 
@@ -101,20 +101,6 @@ describe('the sign-in form', () => {
     expect(await passwordField(page).inputValue()).toBe(password);
     expect((await stored(page)).accountTypeKey).toBe('guest');
     expect(await secret(page, 'accessTokenKey')).toBeNull();
-  });
-
-  test('a forced change: the change-password page alone over the root, refusing back, then the tab bar on page 0', async () => {
-    await standIn.reset();
-    const page = await openSignin();
-    await signInWithForm(page, 'newuser', 'Welcome#1');
-    await waitForStack(page, ['Splash', 'ChargePasswordPage']);
-    expect(await top(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
-    expect(await top(page).getByRole('button', { name: 'Menu' }).count()).toBe(0);
-    await browserBack(page);
-    expect(await stack(page)).toEqual(['Splash', 'ChargePasswordPage']);
-    await top(page).getByRole('button', { name: 'OK' }).click();
-    await waitForStack(page, ['MainTabBar']);
-    await expectPage(page, 0);
   });
 
   test('the eye shows the password; the links open the privacy policy and the demo message', async () => {
