@@ -16,6 +16,11 @@ export interface ServerOptions {
   distDir?: string;
   /** Origins allowed to call across origins (the dev server). */
   corsOrigins?: string[];
+  /**
+   * More folders served as they are under a path prefix, read on each request so they may
+   * fill after the start: the bench serves its bare pages beside the app this way.
+   */
+  folders?: { prefix: string; root: string }[];
 }
 
 export interface StandIn {
@@ -55,9 +60,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   registerApi(app, state);
   registerStaticFiles(app);
 
+  // The reply decorator comes with the first registration only.
+  let decorated = false;
   const dist = options.distDir ? resolve(options.distDir) : null;
   if (dist && existsSync(dist)) {
     await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false, index: ['index.html'] });
+    decorated = true;
+  }
+  for (const folder of options.folders ?? []) {
+    await app.register(fastifyStatic, { root: resolve(folder.root), prefix: folder.prefix, index: ['index.html'], decorateReply: !decorated });
+    decorated = true;
   }
   return { app, state, controls };
 }

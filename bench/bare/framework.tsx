@@ -12,13 +12,20 @@ function Bare() {
   const { t } = useTranslation();
   const [landing, setLanding] = useState(false);
   useEffect(() => {
+    document.getElementById('boot')?.remove();
     const timer = setTimeout(() => setLanding(true), 2000);
     return () => clearTimeout(timer);
   }, []);
-  if (landing) return <Typography data-route="LandingPage">{t('language')}</Typography>;
+  if (landing) {
+    return (
+      <Box data-route="LandingPage">
+        <Typography elementtiming="welcome">{t('welcome_login')}</Typography>
+      </Box>
+    );
+  }
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src="/asset/image/company_logo.png" alt="DorvelDemo" elementtiming="splash-logo" style={{ width: '60%' }} />
+      <img src="/asset/image/company_logo.png" alt="DorvelDemo" style={{ width: '60%', maxWidth: 320 }} />
     </Box>
   );
 }

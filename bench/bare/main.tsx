@@ -1,17 +1,25 @@
-// The floor of the start-up figures: the same toolchain and logo, and nothing of the app.
+// The floor of the start-up figures: the same toolchain, boot logo and two-second wait, and
+// nothing of the app.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 function Bare() {
   const [landing, setLanding] = useState(false);
   useEffect(() => {
+    document.getElementById('boot')?.remove();
     const timer = setTimeout(() => setLanding(true), 2000);
     return () => clearTimeout(timer);
   }, []);
-  if (landing) return <div data-route="LandingPage">DorvelDemo</div>;
+  if (landing) {
+    return (
+      <div data-route="LandingPage">
+        <div elementtiming="welcome">Welcome to</div>
+      </div>
+    );
+  }
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src="/asset/image/company_logo.png" alt="DorvelDemo" elementtiming="splash-logo" style={{ width: '60%' }} />
+      <img src="/asset/image/company_logo.png" alt="DorvelDemo" style={{ width: '60%', maxWidth: 320 }} />
     </div>
   );
 }

@@ -42,7 +42,10 @@ export function LoginFrame(props: LoginFrameProps) {
         <img src="asset/image/company_logo.png" alt="" style={{ height: 64 }} />
       </div>
       <div style={{ textAlign: 'center', padding: '20px 16px 12px' }}>
-        <div style={{ ...textStyleNormal, fontSize: 18 }}>{props.welcome}</div>
+        {/* The start-up bench stops its landing figure when this line is painted. */}
+        <div elementtiming="welcome" style={{ ...textStyleNormal, fontSize: 18 }}>
+          {props.welcome}
+        </div>
         <div style={{ ...textStyleBold, fontSize: 22, marginTop: 4 }}>{props.companyName}</div>
       </div>
       <div style={{ padding: '8px 24px 32px' }}>{props.children}</div>
