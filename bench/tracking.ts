@@ -1,10 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-// @ts-expect-error plain JavaScript helper shared with the npm scripts
-import { findChromium } from '../scripts/chromium.mjs';
-import { ms } from './util';
+import type { Browser, Page } from 'playwright-core';
+import { CPU_SLOWDOWN, firstThen, launchChromium, slowCpu, tapToPainted } from './util';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const CONTAINERS = 20;
 const EVENTS = 2000;
 const ROWS = 500;
@@ -68,32 +65,17 @@ interface Timing {
 }
 
 /**
- * Taps Next and waits until the target page is drawn. The stand-in's share is the
+ * Taps Next and waits until the target page is painted. The stand-in's share is the
  * request's own time in the page's resource timing; the rest is the app's.
  */
 async function tapAndTime(page: Page, endpoint: string, drawn: string): Promise<Timing> {
-  await page.evaluate((selector) => {
-    const w = window as unknown as { __tap?: number; __drawn?: number };
-    w.__tap = undefined;
-    w.__drawn = undefined;
-    performance.clearResourceTimings();
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Next')!;
-    button.addEventListener('click', () => (w.__tap = performance.now()), { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (w.__drawn !== undefined || !document.querySelector(selector) || document.querySelector('[data-route="LoadingIndicator"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (w.__drawn = performance.now()), 0));
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  }, drawn);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, null, { timeout: 60_000 });
-  return page.evaluate((name) => {
-    const w = window as unknown as { __tap: number; __drawn: number };
-    const calls = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(name)) as PerformanceResourceTiming[];
-    const server = calls.reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0);
-    return { total: w.__drawn - w.__tap, server };
-  }, endpoint);
+  await page.evaluate('performance.clearResourceTimings()');
+  const next = page.locator('[data-route]').last().getByRole('button', { name: 'Next', exact: true });
+  const total = await tapToPainted(page, next, `document.querySelector(${JSON.stringify(drawn)}) !== null`);
+  const server = await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.name.endsWith(${JSON.stringify(endpoint)}))
+    .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0)`);
+  return { total, server: server as number };
 }
 
 async function openForm(browser: Browser, baseURL: string, customer: boolean): Promise<Page> {
@@ -110,28 +92,20 @@ async function openForm(browser: Browser, baseURL: string, customer: boolean): P
   }
   await page.locator('[data-page="TrackingEnquiryPage"]').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => !document.querySelector('[data-route="LoadingIndicator"]'));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowCpu(page);
   return page;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-async function series(run: () => Promise<Timing>): Promise<Timing & { app: number }> {
-  await run();
+/** The first tap of the page, then the repeats. */
+async function series(run: () => Promise<Timing>): Promise<{ total: number[]; server: number[]; app: number[] }> {
   const runs: Timing[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await run());
-  const total = median(runs.map((r) => r.total));
-  const server = median(runs.map((r) => r.server));
-  return { total, server, app: median(runs.map((r) => r.total - r.server)) };
+  for (let i = 0; i <= RUNS; i++) runs.push(await run());
+  return { total: runs.map((r) => r.total), server: runs.map((r) => r.server), app: runs.map((r) => r.total - r.server) };
 }
 
 /** Next to the drawn detail of a large shipment (guest) and to a large result table (customer). */
 export async function benchTracking(baseURL: string): Promise<string[]> {
-  const browser = await chromium.launch({
-    executablePath: (findChromium as () => string | null)() ?? undefined,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     await script(baseURL, [{ path: '/GeneralShipmentEnquiry', body: bigShipment() }]);
     const guest = await openForm(browser, baseURL, false);
@@ -151,10 +125,12 @@ export async function benchTracking(baseURL: string): Promise<string[]> {
       await customer.getByRole('button', { name: 'Back' }).click();
       return timing;
     });
+    const figure = (what: string, run: { total: number[]; server: number[]; app: number[] }) =>
+      `${what}: app ${firstThen(run.app)} (aim < 200 ms); tap to painted ${firstThen(run.total)}; stand-in ${firstThen(run.server)}`;
     return [
-      `CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS}; the app's share is the time from the tap to the drawn page less the stand-in's answer`,
-      `detail of ${CONTAINERS} containers and ${EVENTS} events: tap to drawn ${ms(detail.total)}, stand-in ${ms(detail.server)}, app ${ms(detail.app)} (aim < 200 ms)`,
-      `result table of ${ROWS} rows: tap to drawn ${ms(table.total)}, stand-in ${ms(table.server)}, app ${ms(table.app)} (aim < 200 ms)`,
+      `CPU slowed ${CPU_SLOWDOWN}×; from the tap's own time stamp to the page painted, the first tap on the form, then the median of ${RUNS} more with min and max; the app's share is that time less the stand-in's answer`,
+      figure(`detail of ${CONTAINERS} containers and ${EVENTS} events`, detail),
+      figure(`result table of ${ROWS} rows`, table),
     ];
   } finally {
     await browser.close();

@@ -1,16 +1,14 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-// @ts-expect-error plain JavaScript helper shared with the npm scripts
-import { findChromium } from '../scripts/chromium.mjs';
-import { ms, ratio } from './util';
+import type { Browser } from 'playwright-core';
+import { CPU_SLOWDOWN, firstThen, keysToPainted, launchChromium, ratio, slowCpu, stats, tapToPainted } from './util';
 
 /**
  * Vessel schedules in Chromium with the CPU slowed four times: Search to the result page
  * rendered for 300 sailings of 20 carriers, and the port picker opened and filtered by
- * typing over 5,000 ports; each beside the stand-in's own small sample as the baseline.
+ * typing over 5,000 ports; each beside the stand-in's own small sample as the baseline. Taps
+ * and keys are real input, timed from the event's own time stamp to the frame painted.
  */
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 
 function bigPorts(count: number) {
   const ports = Array.from({ length: count }, (_v, i) => ({
@@ -57,42 +55,6 @@ async function post(baseURL: string, path: string, body?: unknown) {
   });
 }
 
-// The page scripts are plain text: the bench runs through tsx, whose helper names would not
-// exist inside the page.
-const FRAME = 'new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))';
-
-/** Clicks the button showing the text and waits until the condition holds, then for the next frame. */
-function timedClick(page: Page, label: string, done: string): Promise<number> {
-  return page.evaluate(`(async () => {
-    const top = [...document.querySelectorAll('[data-route]')].at(-1);
-    const button = [...top.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(label)});
-    const start = performance.now();
-    button.click();
-    while (!(${done})) await new Promise((r) => requestAnimationFrame(r));
-    await ${FRAME};
-    return performance.now() - start;
-  })()`);
-}
-
-/** Types the text into the picker's search box one letter at a time; the time per letter. */
-function timedTyping(page: Page, searchLabel: string, text: string): Promise<number[]> {
-  return page.evaluate(`(async () => {
-    const input = document.querySelector('input[aria-label=${JSON.stringify(searchLabel)}]');
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    const text = ${JSON.stringify(text)};
-    input.focus();
-    const times = [];
-    for (let i = 1; i <= text.length; i++) {
-      const start = performance.now();
-      setter.call(input, text.slice(0, i));
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await ${FRAME};
-      times.push(performance.now() - start);
-    }
-    return times;
-  })()`);
-}
-
 const ROUTE = '[...document.querySelectorAll("[data-route]")].at(-1)';
 
 interface Run {
@@ -110,63 +72,60 @@ async function measure(browser: Browser, baseURL: string, big: boolean): Promise
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL });
   try {
     const page = await context.newPage();
+    const top = () => page.locator('[data-route]').last();
     await page.goto('/');
     await page.waitForSelector('[data-route="LandingPage"]', { timeout: 30_000 });
     await page.getByRole('button', { name: 'Vessel Schedule', exact: true }).click();
-    await page.locator('[data-route]').last().getByRole('button', { name: 'CHINA', exact: true }).waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await top().getByRole('button', { name: 'CHINA', exact: true }).waitFor({ timeout: 30_000 });
+    await slowCpu(page);
 
-    const open = await timedClick(page, 'Select port of loading', 'document.querySelectorAll("[role=option]").length > 0');
-    const typing = await timedTyping(page, 'Search port of loading...', big ? 'SHANPORT 1' : 'SHANGHAI');
+    const picker = top().getByRole('button', { name: 'Select port of loading', exact: true });
+    const open = await tapToPainted(page, picker, 'document.querySelectorAll("[role=option]").length > 0');
+    const typing = await keysToPainted(page, page.getByLabel('Search port of loading...'), big ? 'SHANPORT 1' : 'SHANGHAI');
     await page.getByRole('option').first().click();
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.locator('[data-route]').last().getByRole('button', { name: 'Select country', exact: true }).nth(0).click();
+    await slowCpu(page, 1);
+    await top().getByRole('button', { name: 'Select country', exact: true }).nth(0).click();
     await page.getByRole('option', { name: 'UNITED STATES', exact: true }).click();
-    await page.locator('[data-route]').last().getByRole('button', { name: 'Select port of discharge', exact: true }).click();
+    await top().getByRole('button', { name: 'Select port of discharge', exact: true }).click();
     await page.getByRole('option', { name: 'LOS ANGELES(USLAX)', exact: true }).click();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(page);
 
-    await page.evaluate(`(() => {
-      window.__marks = {};
-      new MutationObserver(() => {
-        const m = window.__marks;
-        if (!m.loading && document.querySelector('[data-route="LoadingIndicator"]')) m.loading = performance.now();
-        if (!m.page && document.querySelector('[data-route="VesselPage"]')) m.page = performance.now();
-      }).observe(document.body, { childList: true, subtree: true });
-    })()`);
-    const t0 = await page.evaluate('performance.now()');
-    const results = await timedClick(page, 'Search', `${ROUTE}.getAttribute("data-route") === "VesselPage" && ${ROUTE}.querySelector("article") !== null`);
-    if (process.env.VESSEL_BENCH_DEBUG) {
-      const marks = await page.evaluate(`(() => ({ ...window.__marks, reply: performance.getEntriesByType('resource').filter((e) => e.name.endsWith('Enquiry')).map((e) => [e.startTime, e.responseEnd]) }))()`);
-      console.log(big, t0, JSON.stringify(marks));
-    }
+    const results = await tapToPainted(
+      page,
+      top().getByRole('button', { name: 'Search', exact: true }),
+      `${ROUTE}.getAttribute("data-route") === "VesselPage" && ${ROUTE}.querySelector("article") !== null`,
+    );
     return { open, keystroke: Math.max(...typing), results };
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-async function series(browser: Browser, baseURL: string, big: boolean): Promise<Run> {
-  await measure(browser, baseURL, big);
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, baseURL, big));
-  return { open: median(runs.map((r) => r.open)), keystroke: median(runs.map((r) => r.keystroke)), results: median(runs.map((r) => r.results)) };
+/** The first run in the browser, then the repeats; each run opens the form in a fresh context. */
+async function series(browser: Browser, baseURL: string, big: boolean): Promise<Record<keyof Run, number[]>> {
+  const out: Record<keyof Run, number[]> = { open: [], keystroke: [], results: [] };
+  for (let i = 0; i <= RUNS; i++) {
+    const run = await measure(browser, baseURL, big);
+    for (const key of ['open', 'keystroke', 'results'] as const) out[key].push(run[key]);
+  }
+  return out;
 }
 
 export async function benchVessel(baseURL: string): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: (findChromium as () => string | null)() ?? undefined, args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   try {
     const sample = await series(browser, baseURL, false);
     const big = await series(browser, baseURL, true);
+    const repeats = (values: number[]) => stats(values.slice(1)).median;
+    const than = (a: number[], b: number[]) => ratio(repeats(a), repeats(b));
     return [
-      `Search to results, 300 sailings of 20 carriers: ${ms(big.results)} (sample pair: ${ms(sample.results)}, ${ratio(big.results, sample.results)}; aim under 200 ms)`,
-      `Port picker opened over 5,000 ports: ${ms(big.open)} (10 ports: ${ms(sample.open)}, ${ratio(big.open, sample.open)})`,
-      `Slowest keystroke filtering 5,000 ports: ${ms(big.keystroke)} (10 ports: ${ms(sample.keystroke)}; aim under 50 ms)`,
-      `CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} runs`,
+      `CPU slowed ${CPU_SLOWDOWN}×; each run opens the form in a fresh browser context; from the tap's (or key's) own ` +
+        `time stamp to the frame painted: the first run, then the median of ${RUNS} more with min and max`,
+      `Search to results, 300 sailings of 20 carriers: ${firstThen(big.results)} (aim under 200 ms); ` +
+        `sample pair: ${firstThen(sample.results)} (${than(big.results, sample.results)})`,
+      `Port picker opened over 5,000 ports: ${firstThen(big.open)}; 10 ports: ${firstThen(sample.open)} (${than(big.open, sample.open)})`,
+      `Slowest keystroke of a run, filtering 5,000 ports: ${firstThen(big.keystroke)} (aim under 50 ms); 10 ports: ${firstThen(sample.keystroke)}`,
     ];
   } finally {
     await post(baseURL, '/__test/reset');
