@@ -2,7 +2,7 @@ import { defineModel, defineResponse, f } from '../src/service/response/model';
 import { largeShipment, sampleShipments, shipmentListRow } from '../server/data/shipments';
 import { ShipmentListResponse } from '../src/service/response/shipment_list_response';
 import { ShipmentResponse } from '../src/service/response/shipment_response';
-import { medianMs, ms, ratio } from './util';
+import { msRange, ratio, stats } from './util';
 
 /** A shipment-like reply: containers with thousands of events, as the tracking detail gets. */
 const Event = defineModel('BenchEvent', {
@@ -40,34 +40,63 @@ export function shipmentText(events: number, withReals: boolean): string {
   return text.replaceAll('"§"', '1234.50');
 }
 
-export async function benchParse(): Promise<string[]> {
+export const PARSE_SAMPLES = 31;
+
+/**
+ * Times the model read and the plain JSON.parse of one text in turns, with a full garbage
+ * collection before every sample, so neither run pays for the other's garbage; the order
+ * alternates, and one warm-up pair goes first.
+ */
+function compare(text: string, read: (text: string) => unknown): { model: number[]; plain: number[] } {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error('the parse figures need node --expose-gc (npm run bench passes it)');
+  const time = (run: () => unknown) => {
+    gc();
+    const start = performance.now();
+    run();
+    return performance.now() - start;
+  };
+  const model: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i <= PARSE_SAMPLES; i++) {
+    let m: number;
+    let p: number;
+    if (i % 2) {
+      p = time(() => JSON.parse(text));
+      m = time(() => read(text));
+    } else {
+      m = time(() => read(text));
+      p = time(() => JSON.parse(text));
+    }
+    if (i === 0) continue;
+    model.push(m);
+    plain.push(p);
+  }
+  return { model, plain };
+}
+
+function line(name: string, text: string, read: (text: string) => unknown, aim = ''): string {
+  const { model, plain } = compare(text, read);
+  return `${(text.length / 1e6).toFixed(2)} MB ${name}: model ${msRange(model)}, JSON.parse ${msRange(plain)} → ${ratio(stats(model).median, stats(plain).median)}${aim}`;
+}
+
+export function benchParse(): string[] {
   const lines: string[] = [];
   for (const withReals of [false, true]) {
     const text = shipmentText(withReals ? 4200 : 4500, withReals);
-    const plain = await medianMs(() => JSON.parse(text), 9);
-    const model = await medianMs(() => BenchResponse.fromJson(text), 9);
-    lines.push(
-      `${(text.length / 1e6).toFixed(2)} MB shipment-like reply${withReals ? ' with reals' : ''}: ` +
-        `model ${ms(model)}, JSON.parse ${ms(plain)} → ${ratio(model, plain)}`,
-    );
+    lines.push(line(`shipment-like reply${withReals ? ' with reals' : ''}`, text, (t) => BenchResponse.fromJson(t)));
   }
-  lines.push(...(await benchReplies()));
+  lines.push(...benchReplies());
   return lines;
 }
 
 /** The app's own models on replies as the stand-in writes them. */
-async function benchReplies(): Promise<string[]> {
+function benchReplies(): string[] {
   const specs = sampleShipments();
   const rows = Array.from({ length: 5000 }, (_, i) => shipmentListRow(specs[i % specs.length]!));
   const cases: [string, string, (text: string) => unknown][] = [
     ['ShipmentResponse', JSON.stringify({ result: largeShipment(1_000_000), status: 200, time: '2024-03-05T10:00:00', message: 'Success' }), (t) => ShipmentResponse.fromJson(t)],
     ['ShipmentListResponse, 5,000 rows', JSON.stringify({ result: rows, status: 200, time: '2024-03-05T10:00:00', message: 'Success' }), (t) => ShipmentListResponse.fromJson(t)],
   ];
-  const lines: string[] = [];
-  for (const [name, text, read] of cases) {
-    const plain = await medianMs(() => JSON.parse(text), 9);
-    const model = await medianMs(() => read(text), 9);
-    lines.push(`${(text.length / 1e6).toFixed(2)} MB ${name}: model ${ms(model)}, JSON.parse ${ms(plain)} → ${ratio(model, plain)} (aim: at most 4×)`);
-  }
-  return lines;
+  return cases.map(([name, text, read]) => line(name, text, read, ' (aim: at most 4×)'));
 }
