@@ -1,30 +1,45 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { kb } from './util';
 
-/** Bundle sizes of dist/: the JavaScript the first page loads, and everything. */
+const FONT = /\.(woff2?|ttf|otf)$/;
+
+/**
+ * Bundle sizes of dist/: the JavaScript the page names in its HTML (the first script and its
+ * preloads), all JavaScript, the web fonts, and the two together. Gzip at level 9 stands for
+ * what the wire carries; fonts go as they are (woff2 is compressed already).
+ */
 export function benchSizes(dist = 'dist'): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const initial = new Set<string>();
   for (const match of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)) initial.add(match[1]!);
   const files = readdirSync(join(dist, 'assets')).map((name) => `assets/${name}`);
+  const js = files.filter((f) => f.endsWith('.js'));
+  const fonts = files.filter((f) => FONT.test(f));
   const sum = (names: Iterable<string>) => {
     let raw = 0;
-    let gzip = 0;
+    let wire = 0;
+    let count = 0;
     for (const name of names) {
       const bytes = readFileSync(join(dist, name));
-      raw += statSync(join(dist, name)).size;
-      gzip += gzipSync(bytes, { level: 9 }).length;
+      raw += bytes.length;
+      wire += FONT.test(name) ? bytes.length : gzipSync(bytes, { level: 9 }).length;
+      count += 1;
     }
-    return { raw, gzip };
+    const files = `${count} file${count === 1 ? '' : 's'}`;
+    return { raw: kb(raw), wire: kb(wire), files };
   };
-  const first = sum(initial);
-  const js = sum(files.filter((f) => f.endsWith('.js')));
-  const css = sum(files.filter((f) => f.endsWith('.css')));
+  const line = (label: string, names: string[], wire: string) => {
+    const s = sum(names);
+    return `${label.padEnd(22)} ${s.raw} raw, ${s.wire} ${wire} (${s.files})`;
+  };
+  const others = files.filter((f) => !f.endsWith('.js') && !FONT.test(f));
   return [
-    `initial JavaScript: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${initial.size} file${initial.size === 1 ? '' : 's'})`,
-    `all JavaScript:     ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${files.filter((f) => f.endsWith('.js')).length} files)`,
-    `all CSS:            ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`,
+    line('initial JavaScript:', [...initial], 'gzip'),
+    line('all JavaScript:', js, 'gzip'),
+    `${'web fonts:'.padEnd(22)} ${sum(fonts).raw}, sent as they are (${sum(fonts).files})`,
+    line('JavaScript and fonts:', [...js, ...fonts], 'gzip and fonts as they are'),
+    ...(others.length ? [line('other built files:', others, 'gzip')] : []),
   ];
 }
