@@ -77,7 +77,7 @@ describe('a guest tracks a shipment', () => {
 });
 
 describe('a customer tracks shipments', () => {
-  test('a many-row number gives the table, turnable while it shows; a row opens its detail', async () => {
+  test('a many-row number gives the table, turnable while it shows, both portraits once it gives way; a row opens its detail', async () => {
     const page = await browser.newPage();
     await openAsCustomer(page);
     await expectField(page, '230604');
@@ -99,7 +99,7 @@ describe('a customer tracks shipments', () => {
 
     await rows.nth(2).click();
     await topPage(page, 'TrackingPage');
-    expect(await orientation(page)).toBe('portrait');
+    expect(await orientation(page)).toBe('portrait-both');
     const detail = page.locator('[data-page="TrackingPage"]');
     expect(await detail.getByRole('row', { name: 'HB/L No.' }).getByRole('cell').innerText()).toBe('DVSZX2311002');
     const last = await requests('ShipmentEnquiry');
@@ -110,7 +110,7 @@ describe('a customer tracks shipments', () => {
     expect(await orientation(page)).toBe('any');
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'MainTabBar');
-    expect(await orientation(page)).toBe('portrait');
+    expect(await orientation(page)).toBe('portrait-both');
     // Both numbers entered the history, newest first.
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.TrackingHistory') ?? '[]'))).toEqual(['DVSZX2311002', 'DVSZX2311']);
   });

@@ -64,6 +64,30 @@ describe('navigator stack', () => {
     expect(nav.orientation()).toBe('portrait');
   });
 
+  it('a page that leaves an orientation gives it to the page it opens and to the one it returns to', () => {
+    const nav = new NavigatorState();
+    void nav.push(page('shell'));
+    void nav.push(page('table', { orientation: 'any', orientationAfter: 'portrait-both' }));
+    void nav.push({ kind: 'loading', build: () => null });
+    void nav.push(page('detail'));
+    expect(nav.orientation()).toBe('portrait-both');
+    void nav.push(page('map'));
+    expect(nav.orientation()).toBe('portrait');
+    nav.pop();
+    nav.pop();
+    expect(nav.orientation()).toBe('any');
+    nav.pop();
+    nav.pop();
+    expect(names(nav)).toEqual(['shell']);
+    expect(nav.orientation()).toBe('portrait-both');
+    // A page of its own orientation keeps it.
+    void nav.push(page('table', { orientation: 'any', orientationAfter: 'portrait-both' }));
+    void nav.push(page('chart', { orientation: 'any' }));
+    expect(nav.orientation()).toBe('any');
+    nav.popToRoot();
+    expect(nav.orientation()).toBe('portrait-both');
+  });
+
   it('popToRoot keeps only the first entry', () => {
     const nav = new NavigatorState();
     for (const n of ['a', 'b', 'c']) void nav.push(page(n));

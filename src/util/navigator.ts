@@ -16,6 +16,12 @@ export interface Route {
   build: () => ReactNode;
   /** Pages: the orientations the page allows while it is the top page. Default portrait. */
   orientation?: OrientationLock;
+  /**
+   * Pages: what the page leaves to the page it opens and to the one it returns to when it
+   * closes, where those declare nothing of their own (a turnable table hands back both
+   * portrait orientations, not only upright).
+   */
+  orientationAfter?: OrientationLock;
   /** The back action closes this entry; false makes it refuse (a forced page or dialog). */
   backDismissible?: boolean;
   /** Dialogs and sheets: a tap outside closes the entry. */
@@ -36,6 +42,8 @@ let nextId = 1;
 
 export class NavigatorState extends ChangeNotifier {
   private list: Entry[] = [];
+  /** Pages that declare no orientation of their own and were left one by a page next to them. */
+  private left = new WeakMap<Entry, OrientationLock>();
 
   get entries(): readonly Entry[] {
     return this.list;
@@ -47,7 +55,10 @@ export class NavigatorState extends ChangeNotifier {
 
   push<T>(route: Route): Promise<T | null> {
     return new Promise<T | null>((resolve) => {
-      this.list = [...this.list, makeEntry(route, resolve as (value: unknown) => void)];
+      const opener = this.topPage();
+      const entry = makeEntry(route, resolve as (value: unknown) => void);
+      if (entry.kind === 'page' && opener?.route.orientationAfter) this.left.set(entry, opener.route.orientationAfter);
+      this.list = [...this.list, entry];
       this.notifyListeners();
     });
   }
@@ -71,6 +82,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this.top;
     if (!top || !this.canPop()) return false;
     this.list = this.list.slice(0, -1);
+    this.leaveTo([top]);
     this.notifyListeners();
     top.settle(result);
     return true;
@@ -80,6 +92,7 @@ export class NavigatorState extends ChangeNotifier {
     if (!this.canPop()) return;
     const removed = this.list.slice(1).reverse();
     this.list = this.list.slice(0, 1);
+    this.leaveTo(removed);
     this.notifyListeners();
     for (const entry of removed) entry.settle(null);
   }
@@ -88,7 +101,9 @@ export class NavigatorState extends ChangeNotifier {
   remove(entry: Entry, result: unknown = null): boolean {
     const index = this.list.indexOf(entry);
     if (index < 0 || this.list.length === 1) return false;
+    const wasTop = this.topPage() === entry;
     this.list = this.list.filter((e) => e !== entry);
+    if (wasTop) this.leaveTo([entry]);
     this.notifyListeners();
     entry.settle(result);
     return true;
@@ -107,13 +122,28 @@ export class NavigatorState extends ChangeNotifier {
     return 'popped';
   }
 
-  /** The orientations of the top page: later pages win, closing one restores the one beneath. */
+  /**
+   * The orientations of the top page: later pages win, closing one restores the one beneath,
+   * unless the page that closed left it another (`orientationAfter`).
+   */
   orientation(): OrientationLock {
-    for (let i = this.list.length - 1; i >= 0; i--) {
-      const entry = this.list[i]!;
-      if (entry.kind === 'page') return entry.route.orientation ?? 'portrait';
+    const top = this.topPage();
+    if (!top) return 'portrait';
+    return top.route.orientation ?? this.left.get(top) ?? 'portrait';
+  }
+
+  private topPage(): Entry | undefined {
+    for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i]!.kind === 'page') return this.list[i];
+    return undefined;
+  }
+
+  /** Pages closed, top first: the last of them to leave an orientation gives it to the page now on top. */
+  private leaveTo(closed: readonly Entry[]): void {
+    const top = this.topPage();
+    if (!top) return;
+    for (const entry of closed) {
+      if (entry.kind === 'page' && entry.route.orientationAfter) this.left.set(top, entry.route.orientationAfter);
     }
-    return 'portrait';
   }
 
   /** The index of the top page: entries above it are drawn over it, those below are hidden. */

@@ -19,9 +19,15 @@ import {
 import type { BookingInfoList } from './shipment_view_data';
 import { trackingPageRouteFor } from './tracking_page';
 
-/** The table may turn with the device; closing it brings back the portrait of the page beneath. */
+/**
+ * The table may turn with the device. Once it gives way, to the detail it opens or to the
+ * page beneath when it closes, both portrait orientations are allowed.
+ */
 export const trackingListRoute = (type: string, shipmentList: readonly BookingInfoList[]) =>
-  pageRoute('TrackingListPage', () => <TrackingListPage type={type} shipmentList={shipmentList} />, { orientation: 'any' });
+  pageRoute('TrackingListPage', () => <TrackingListPage type={type} shipmentList={shipmentList} />, {
+    orientation: 'any',
+    orientationAfter: 'portrait-both',
+  });
 
 const WIDTHS = [44, 150, 160, 120, 170, 170, 110, 110, 100];
 const TOTAL = WIDTHS.reduce((a, b) => a + b, 0);
