@@ -24,7 +24,8 @@ function origins(...values: (string | undefined)[]): string[] {
 
 /**
  * The Content-Security-Policy of the built page: scripts only from the app, connections
- * only to the configured hosts, frames only from the map host. Styles may be inline: the
+ * only to the configured hosts (the map host too: the map page first reads its headers to
+ * learn whether it may be framed), frames only from the map host. Styles may be inline: the
  * UI library injects its styles at run time. Not in the dev server, whose preamble is inline.
  */
 function contentSecurityPolicy(mode: string): Plugin {
@@ -32,7 +33,7 @@ function contentSecurityPolicy(mode: string): Plugin {
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src ${origins(env.VITE_API_ORIGIN, env.VITE_STATIC_ORIGIN, env.VITE_STORE_ORIGIN, env.VITE_COUNTRY_LOOKUP_URL).join(' ')}`,
+    `connect-src ${origins(env.VITE_API_ORIGIN, env.VITE_STATIC_ORIGIN, env.VITE_STORE_ORIGIN, env.VITE_COUNTRY_LOOKUP_URL, env.VITE_MAP_ORIGIN).join(' ')}`,
     `frame-src ${origins(env.VITE_MAP_ORIGIN).join(' ')}`,
     "img-src 'self' data: blob:",
     "style-src 'self' 'unsafe-inline'",

@@ -7,47 +7,61 @@ import { memoryPlatform } from '../../platform/memory';
 import { SidemenuNotifier, SidemenuNotifierContext } from '../../util/sidemenu_notifier';
 import { TrackingWebPage } from './tracking_web_page';
 
-function open(headers: Record<string, string> | 'cut') {
+type Reply = Record<string, string> | 'cut' | 'never';
+
+function open(headers: Reply, mapOrigin = 'https://map.test') {
   const browser = { open: vi.fn(async () => undefined) };
-  const get = vi.fn(async () => {
-    if (headers === 'cut') throw new Error('no reply');
-    return { status: 200, headers, body: new Uint8Array() };
+  const get = vi.fn(() => {
+    if (headers === 'never') return new Promise<never>(() => undefined);
+    if (headers === 'cut') return Promise.reject(new Error('no reply'));
+    return Promise.resolve({ status: 200, headers, body: new Uint8Array() });
   });
   setPlatform(memoryPlatform({ browser, transport: { get, post: vi.fn() } }));
-  overrideConfig({ mapOrigin: 'https://map.test', mapCompanyId: '1001' });
+  overrideConfig({ mapOrigin, mapCompanyId: '1001' });
   render(
     <SidemenuNotifierContext.Provider value={new SidemenuNotifier()}>
       <TrackingWebPage containerNo="AB 1&2" />
     </SidemenuNotifierContext.Provider>,
   );
-  return { browser, get };
+  return { browser, get, url: `${mapOrigin}/H5Map-app?companyid=1001&referenceno=AB%201%262` };
 }
 
-afterEach(cleanup);
+const frame = () => document.querySelector('iframe');
+const sandbox = () => frame()!.getAttribute('sandbox')!.split(' ');
 
-const URL_ = 'https://map.test/H5Map-app?companyid=1001&referenceno=AB%201%262';
+afterEach(cleanup);
 
 describe('the map page', () => {
   test.each([
     ['a page that allows frames', {}],
     ['a page whose headers cannot be read', 'cut' as const],
-  ])('%s is shown in a sandboxed frame without the app origin', async (_name, headers) => {
-    const { browser, get } = open(headers);
-    const frame = await waitFor(() => {
-      const element = document.querySelector('iframe');
-      if (!element) throw new Error('no frame yet');
-      return element;
-    });
-    expect(frame.getAttribute('src')).toBe(URL_);
-    expect(frame.getAttribute('sandbox')!.split(' ')).not.toContain('allow-same-origin');
-    expect(get).toHaveBeenCalledWith(URL_, {}, 5000);
+  ])('%s stays in its frame', async (_name, headers) => {
+    const { browser, get, url } = open(headers);
+    await waitFor(() => expect(get).toHaveBeenCalledWith(url, {}, 5000));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(frame()!.getAttribute('src')).toBe(url);
     expect(browser.open).not.toHaveBeenCalled();
   });
 
+  test('the frame shows at once, while the framing check still runs', () => {
+    const { url } = open('never');
+    expect(frame()!.getAttribute('src')).toBe(url);
+  });
+
+  test('an outside map page keeps its own origin in the sandbox; one on the app origin does not get it', () => {
+    open('never');
+    // The outside page needs its own origin to read its own host; the sandbox never gives it the app's.
+    expect(sandbox()).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    cleanup();
+    open('never', location.origin);
+    expect(sandbox()).toContain('allow-scripts');
+    expect(sandbox()).not.toContain('allow-same-origin');
+  });
+
   test('a page that refuses frames opens in the in-app browser', async () => {
-    const { browser } = open({ 'x-frame-options': 'DENY' });
-    await waitFor(() => expect(browser.open).toHaveBeenCalledWith(URL_));
-    expect(document.querySelector('iframe')).toBeNull();
+    const { browser, url } = open({ 'x-frame-options': 'DENY' });
+    await waitFor(() => expect(browser.open).toHaveBeenCalledWith(url));
+    expect(frame()).toBeNull();
     screen.getByText('map_refused');
   });
 });

@@ -45,6 +45,16 @@ function originOf(url: string): string {
   }
 }
 
+/**
+ * The map frame's sandbox. A map page on another origin keeps that origin, so it can read
+ * its own host's data; it never gets the app's. A page on the app's own origin runs without
+ * one, since scripts of the same origin could otherwise lift their own sandbox.
+ */
+function mapSandbox(pageOrigin: string, appOrigin: string): string {
+  const base = 'allow-scripts allow-forms allow-popups';
+  return pageOrigin && pageOrigin !== appOrigin ? `${base} allow-same-origin` : base;
+}
+
 /** Shows the outside map page of a container inside the app. */
 export function TrackingWebPage({ containerNo }: { containerNo: string }) {
   const { t } = useTranslation();
@@ -54,11 +64,11 @@ export function TrackingWebPage({ containerNo }: { containerNo: string }) {
     (b) => void b.loadGuestFlag(),
   );
   const isGuest = useStream(bloc.isGuest);
-  const [framed, setFramed] = useState<boolean | null>(null);
+  // The frame shows at once; a page found to refuse frames gives way to the in-app browser.
+  const [framed, setFramed] = useState(true);
 
   useEffect(() => {
     let live = true;
-    // A page that refuses frames opens in the in-app browser instead of an empty frame.
     void platform()
       .transport.get(url, {}, 5000)
       .then((reply) => refusesFraming(reply.headers, originOf(url), location.origin))
@@ -76,17 +86,16 @@ export function TrackingWebPage({ containerNo }: { containerNo: string }) {
   return (
     <div data-page="TrackingWebPage" style={{ height: '100%' }}>
       <SideMenuPage title={t('title_tracking')} isGuest={isGuest} onBack={() => navService.goBack()}>
-        {framed === true && (
+        {framed && (
           <iframe
             title={t('map_title')}
             src={url}
-            // The outside page runs without the app's origin: it cannot reach the app's storage or session.
-            sandbox="allow-scripts allow-forms allow-popups"
+            sandbox={mapSandbox(originOf(url), location.origin)}
             referrerPolicy="no-referrer"
             style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
           />
         )}
-        {framed === false && (
+        {!framed && (
           <div style={{ ...textStyleNormal, padding: 24, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
             <p style={{ margin: 0 }}>{t('map_refused')}</p>
             <PlainButton1 text={t('map_open')} backgroundHex={brandColor} textHex="#FFFFFF" width={200} height={40} radius={30} onPressed={() => void platform().browser.open(url)} />
