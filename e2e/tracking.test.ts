@@ -23,12 +23,13 @@ describe('a guest tracks a shipment', () => {
     expect(await shipment.getByRole('rowheader').allInnerTexts()).toEqual(['Ocean B/L No.']);
     expect(await shipment.getByRole('cell').innerText()).toBe('EGLV010300503642');
     expect(await detail.getByRole('region', { name: 'Freight Information' }).getByText('LONG BEACH').isVisible()).toBe(true);
-    // Three containers and the shipment's own events, which name no container.
-    expect(await detail.getByText('Total 4 Container(s)').isVisible()).toBe(true);
+    // Three containers, then the shipment's own events, which name no container and are not counted.
+    expect(await detail.getByText('Total 3 Container(s)').isVisible()).toBe(true);
     const tabs = await detail.getByRole('tab').allInnerTexts();
     expect(tabs).toHaveLength(4);
-    expect(tabs[0]).toBe('');
-    await detail.getByRole('tab', { name: tabs[1] }).click();
+    expect(tabs.slice(0, 3).every((t) => /^[A-Z]{4}\d{7}$/.test(t))).toBe(true);
+    expect(tabs[3]).toBe('Other events');
+    expect(await detail.getByRole('tab', { name: tabs[0] }).getAttribute('aria-selected')).toBe('true');
     const steps = detail.getByRole('tabpanel').getByRole('list', { name: 'events' }).getByRole('listitem');
     expect(await steps.count()).toBe(9);
     expect(await steps.first().innerText()).toContain('Empty container released');
@@ -41,8 +42,13 @@ describe('a guest tracks a shipment', () => {
     expect(await page.getByRole('textbox', { name: 'MAWB no.' }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Next' }).click();
     await topPage(page, 'TrackingPage');
-    const air = page.locator('[data-page="TrackingPage"]').getByRole('region', { name: 'Shipment Information' });
+    const airDetail = page.locator('[data-page="TrackingPage"]');
+    const air = airDetail.getByRole('region', { name: 'Shipment Information' });
     expect(await air.getByRole('rowheader').allInnerTexts()).toEqual(['MAWB No.']);
+    // An air shipment's events name no container: one labelled tab, no container counted.
+    expect(await airDetail.getByText('Total 0 Container(s)').isVisible()).toBe(true);
+    expect(await airDetail.getByRole('tab').allInnerTexts()).toEqual(['Other events']);
+    expect(await airDetail.getByRole('tabpanel', { name: 'Other events' }).getByRole('listitem').count()).toBeGreaterThan(0);
 
     // Both numbers are offered again, newest first; a pick fills the field.
     await page.getByRole('button', { name: 'Back' }).click();
@@ -123,11 +129,13 @@ describe('a customer tracks shipments', () => {
     await topPage(page, 'TrackingPage');
     expect((await requests('ShipmentListEnquiry')).map((r) => r.body.msgHeader.userId)).toEqual(['CUST0001']);
     const detail = page.locator('[data-page="TrackingPage"]');
-    // Four containers, the last shut out of the sailing: only three have tabs, beside the shipment's own events.
-    expect(await detail.getByText('Total 4 Container(s)').isVisible()).toBe(true);
+    // Four containers, the last shut out of the sailing: only three have tabs, then the shipment's own events.
+    expect(await detail.getByText('Total 3 Container(s)').isVisible()).toBe(true);
     const tabs = await detail.getByRole('tab').allInnerTexts();
-    const numbers = tabs.slice(1);
-    expect(await detail.getByRole('row', { name: 'Container No.' }).getByRole('cell').innerText()).toBe(tabs.join('\n').trim());
+    expect(tabs).toHaveLength(4);
+    expect(tabs.at(-1)).toBe('Other events');
+    const numbers = tabs.slice(0, -1);
+    expect(await detail.getByRole('row', { name: 'Container No.' }).getByRole('cell').innerText()).toBe(numbers.join('\n'));
 
     // Each container's bars are drawn as done up to its own count of events that happened.
     for (const number of numbers) {

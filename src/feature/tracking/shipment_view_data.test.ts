@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ShipmentListData } from '../../service/response/shipment_list_response';
 import { ShipmentData } from '../../service/response/shipment_response';
-import { getEventImage, processShipment, processShipmentList } from './shipment_view_data';
+import { containerTabKeys, getEventImage, processShipment, processShipmentList } from './shipment_view_data';
 
 type Ev = Record<string, unknown>;
 const ev = (containerNo: string | undefined, eCode: string, isest: string, extra: Ev = {}): Ev => ({
@@ -48,6 +48,16 @@ describe('per-container events', () => {
   ])('%s', async (_name, sEvents, counts) => {
     const view = await shipment({ sEvents });
     expect(entries(view.containerActiveCounts)).toEqual(counts);
+  });
+
+  test.each([
+    ['the events of no container come after the containers', ['', 'A', 'B'], ['A', 'B', '']],
+    ['wherever they first appear', ['A', '', 'B'], ['A', 'B', '']],
+    ['an air shipment of no container keeps its one tab', [''], ['']],
+    ['containers keep their first-seen order', ['B', 'A'], ['B', 'A']],
+    ['nothing happened yet: no tabs', [], []],
+  ])('tabs: %s', (_name, keys, tabs) => {
+    expect(containerTabKeys(new Map(keys.map((k) => [k, 1])))).toEqual(tabs);
   });
 
   test('no events give four empty maps', async () => {

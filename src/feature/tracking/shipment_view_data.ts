@@ -84,6 +84,15 @@ export interface ShipmentView {
   containerPos: Map<string, string[]>;
 }
 
+/**
+ * The detail page's tabs: the containers with a number, in first-seen order, then the
+ * events that name no container (key ""), which is no container of its own.
+ */
+export function containerTabKeys(activeCounts: ReadonlyMap<string, number>): string[] {
+  const keys = [...activeCounts.keys()];
+  return keys.includes('') ? [...keys.filter((k) => k !== ''), ''] : keys;
+}
+
 export const seaEventCodes: readonly string[] = [
   'RCVE', 'BDAR', 'BKCF', 'CGGI', 'CGRL', 'CLOD', 'CUIP', 'CYTC', 'DCRL', 'DLPT', 'DSCH', 'END', 'EPRL',
   'FCGI', 'FDBA', 'FDDC', 'FDDP', 'FDLB', 'GITM', 'IRAR', 'IRDP', 'IRDS', 'IRLB', 'LOBD', 'PASS', 'PDAR',

@@ -9,7 +9,7 @@ import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { TrackingBloc } from './bloc/tracking_bloc';
 import { TrackingLoadEvent } from './bloc/tracking_event';
 import { TrackingFailure, TrackingLoading, TrackingSuccess, type TrackingBlocState } from './bloc/tracking_state';
-import type { BookingInfo, EventStep, FreightInfo } from './shipment_view_data';
+import { containerTabKeys, type BookingInfo, type EventStep, type FreightInfo } from './shipment_view_data';
 import { trackingWebRoute } from './tracking_web_page';
 
 export interface TrackingPageProps {
@@ -162,7 +162,7 @@ function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: n
 }
 
 /** A centred, scrollable row of container tabs; the selected one is underlined at its label's width. */
-function ContainerTabs({ keys, selected, onSelect }: { keys: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+function ContainerTabs({ labels, selected, onSelect }: { labels: readonly string[]; selected: number; onSelect: (index: number) => void }) {
   const row = useRef<HTMLDivElement>(null);
   const choose = (index: number) => {
     onSelect(index);
@@ -170,7 +170,7 @@ function ContainerTabs({ keys, selected, onSelect }: { keys: readonly string[]; 
   };
   return (
     <div ref={row} role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', borderBottom: '1px solid #E0E0E0', padding: '0 8px' }}>
-      {keys.map((key, i) => (
+      {labels.map((label, i) => (
         <button
           key={i}
           type="button"
@@ -181,7 +181,7 @@ function ContainerTabs({ keys, selected, onSelect }: { keys: readonly string[]; 
             ...textStyleBold,
             // Auto margins centre the row while it fits and let it scroll from its start once it does not.
             marginLeft: i === 0 ? 'auto' : 0,
-            marginRight: i === keys.length - 1 ? 'auto' : 0,
+            marginRight: i === labels.length - 1 ? 'auto' : 0,
             flexShrink: 0,
             minWidth: 64,
             minHeight: 48,
@@ -194,7 +194,7 @@ function ContainerTabs({ keys, selected, onSelect }: { keys: readonly string[]; 
             cursor: 'pointer',
           }}
         >
-          <span style={{ display: 'inline-block', paddingBottom: 6, borderBottom: `2px solid ${i === selected ? brandColor : 'transparent'}` }}>{key}</span>
+          <span style={{ display: 'inline-block', paddingBottom: 6, borderBottom: `2px solid ${i === selected ? brandColor : 'transparent'}` }}>{label}</span>
         </button>
       ))}
     </div>
@@ -214,10 +214,13 @@ export function TrackingPage(props: TrackingPageProps) {
       );
     },
   );
-  // The tabs are the containers with an event that has happened, in first-seen order.
-  const [containerKeys] = useState(() => [...props.containerActiveCounts.keys()]);
-  const containerNoText = containerKeys.map((k) => `${k}\n`).join('');
-  const mapContainerNo = containerKeys.find((k) => k !== '') ?? '';
+  // The tabs are the containers with an event that has happened, in first-seen order, and
+  // after them the events of no container; only numbered containers count and are listed.
+  const [containerKeys] = useState(() => containerTabKeys(props.containerActiveCounts));
+  const containerNumbers = containerKeys.filter((k) => k !== '');
+  const containerNoText = containerNumbers.map((k) => `${k}\n`).join('');
+  const mapContainerNo = containerNumbers[0] ?? '';
+  const tabLabel = (key: string) => (key === '' ? t('other_events') : key);
   const [tab, setTab] = useState(0);
 
   const isGuest = useStream(bloc.isGuest);
@@ -313,12 +316,12 @@ export function TrackingPage(props: TrackingPageProps) {
               />
             </Card>
           ))}
-          <p style={{ ...textStyleBold, margin: '14px 12px 4px', fontSize: 15, whiteSpace: 'pre', textAlign: 'left' }}>{`   Total ${containerKeys.length} Container(s)`}</p>
+          <p style={{ ...textStyleBold, margin: '14px 12px 4px', fontSize: 15, whiteSpace: 'pre', textAlign: 'left' }}>{`   Total ${containerNumbers.length} Container(s)`}</p>
           {containerKeys.length > 0 && (
-            <ContainerTabs keys={containerKeys} selected={tab} onSelect={setTab} />
+            <ContainerTabs labels={containerKeys.map(tabLabel)} selected={tab} onSelect={setTab} />
           )}
           {current !== undefined && (
-            <div role="tabpanel" aria-label={current}>
+            <div role="tabpanel" aria-label={tabLabel(current)}>
               <Card title="   Cargo Tracking Status" image="asset/image/Tracking/cargo_tracking_status_50x50.png">
                 <EventStepper steps={steppers.get(current) ?? []} active={counts.get(current) ?? 0} />
               </Card>
