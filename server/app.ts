@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import { newServerState, registerApi, type ServerState } from './api';
 import { registerStaticFiles } from './static_files';
 import './static';
+import { TRACKING_MAP_PATH } from './static/tracking_map';
 import { registerTesting, type TestControls } from './testing';
 import { loadSampleData } from './data';
 import './endpoints';
@@ -49,6 +50,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
       reply.header('Access-Control-Allow-Methods', 'GET, POST');
       if (request.method === 'OPTIONS') return reply.code(204).send();
     }
+  });
+
+  // No other site may show the app's pages in a frame; the map page is made to be framed.
+  app.addHook('onSend', async (request, reply) => {
+    if ((request.url.split('?')[0] ?? '') === TRACKING_MAP_PATH) return;
+    reply.header('X-Frame-Options', 'DENY');
+    reply.header('Content-Security-Policy', "frame-ancestors 'none'");
   });
 
   if (options.testing) {

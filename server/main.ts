@@ -1,7 +1,8 @@
 import { buildServer } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '0.0.0.0';
+// Its sample sessions are public (README): it answers this machine only, unless HOST opens it.
+const host = process.env.HOST || '127.0.0.1';
 
 const { app } = await buildServer({
   distDir: 'dist',
