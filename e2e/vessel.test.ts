@@ -46,7 +46,7 @@ describe('vessel schedules', () => {
     expect(object).toMatchObject({ portPair: { loadingPort: 'HKHKG', dischargePort: 'USLAX' }, scacCode: '', noOfWeek: '2', sort: 'SCAC_CODE' });
     expect(object).not.toHaveProperty('allServices');
 
-    expect(await total(page)).toMatch(/^\s+Total 16 record\(s\)$/);
+    expect(await total(page)).toMatch(/^\s+Total 20 record\(s\)$/);
     const tabs = top(page).getByRole('tab');
     expect(await tabs.count()).toBe(6);
     const firstCard = top(page).getByRole('article').first();

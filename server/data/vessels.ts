@@ -3,7 +3,8 @@ import { carriers, portName, ports } from './master';
 
 /**
  * Sailings between two ports, made up on request from each carrier's weekly services,
- * the same for the same question. Some run direct, some tranship at a hub.
+ * the same for the same question. Some run direct, some tranship at a hub; the
+ * transhipments are listed only when every service is asked for.
  */
 
 const HUBS = ['SGSIN', 'KRPUS', 'HKHKG'];
@@ -20,6 +21,8 @@ export interface SailingQuery {
   from: Date;
   weeks: number;
   sort: string;
+  /** Transhipment services too, not only direct sailings. */
+  allServices: boolean;
 }
 
 export function sailings(q: SailingQuery) {
@@ -29,13 +32,15 @@ export function sailings(q: SailingQuery) {
     if (q.scac && carrier.scac !== q.scac) continue;
     const rand = seeded(`${carrier.scac}${q.pol}${q.pod}`);
     if (rand() < 0.25) continue; // this carrier does not serve the pair
-    const services = rand() < 0.4 ? 2 : 1;
+    const services = rand() < 0.6 ? 2 : 1;
     const base = 12 + Math.floor(rand() * 20);
     for (let s = 0; s < services; s++) {
       const service = `${carrier.scac.slice(0, 2)}${['X', 'Z'][s]}${1 + Math.floor(rand() * 8)}`;
       const weekday = Math.floor(rand() * 7);
-      const hub = rand() < 0.45 ? HUBS.find((h) => h !== q.pol && h !== q.pod) : undefined;
+      // A carrier's first service sails direct; a further one may tranship at a hub.
+      const hub = rand() < 0.7 && s > 0 ? HUBS.find((h) => h !== q.pol && h !== q.pod) : undefined;
       const ship = `${carrier.name.split(' ')[0]} ${SHIP_NAMES[Math.floor(rand() * SHIP_NAMES.length)]}`;
+      if (hub && !q.allServices) continue;
       const transit = base + s * 3 + (hub ? 6 : 0);
       const start = addDays(q.from, (weekday - q.from.getUTCDay() + 7) % 7);
       for (let w = 0; w < q.weeks; w++) {

@@ -3,9 +3,13 @@ import { carriers, countries, masterPorts } from '../data/master';
 import { sailings } from '../data/vessels';
 import { fail, field, ok, text } from './reply';
 
-/** Vessel schedules and the master data of their pickers, for customers and guests alike. */
+/**
+ * Vessel schedules and the master data of their pickers. Guests see direct sailings only;
+ * a customer sees the transhipments too when "allServices" is "Y" (the form's "Direct
+ * services only: No").
+ */
 
-function schedule({ envelope }: CallContext) {
+function schedule({ envelope, session }: CallContext) {
   const pair = field(envelope.object, 'portPair');
   const pol = text(pair, 'loadingPort');
   const pod = text(pair, 'dischargePort');
@@ -16,7 +20,8 @@ function schedule({ envelope }: CallContext) {
   const from = new Date(Date.UTC(Number(date[1]), Number(date[2]) - 1, Number(date[3])));
   if (Number.isNaN(from.getTime())) return fail(400, 'Please enter the cargo ready date.');
   const weeks = text(envelope.object, 'noOfWeek') === '2' ? 2 : 1;
-  return ok(sailings({ pol, pod, scac: text(envelope.object, 'scacCode').trim(), from, weeks, sort: text(envelope.object, 'sort') }));
+  const allServices = session !== null && text(envelope.object, 'allServices') === 'Y';
+  return ok(sailings({ pol, pod, scac: text(envelope.object, 'scacCode').trim(), from, weeks, sort: text(envelope.object, 'sort'), allServices }));
 }
 
 defineEndpoint({ area: 'shipping', name: 'VesselScheduleEnquiry', session: true, handle: schedule });

@@ -121,8 +121,9 @@ describe('vessel schedules and master data', () => {
     expect(carriers.length).toBeGreaterThan(3);
   });
 
+  const object = { portPair: { loadingPort: 'CNSHA', dischargePort: 'USLAX' }, scacCode: '', cargoReadyDate: '2025-03-03T00:00:00.000', noOfWeek: '2', sort: 'ETD' };
+
   test('sailings of several carriers, with legs, for two weeks', async () => {
-    const object = { portPair: { loadingPort: 'CNSHA', dischargePort: 'USLAX' }, scacCode: '', cargoReadyDate: '2025-03-03T00:00:00.000', noOfWeek: '2', sort: 'ETD' };
     const sailings = (await repo().getGeneralVesselList(envelope(object, null))).data!.result!;
     expect(new Set(sailings.map((s) => s.scac!.trim())).size).toBeGreaterThan(2);
     expect(sailings.every((s) => s.leg!.length > 0 && s.etd! >= '2025-03-03')).toBe(true);
@@ -131,6 +132,21 @@ describe('vessel schedules and master data', () => {
     await signedIn();
     const one = (await repo().getVesselList(envelope({ ...object, scacCode: sailings[0]!.scac!.trim(), allServices: 'N' }))).data!.result!;
     expect(one.every((s) => s.scac!.trim() === sailings[0]!.scac!.trim())).toBe(true);
+  });
+
+  test('guests and the direct choice get direct sailings only; all services add the transhipments', async () => {
+    const refs = (list: { ref: string | null }[]) => list.map((s) => s.ref).sort();
+    const guest = (await repo().getGeneralVesselList(envelope(object, null))).data!.result!;
+    expect(guest.length).toBeGreaterThan(0);
+    expect(guest.every((s) => s.leg!.length === 1)).toBe(true);
+
+    await signedIn();
+    const direct = (await repo().getVesselList(envelope({ ...object, allServices: 'N' }))).data!.result!;
+    const all = (await repo().getVesselList(envelope({ ...object, allServices: 'Y' }))).data!.result!;
+    expect(refs(direct)).toEqual(refs(guest));
+    expect(all.some((s) => s.leg!.length > 1)).toBe(true);
+    expect(refs(all)).toEqual(expect.arrayContaining(refs(direct)));
+    expect(all.length).toBeGreaterThan(direct.length);
   });
 });
 

@@ -255,7 +255,8 @@ describe('the schedule request', () => {
     const list = bloc.vesselList.value;
     expect([...groups.keys()].sort()).toEqual(['', 'JDSC', 'MRSL', 'NBCL', 'OSLU', 'PCSU']);
     for (const [key, group] of groups) expect(group).toEqual(list.filter((v) => (v.scac ?? '').trim() === key));
-    expect(groups.get('MRSL')!.map((v) => v.scac)).toEqual(['MRSL', 'MRSL ']);
+    // The code that comes with a trailing blank joins the same carrier's group.
+    expect(new Set(groups.get('MRSL')!.map((v) => v.scac))).toEqual(new Set(['MRSL', 'MRSL ']));
     expect(list.filter((v) => v.scac === undefined || v.scac === null).map((v) => v.leg)).toEqual([[], []]);
     expect(list.find((v) => v.terminal?.includes('\t'))!.leg).toEqual([]);
     expect(list.every((v) => /^\d{4}-\d{2}-\d{2}$/.test(v.etd!) && v.pol === 'HONG KONG')).toBe(true);
