@@ -1,10 +1,10 @@
+// @vitest-environment jsdom
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
 // The Android project cannot be built here (no SDK): these read what Gradle and Android would.
 const read = (path: string) => readFileSync(`android/app/${path}`, 'utf8');
-const xml = (text: string) => new new JSDOM('').window.DOMParser().parseFromString(text, 'application/xml');
+const xml = (text: string) => new DOMParser().parseFromString(text, 'application/xml');
 const manifest = () => xml(read('src/main/AndroidManifest.xml'));
 const gradle = () => read('build.gradle');
 
