@@ -1,10 +1,11 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type MouseEvent } from 'react';
+import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Popover from '@mui/material/Popover';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import type { TextController } from '../util/text_controller';
 import { useNotifier } from '../util/hooks';
-import { textStyleNormal } from '../util/style';
+import { tapRowHeight, tapTarget, textStyleNormal } from '../util/style';
 import { ControlledInput } from './controlled_input';
 
 export interface DropdownItem {
@@ -30,7 +31,7 @@ export interface CustomDropdownButton2Props {
 
 /** A dropdown of texts with an optional search box above its items. */
 export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
-  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const search = useNotifier(props.searchController).text;
   const searchEnabled = props.searchEnabled ?? true;
@@ -48,11 +49,13 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
   const offset = props.offset ?? { x: 0, y: 0 };
   return (
     <>
-      <button
+      <Box
+        component="button"
         type="button"
         aria-haspopup="listbox"
         aria-expanded={open}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
+        sx={tapTarget}
         style={{
           ...textStyleNormal,
           width: props.buttonWidth,
@@ -72,7 +75,7 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
           {chosen ? chosen.label : props.hint}
         </span>
         <ArrowForwardIosIcon sx={{ fontSize: 14 }} />
-      </button>
+      </Box>
       <Popover
         open={open}
         anchorEl={anchor}
@@ -96,7 +99,7 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
 
 /** Above this many items only the rows in view are drawn, so thousands of ports open at once. */
 const WINDOWED_FROM = 60;
-const ROW_HEIGHT = 36;
+const ROW_HEIGHT = tapRowHeight;
 
 interface OptionListProps {
   items: readonly DropdownItem[];
@@ -116,7 +119,7 @@ function Option({ item, selected, onChosen, rowProps }: { item: DropdownItem; se
       onKeyDown={(event) => {
         if (event.key === 'Enter') onChosen(item.value);
       }}
-      style={{ ...textStyleNormal, padding: '8px 10px', fontSize: 14, cursor: 'pointer', ...(rowProps?.style as object) }}
+      style={{ ...textStyleNormal, minHeight: tapRowHeight, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '4px 10px', fontSize: 14, cursor: 'pointer', ...(rowProps?.style as object) }}
     >
       {item.label}
     </div>
@@ -168,6 +171,8 @@ function WindowedOptionList({ items, value, width, onChosen }: OptionListProps) 
                   right: 0,
                   height: ROW_HEIGHT,
                   boxSizing: 'border-box',
+                  display: 'block',
+                  lineHeight: `${ROW_HEIGHT - 8}px`,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',

@@ -1,5 +1,6 @@
 import { appColor, textStyleNormal } from '../util/style';
 import { dialogRoute, navService, useCurrentEntry } from '../util/navigation_service';
+import { TextButton } from './text_button';
 
 export interface TextDialogButton {
   label: string;
@@ -15,17 +16,16 @@ export function TextDialog({ title, buttons }: { title: string; buttons: readonl
       <h2 style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>{title}</h2>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         {buttons.map((button) => (
-          <button
+          <TextButton
             key={button.label}
-            type="button"
             onClick={() => {
               close();
               button.onPressed?.();
             }}
-            style={{ ...textStyleNormal, border: 'none', background: 'none', color: appColor, fontSize: 15, padding: '8px 12px', cursor: 'pointer' }}
+            style={{ ...textStyleNormal, color: appColor, fontSize: 15, padding: '8px 12px' }}
           >
             {button.label}
-          </button>
+          </TextButton>
         ))}
       </div>
     </div>

@@ -6,7 +6,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import { useStream } from '../util/hooks';
 import { dialogRoute, navService, useCurrentEntry } from '../util/navigation_service';
 import type { FocusNode, TextController, TextInputFormatter } from '../util/text_controller';
-import { textStyleNormal } from '../util/style';
+import { tapRowHeight, textStyleNormal } from '../util/style';
 import { ControlledInput } from './controlled_input';
 import { ErrorLine } from './error_line';
 
@@ -80,6 +80,7 @@ function HistoryDialog(props: { historySubject: HistorySubject; onPick: (entry: 
           role="option"
           aria-selected={false}
           key={entry}
+          sx={{ minHeight: tapRowHeight }}
           onClick={() => {
             props.onPick(entry);
             close();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import IconButton from '@mui/material/IconButton';
 import type { BehaviorSubject } from 'rxjs';
 import { useStream } from '../../util/hooks';
 import { textStyleBold, textStyleNormal } from '../../util/style';
@@ -24,9 +25,10 @@ export function PopupMessage(props: { image: BehaviorSubject<string>; text: Beha
     <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div role="dialog" aria-modal="true" aria-label={t('smartDialog_footer')} style={{ width: '80vw', background: '#FFFFFF', borderRadius: 8, overflow: 'hidden' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 6 }}>
-          <button type="button" aria-label={t('common_close')} onClick={props.onClose} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', borderRadius: '50%' }}>
+          {/* Its widened touch area ends at the corner of the card, which clips what lies beyond. */}
+          <IconButton aria-label={t('common_close')} onClick={props.onClose} sx={{ p: '4px' }}>
             <img src="asset/image/cross.png" alt="" width={28} height={28} />
-          </button>
+          </IconButton>
         </div>
         {picture && broken !== picture && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: '0 12px' }}>

@@ -15,6 +15,7 @@ import { AppBarIcon } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TextField3 } from '../../widget/text_field3';
 import { showTextDialog } from '../../widget/text_dialog';
+import { TextButton } from '../../widget/text_button';
 import { SigninBloc } from './bloc/signin_bloc';
 import { SigninInitialEvent, SigninLoginEvent } from './bloc/signin_event';
 import { SigninFailure, SigninLoading, SigninLoadingSuccess, SigninSuccess, type SigninState } from './bloc/signin_state';
@@ -80,7 +81,7 @@ export function SigninPage() {
     else bloc.showErrors.next(true);
   };
 
-  const link = { ...textStyleNormal, background: 'none', border: 'none', color: '#FFFFFF', textDecoration: 'underline', fontSize: 14, padding: 4, cursor: 'pointer' } as const;
+  const link = { ...textStyleNormal, color: '#FFFFFF', textDecoration: 'underline', fontSize: 14, padding: 4 } as const;
   return (
     <LoginFrame
       welcome={t('welcome_login')}
@@ -129,12 +130,12 @@ export function SigninPage() {
           }
         />
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <button type="button" style={link} onClick={() => void navService.pushNamed('PrivacyPolicyPage', { pageKey: '' })}>
+          <TextButton style={link} onClick={() => void navService.pushNamed('PrivacyPolicyPage', { pageKey: '' })}>
             {t('title_privacy')}
-          </button>
-          <button type="button" style={link} onClick={showDemoMsg}>
+          </TextButton>
+          <TextButton style={link} onClick={showDemoMsg}>
             {t('forgot_password')}
-          </button>
+          </TextButton>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
           <PlainButton1 text={t('login_btn')} backgroundHex="#FFFFFF" textHex="#7B7B7B" width={0.75 * window.innerWidth} height={40} radius={25} onPressed={signIn} />

@@ -52,7 +52,8 @@ function UpdateDialog({ prompter }: { prompter: UpdatePrompter }) {
       <DialogContent>
         <Typography sx={{ ...textStyleNormal }}>{t('update_body')}</Typography>
       </DialogContent>
-      <DialogActions sx={{ flexDirection: 'column', gap: 1, px: 3, pb: 2 }}>
+      {/* Far enough apart that the buttons' widened touch areas do not meet. */}
+      <DialogActions sx={{ flexDirection: 'column', gap: 1.5, px: 3, pb: 2 }}>
         <Button variant="contained" fullWidth onClick={() => void prompter.onUpdate()}>
           {t('update_updateButton')}
         </Button>

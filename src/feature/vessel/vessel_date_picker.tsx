@@ -6,6 +6,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { enUS, es, zhCN, zhHK } from 'date-fns/locale';
 import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
 import { appColor, textStyleNormal } from '../../util/style';
+import { TextButton } from '../../widget/text_button';
 
 const locales = { en_US: enUS, zh_HK: zhHK, zh_CN: zhCN, es_ES: es } as const;
 
@@ -20,7 +21,7 @@ function VesselDatePicker({ first, last, initial }: DatePickerProps) {
   const { close } = useCurrentEntry();
   const [day, setDay] = useState<Date>(initial);
   const locale = locales[i18n.language as keyof typeof locales] ?? enUS;
-  const button = { ...textStyleNormal, border: 'none', background: 'none', color: appColor, fontSize: 15, padding: '8px 12px', cursor: 'pointer' } as const;
+  const button = { ...textStyleNormal, color: appColor, fontSize: 15, padding: '8px 12px' } as const;
   return (
     <div role="group" aria-label={t('vessel_date_title')} style={{ paddingTop: 12 }}>
       <div style={{ ...textStyleNormal, padding: '0 20px', fontSize: 14, color: '#5A6B80' }}>{t('vessel_date_title')}</div>
@@ -36,12 +37,12 @@ function VesselDatePicker({ first, last, initial }: DatePickerProps) {
         />
       </LocalizationProvider>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 12px 8px' }}>
-        <button type="button" style={button} onClick={() => close(null)}>
+        <TextButton style={button} onClick={() => close(null)}>
           {t('vessel_date_cancel')}
-        </button>
-        <button type="button" style={button} onClick={() => close(day)}>
+        </TextButton>
+        <TextButton style={button} onClick={() => close(day)}>
           {t('vessel_date_ok')}
-        </button>
+        </TextButton>
       </div>
     </div>
   );

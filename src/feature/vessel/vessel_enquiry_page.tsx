@@ -2,11 +2,12 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { TextController } from '../../util/text_controller';
-import { appColor, errorColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { appColor, errorColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style';
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
@@ -147,7 +148,8 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
           onSearch();
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {/* Room below the bookmarks button, so its touch area and the pickers' do not meet. */}
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 }}>
           <Title>{t('pol_name')}</Title>
           <IconButton aria-label={t('vessel_bookmarks')} onClick={() => bloc.add(new previewBookmarkEvent())} sx={{ color: appColor }}>
             <BookmarksIcon />
@@ -231,10 +233,12 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
           </div>
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
-          <button
+          <Box
+            component="button"
             type="button"
             aria-label={`${t('date_on')} ${etd}`}
             onClick={() => void selectDate()}
+            sx={tapTarget}
             style={{
               ...textStyleNormal,
               width: halfWidth,
@@ -255,7 +259,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
               <span style={{ fontSize: 11, color: '#757575' }}>{t('date_on')}</span>
               <span style={{ fontSize: 14, color: '#000000' }}>{etd}</span>
             </span>
-          </button>
+          </Box>
           <CustomDropdownButton2
             hint={t('no_of_week_select')}
             searchHint={t('no_of_week_select')}

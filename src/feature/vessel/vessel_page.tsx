@@ -119,7 +119,7 @@ function VesselCard({ vessel, expanded, bookmarked, onExpand, onBookmark }: Card
           aria-label={t(bookmarked ? 'vessel_bookmark_remove' : 'vessel_bookmark_add')}
           aria-pressed={bookmarked}
           onClick={onBookmark}
-          style={{ position: 'absolute', right: -4, top: 0, width: 40, height: 40, padding: 8, border: 'none', borderRadius: 20, background: 'none', cursor: 'pointer' }}
+          style={{ position: 'absolute', right: -8, top: -4, width: 48, height: 48, padding: 12, border: 'none', borderRadius: 24, background: 'none', cursor: 'pointer' }}
         >
           <BookmarkIcon filled={bookmarked} color={appColor} />
         </button>

@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { standIn, useBrowser } from './helpers';
+import { openLanding, signInFromLanding, tapMenu, top, waitForStack } from './shell_helpers';
+import { expectField, openAsCustomer, topPage } from './tracking_helpers';
+
+const browser = useBrowser();
+
+beforeEach(() => standIn.reset());
+
+/**
+ * The area around a control's centre that a tap lands on it, measured as a finger would
+ * meet it: by what the page hit-tests at each point, so a widened touch area counts and a
+ * neighbour drawn over it does not.
+ */
+function target(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate(async (element) => {
+    // Measured where it comes to rest: a menu grows into place.
+    const settling = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(settling.map((a) => a.finished.catch(() => undefined)));
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const lands = (px: number, py: number) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && element.contains(hit);
+    };
+    const reach = (dx: number, dy: number) => {
+      let d = 0;
+      while (d < 40 && lands(x + dx * (d + 1), y + dy * (d + 1))) d++;
+      return d;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+async function expectTargets(controls: [string, Locator][]) {
+  const small: string[] = [];
+  for (const [name, control] of controls) {
+    const { width, height } = await target(control);
+    if (width < 48 || height < 48) small.push(`${name}: ${width}x${height}`);
+  }
+  expect(small).toEqual([]);
+}
+
+describe('every control a finger uses has a target of at least 48 x 48 px at 412 x 915', () => {
+  test('the sign-in page, its links and the demo message', async () => {
+    const page = await browser.newPage();
+    await openLanding(page);
+    await expectTargets([['Sign In (landing)', top(page).getByRole('button', { name: 'Sign In' })]]);
+    await top(page).getByRole('button', { name: 'Sign In' }).click();
+    await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage']);
+    await expectTargets([
+      ['Back', top(page).getByRole('button', { name: 'Back' })],
+      ['Privacy Policy', top(page).getByRole('button', { name: 'Privacy Policy' })],
+      ['Forgot password?', top(page).getByRole('button', { name: 'Forgot password?' })],
+      ['Show password', top(page).getByRole('button', { name: 'Show password' })],
+      ['Sign In', top(page).getByRole('button', { name: 'Sign In', exact: true })],
+    ]);
+    await top(page).getByRole('button', { name: 'Forgot password?' }).click();
+    await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage', 'DemoMessage']);
+    await expectTargets([['OK', top(page).getByRole('button', { name: 'OK' })]]);
+  });
+
+  test('the tracking form, its history, the detail\'s map pin and the log-out question', async () => {
+    const page = await browser.newPage();
+    await openAsCustomer(page, { TrackingHistory: '["DVSZX2311","230604"]' });
+    await expectField(page, '230604');
+    const form = page.locator('[data-page="TrackingEnquiryPage"]');
+    await expectTargets([
+      ['Earlier numbers', form.getByRole('button', { name: 'Earlier numbers' })],
+      ['Next', form.getByRole('button', { name: 'Next' })],
+      ['Air', form.getByRole('radio', { name: 'Air' })],
+    ]);
+    await form.getByRole('button', { name: 'Earlier numbers' }).click();
+    await waitForStack(page, ['MainTabBar', 'HistoryDialog']);
+    const options = top(page).getByRole('option');
+    await expectTargets([['first number', options.first()], ['second number', options.last()]]);
+    await options.last().click();
+
+    await form.getByRole('button', { name: 'Next' }).click();
+    await topPage(page, 'TrackingPage');
+    await expectTargets([['Open the map', page.locator('[data-page="TrackingPage"]').getByRole('button', { name: 'Open the map' })]]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+
+    await tapMenu(page, 'Log Out');
+    await expect.poll(() => page.getByText('Do you want to log out?').count()).toBe(1);
+    await expectTargets([
+      ['Cancel', top(page).getByRole('button', { name: 'Cancel' })],
+      ['OK', top(page).getByRole('button', { name: 'OK' })],
+    ]);
+  });
+
+  test('the vessel form, a picker\'s rows and the date picker\'s buttons', async () => {
+    const page = await browser.newPage();
+    await openLanding(page);
+    await signInFromLanding(page);
+    await expectTargets([['Close (pop-up)', page.getByRole('button', { name: 'Close' })]]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await top(page).getByRole('button', { name: /^Vessels?/ }).first().click();
+    await expect.poll(() => top(page).getByRole('button', { name: 'CHINA', exact: true }).count()).toBe(1);
+    await expectTargets([
+      ['Bookmarks', top(page).getByRole('button', { name: 'Bookmarks' })],
+      ['POL country', top(page).getByRole('button', { name: 'CHINA', exact: true })],
+      ['ETD', top(page).getByRole('button', { name: /^Date / })],
+      ['Search', top(page).getByRole('button', { name: 'Search', exact: true })],
+    ]);
+    await top(page).getByRole('button', { name: 'CHINA', exact: true }).click();
+    const rows = page.getByRole('listbox').getByRole('option');
+    await expectTargets([['first country', rows.first()], ['second country', rows.nth(1)]]);
+    await page.keyboard.press('Escape');
+
+    await top(page).getByRole('button', { name: /^Date / }).click();
+    const dialog = page.getByRole('group', { name: 'Select a date' });
+    await expectTargets([
+      ['Cancel', dialog.getByRole('button', { name: 'Cancel' })],
+      ['OK', dialog.getByRole('button', { name: 'OK' })],
+    ]);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+
+    await top(page).getByRole('button', { name: 'Select port of loading', exact: true }).click();
+    await page.getByRole('option', { name: 'SHANGHAI(CNSHA)', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Select country', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search country...' }).fill('UNIT');
+    await page.getByRole('option', { name: 'UNITED STATES', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Select port of discharge', exact: true }).click();
+    await page.getByRole('option', { name: 'LOS ANGELES(USLAX)', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await waitForStack(page, ['MainTabBar', 'VesselPage']);
+    const card = top(page).getByRole('article').first();
+    await expectTargets([
+      ['Add bookmark', card.getByRole('button', { name: 'Add bookmark' })],
+      ['first carrier tab', top(page).getByRole('tab').first()],
+    ]);
+  });
+});
