@@ -33,6 +33,18 @@ describe('a guest tracks a shipment', () => {
     const steps = detail.getByRole('tabpanel').getByRole('list', { name: 'events' }).getByRole('listitem');
     expect(await steps.count()).toBe(9);
     expect(await steps.first().innerText()).toContain('Empty container released');
+    // Each step's texts stand centred on its icon, the first and last (with one bar) too.
+    const offsets = await steps.evaluateAll((items) =>
+      items.map((item) => {
+        const image = item.querySelector('img')!;
+        const icon = image.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(image.parentElement!.nextElementSibling!);
+        const texts = range.getBoundingClientRect();
+        return Math.round(texts.top + texts.height / 2 - (icon.top + icon.height / 2));
+      }),
+    );
+    expect(offsets.map((o) => Math.abs(o) <= 1)).toEqual(offsets.map(() => true));
     expect(await detail.getByRole('tabpanel').getByText('#1 EVER GLORY 0652-041E').isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'Back' }).click();

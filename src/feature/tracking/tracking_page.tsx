@@ -75,18 +75,28 @@ function Card({ image, title, children, label }: { image?: string; title?: strin
   );
 }
 
-/** One step: its icon between the bars that join it to its neighbours, its title and subtitle. */
+const BAR = 50;
+const ICON = 60;
+
+/**
+ * One step: its icon between the bars that join it to its neighbours, its title and
+ * subtitle. The texts are centred on the icon, not on the whole column: the first and
+ * last steps have a bar on one side only. They may reach into the bars' height, which
+ * keeps every step as tall as its icon column.
+ */
 function Step({ step, above, below }: { step: EventStep; above: string | null; below: string | null }) {
   return (
     <div style={{ display: 'flex', gap: 12 }}>
-      <div style={{ width: 60, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {above && <div data-bar="above" data-colour={above} style={{ width: 2, height: 50, background: above }} />}
-        <img src={step.icon} alt="" width={60} height={60} />
-        {below && <div data-bar="below" data-colour={below} style={{ width: 2, height: 50, background: below }} />}
+      <div style={{ width: ICON, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {above && <div data-bar="above" data-colour={above} style={{ width: 2, height: BAR, background: above }} />}
+        <img src={step.icon} alt="" width={ICON} height={ICON} />
+        {below && <div data-bar="below" data-colour={below} style={{ width: 2, height: BAR, background: below }} />}
       </div>
-      <div style={{ alignSelf: 'center', minWidth: 0 }}>
-        <div style={{ ...textStyleBold, fontSize: 14, color: '#222222' }}>{step.title}</div>
-        <div style={{ ...textStyleNormal, fontSize: 13, color: '#555555', marginTop: 8, whiteSpace: 'pre-wrap' }}>{step.subtitle}</div>
+      <div style={{ minWidth: 0, flex: 1, position: 'relative' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: (above ? BAR : 0) + ICON / 2, transform: 'translateY(-50%)' }}>
+          <div style={{ ...textStyleBold, fontSize: 14, color: '#222222' }}>{step.title}</div>
+          <div style={{ ...textStyleNormal, fontSize: 13, color: '#555555', marginTop: 8, whiteSpace: 'pre-wrap' }}>{step.subtitle}</div>
+        </div>
       </div>
     </div>
   );
@@ -143,7 +153,7 @@ function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: n
     count: steps.length,
     getScrollElement: () => scroller,
     // The icon column sets each step's height: the icon and a bar on each side it has.
-    estimateSize: (i) => 60 + (i > 0 ? 50 : 0) + (i < steps.length - 1 ? 50 : 0),
+    estimateSize: (i) => ICON + (i > 0 ? BAR : 0) + (i < steps.length - 1 ? BAR : 0),
     scrollMargin: margin,
     overscan: 4,
   });
