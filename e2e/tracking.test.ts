@@ -22,7 +22,10 @@ describe('a guest tracks a shipment', () => {
     const shipment = detail.getByRole('region', { name: 'Shipment Information' });
     expect(await shipment.getByRole('rowheader').allInnerTexts()).toEqual(['Ocean B/L No.']);
     expect(await shipment.getByRole('cell').innerText()).toBe('EGLV010300503642');
-    expect(await detail.getByRole('region', { name: 'Freight Information' }).getByText('LONG BEACH').isVisible()).toBe(true);
+    const freight = detail.getByRole('region', { name: 'Freight Information' });
+    expect(await freight.getByText('LONG BEACH').isVisible()).toBe(true);
+    // A sea leg's card is headed by a ship, an air leg's by a plane.
+    expect(await freight.locator('h2 img').getAttribute('src')).toBe('asset/image/Tracking/sea_freight_information_50x50.png');
     // Three containers, then the shipment's own events, which name no container and are not counted.
     expect(await detail.getByText('Total 3 Container(s)').isVisible()).toBe(true);
     const tabs = await detail.getByRole('tab').allInnerTexts();
@@ -59,6 +62,8 @@ describe('a guest tracks a shipment', () => {
     expect(await air.getByRole('rowheader').allInnerTexts()).toEqual(['MAWB No.']);
     // An air shipment's events name no container: one labelled tab, no container counted.
     expect(await airDetail.getByText('Total 0 Container(s)').isVisible()).toBe(true);
+    const airFreight = airDetail.getByRole('region', { name: 'Freight Information' }).first();
+    expect(await airFreight.locator('h2 img').getAttribute('src')).toBe('asset/image/Tracking/flight_information_50x50.png');
     expect(await airDetail.getByRole('tab').allInnerTexts()).toEqual(['Other events']);
     expect(await airDetail.getByRole('tabpanel', { name: 'Other events' }).getByRole('listitem').count()).toBeGreaterThan(0);
 

@@ -54,6 +54,12 @@ function icon(glyph: string, colour: string, size: number, background?: string):
   );
 }
 
+/**
+ * The landing and sign-in pages' picture, veiled in itself so the white texts read on it.
+ * The pages show it cropped to the screen (at 412 x 915, 0.72 of it from x 72 to 648) with
+ * the logo band from y 117 down: the sun stands above that band, between the top icons,
+ * and over the veil.
+ */
 function loginBackground(): string {
   const cranes = [90, 230, 560]
     .map(
@@ -70,13 +76,16 @@ function loginBackground(): string {
   return svg(
     720,
     1280,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1B4F8A"/><stop offset="0.55" stop-color="#5B8DC2"/><stop offset="0.56" stop-color="#0D3B6E"/><stop offset="1" stop-color="#061E3A"/></linearGradient></defs>
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1B4F8A"/><stop offset="0.55" stop-color="#5B8DC2"/><stop offset="0.56" stop-color="#0D3B6E"/><stop offset="1" stop-color="#061E3A"/></linearGradient>
+       <radialGradient id="glow"><stop offset="0.55" stop-color="#FFD27A" stop-opacity="0.45"/><stop offset="1" stop-color="#FFD27A" stop-opacity="0"/></radialGradient></defs>
      <rect width="720" height="1280" fill="url(#sky)"/>
-     <circle cx="560" cy="300" r="70" fill="#F8C471" opacity="0.6"/>
      ${cranes}${boxes}
      <path d="M0 1080 h720 v200 H0 z" fill="#0A2C57"/>
      <path d="M80 1060 h520 l-40 70 H130 z" fill="#1C2833"/><rect x="180" y="1010" width="300" height="50" fill="#922B21"/>
-     <path d="M0 1150 q90 -20 180 0 t180 0 t180 0 t180 0 v130 H0 z" fill="#061E3A" opacity="0.9"/>`,
+     <path d="M0 1150 q90 -20 180 0 t180 0 t180 0 t180 0 v130 H0 z" fill="#061E3A" opacity="0.9"/>
+     <rect width="720" height="1280" fill="#000000" opacity="0.3"/>
+     <circle cx="360" cy="58" r="52" fill="url(#glow)"/>
+     <circle cx="360" cy="58" r="30" fill="#FFD27A"/>`,
   );
 }
 

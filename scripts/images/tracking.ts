@@ -99,7 +99,11 @@ const mode = (name: 'Sea' | 'Air', colour: string): TrackingImage => ({
   body: `<g transform="translate(12 12) scale(3)" fill="none" stroke="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${GLYPH[name === 'Sea' ? 'ship' : 'plane']}</g>`,
 });
 
-/** The form's picture: a container port at dusk with a ship leaving and a plane climbing. */
+/**
+ * The form's picture: a container port at dusk with a ship leaving and a plane climbing.
+ * The header shows it cropped (412 x 220 of its 500 x 350 at 0.82) under the app bar, so
+ * the sky's figures stay between y 115 and 240 and well inside the sides.
+ */
 function picture(brand: string, accent: string): TrackingImage {
   const stacks = Array.from({ length: 6 }, (_, i) => {
     const colours = ['#E8412C', '#F2A71B', '#2E9E6A', accent, '#FFFFFF', '#B84FD1'];
@@ -111,9 +115,9 @@ function picture(brand: string, accent: string): TrackingImage {
     height: 350,
     body: `<defs><linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${brand}"/><stop offset="0.75" stop-color="${accent}"/><stop offset="1" stop-color="#9FD8F2"/></linearGradient></defs>
       <rect width="500" height="350" fill="url(#dusk)"/>
-      <circle cx="400" cy="90" r="34" fill="#FFFFFF" opacity="0.25"/>
-      <path d="M300 80 q60 -40 150 -50" stroke="#FFFFFF" stroke-width="3" stroke-dasharray="10 8" fill="none" opacity="0.8"/>
-      <g transform="translate(440 18) rotate(-12) scale(1.6)" fill="#FFFFFF">${GLYPH.plane.replace('<path', '<path stroke="none"')}</g>
+      <circle cx="420" cy="165" r="30" fill="#FFFFFF" opacity="0.25"/>
+      <path d="M110 218 q80 -88 178 -98" stroke="#FFFFFF" stroke-width="3" stroke-dasharray="10 8" fill="none" opacity="0.8"/>
+      <g transform="translate(334 100) rotate(-14) scale(-1.6 1.6)" fill="#FFFFFF">${GLYPH.plane.replace('<path', '<path stroke="none"')}</g>
       <rect y="268" width="500" height="82" fill="#0A2E5C"/>
       <path d="M0 290 q25 -8 50 0 t50 0 t50 0 t50 0 t50 0 t50 0 t50 0 t50 0 t50 0 t50 0" stroke="#5BB8E8" stroke-width="3" fill="none" opacity="0.6"/>
       ${stacks}
@@ -138,7 +142,9 @@ export function trackingImages(brand: string, accent: string): TrackingImage[] {
     mode('Air', brand),
     mode('Air', '#9E9E9E'),
     heading('Tracking/booking_information_50x50.png', 'doc', brand),
-    heading('Tracking/flight_information_50x50.png', 'ship', brand),
+    // The freight cards' headings: a plane for an air leg, a ship for a sea leg.
+    heading('Tracking/flight_information_50x50.png', 'plane', brand),
+    heading('Tracking/sea_freight_information_50x50.png', 'ship', brand),
     heading('Tracking/cargo_tracking_status_50x50.png', 'box', brand),
     pin(brand),
     ...eventIcons(),

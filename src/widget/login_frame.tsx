@@ -13,7 +13,7 @@ export interface LoginFrameProps {
 }
 
 /**
- * The frame of the landing and sign-in pages: the harbour picture under a dark veil, the
+ * The frame of the landing and sign-in pages: the veiled harbour picture, the
  * language icon, the logo band and the welcome texts. It scrolls, so its lower part stays
  * reachable above the on-screen keyboard.
  */
@@ -24,7 +24,8 @@ export function LoginFrame(props: LoginFrameProps) {
         minHeight: '100dvh',
         height: '100%',
         overflowY: 'auto',
-        backgroundImage: 'linear-gradient(rgba(0,0,0,0.3), rgba(0,0,0,0.3)), url("asset/image/Login/bg.png")',
+        // The picture carries its own veil, under its sun.
+        backgroundImage: 'url("asset/image/Login/bg.png")',
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         color: '#FFFFFF',

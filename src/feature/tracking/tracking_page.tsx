@@ -297,7 +297,11 @@ export function TrackingPage(props: TrackingPageProps) {
             <LabelTable rows={shownRows} />
           </Card>
           {freight.map((leg, i) => (
-            <Card key={i} image="asset/image/Tracking/flight_information_50x50.png" title={`   ${t('freight_information')}`}>
+            <Card
+              key={i}
+              image={leg.type === 'S' ? 'asset/image/Tracking/sea_freight_information_50x50.png' : 'asset/image/Tracking/flight_information_50x50.png'}
+              title={`   ${t('freight_information')}`}
+            >
               <LabelTable
                 split={leg.type === 'S' ? 40 : 30}
                 rows={
