@@ -102,6 +102,9 @@ export async function setAppLocale(locale: Locale): Promise<void> {
   if (!root) return;
   const code = localeCode(locale);
   void setAppLocaleKey(code);
+  // The pages that re-apply the stored language mostly re-apply the current one: that
+  // changes nothing and must not redraw every text of the app.
+  if (code === i18next.language) return;
   await i18next.changeLanguage(code);
   setDocumentLanguage(code);
   root?.(code);

@@ -1,6 +1,20 @@
 import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { textStyleBold, textStyleNormal } from '../util/style';
+import { ImageButton } from './image_button';
+
+const PICTURES = ['asset/image/Login/bg.png', 'asset/image/Login/language.png', 'asset/image/company_logo.png'];
+
+/**
+ * Fetches the frame's pictures and its faces ahead of it (the splash calls this during its
+ * wait), so the landing page appears whole rather than its picture and fonts after it.
+ */
+export function preloadLoginFrame(): void {
+  for (const src of PICTURES) new Image().src = src;
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const font of [`400 18px ${textStyleNormal.fontFamily}`, `700 16px ${textStyleBold.fontFamily}`]) {
+    document.fonts.load(font).catch(() => undefined);
+  }
+}
 
 export interface LoginFrameProps {
   welcome: string;
@@ -35,9 +49,7 @@ export function LoginFrame(props: LoginFrameProps) {
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 8px 0', minHeight: 56 }}>
         <div>{props.leading}</div>
-        <IconButton aria-label={props.languageLabel} onClick={props.onLanguage} size="large">
-          <img src="asset/image/Login/language.png" alt="" width={28} height={28} />
-        </IconButton>
+        <ImageButton src="asset/image/Login/language.png" label={props.languageLabel} onClick={props.onLanguage} size={28} />
       </div>
       <div style={{ background: 'rgba(255,255,255,0.92)', display: 'flex', justifyContent: 'center', padding: '14px 0', marginTop: 24 }}>
         <img src="asset/image/company_logo.png" alt="" style={{ height: 64 }} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { appColor, textStyleBold } from '../util/style';
 import { scaffoldKey } from '../util/text_styles';
+import { ImageButton } from './image_button';
 
 export interface PageAppBarProps {
   title: string;
@@ -26,11 +26,7 @@ export function PageAppBar({ title, leading, actions }: PageAppBarProps) {
 
 /** An app-bar button showing one of the app's icons. */
 export function AppBarIcon({ src, label, onClick }: { src: string; label: string; onClick: () => void }) {
-  return (
-    <IconButton aria-label={label} onClick={onClick} size="large">
-      <img src={src} alt="" width={24} height={24} />
-    </IconButton>
-  );
+  return <ImageButton src={src} label={label} onClick={onClick} />;
 }
 
 /** The menu button of the tab pages: opens the tab bar's side menu, if a tab bar is shown. */

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { textStyleBold } from '../util/style';
 
 export interface PlainButton1Props {
@@ -16,33 +15,35 @@ export interface PlainButton1Props {
   fixedWidth?: boolean;
 }
 
-/** The app's text button. */
+/**
+ * The app's text button, raised when filled. Plain elements with the baseline's classes (the
+ * pressed shade, the touch area), so the many screens that use it pay no style engine for it.
+ */
 export function PlainButton1(props: PlainButton1Props) {
   const fixed = props.fixedWidth ?? true;
   const width = props.width ?? 0.4 * window.innerWidth;
   const filled = props.backgroundHex !== undefined;
   return (
-    <Button
-      variant="contained"
-      disableElevation={!filled}
+    <button
+      type="button"
       onClick={props.onPressed}
-      sx={{
+      className={`plain-button tap-target${filled ? ' plain-button-raised' : ''}`}
+      style={{
         ...textStyleBold,
         width: fixed ? width : 'auto',
-        minWidth: fixed ? width : 0,
+        minWidth: fixed ? width : 64,
         height: props.height,
+        padding: '0 16px',
         fontSize: props.fontSize ?? 16,
-        borderRadius: `${props.radius}px`,
+        borderRadius: props.radius,
         color: props.textHex,
         background: filled ? props.backgroundHex : 'transparent',
         border: filled ? 'none' : '1px solid #FFFFFF',
-        textTransform: 'none',
         textAlign: 'center',
         lineHeight: 1.2,
-        '&:hover': { background: filled ? props.backgroundHex : 'rgba(255,255,255,0.08)' },
       }}
     >
       {props.text}
-    </Button>
+    </button>
   );
 }

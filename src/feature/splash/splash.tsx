@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { pageRoute } from '../../util/navigation';
 import { routeLoader } from '../../util/routes';
+import { preloadLoginFrame } from '../../widget/login_frame';
 import { takeSplashState } from './splash_path';
 
 export const COMPANY_LOGO = 'asset/image/company_logo.png';
@@ -20,8 +21,9 @@ export function Splash() {
     document.getElementById('boot')?.remove();
     const state = takeSplashState();
     void state.checkIsLogin();
-    // The landing page is the likely next screen: fetch its code during the wait.
+    // The landing page is the likely next screen: fetch its code and pictures during the wait.
     routeLoader.prefetch('LandingPage');
+    preloadLoginFrame();
     return () => state.dispose();
   }, []);
   const [logoFailed, setLogoFailed] = useState(false);

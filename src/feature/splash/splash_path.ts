@@ -15,20 +15,14 @@ const SPLASH_WAIT_MS = 2000;
  * disposed (its splash removed) nothing of it goes on.
  */
 export class SplashState {
-  // The client and its reply models load beside the splash, not before its first paint.
-  private readonly repository: Promise<MainRepository> = import('../../service/repository/main_repository').then(
-    (m) => new m.MainRepository(),
-  );
+  // The client and its reply models are needed only for a session check: they load during
+  // the wait, and only when there is a session to check.
+  private repositoryLoad: Promise<MainRepository> | null = null;
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private started = false;
   private loginStarted = false;
-
-  constructor() {
-    // A failed load is met where the session check awaits it.
-    this.repository.catch(() => undefined);
-  }
 
   dispose(): void {
     this.disposed = true;
@@ -95,6 +89,7 @@ export class SplashState {
     if (this.loginStarted || this.disposed) return;
     this.loginStarted = true;
     const flags = Promise.all([getProfileUpdated().catch(() => null), getAccessToken()]);
+    flags.then(([, token]) => token && void this.repository().catch(() => undefined), () => undefined);
     this.timer = setTimeout(() => {
       this.continueLogin(flags).catch(() => {
         // A stored value that cannot be read counts as no session.
@@ -121,10 +116,15 @@ export class SplashState {
     if (!this.disposed) navigate();
   }
 
+  private repository(): Promise<MainRepository> {
+    this.repositoryLoad ??= import('../../service/repository/main_repository').then((m) => new m.MainRepository());
+    return this.repositoryLoad;
+  }
+
   private async getpopupMsg(): Promise<ApiResponse<unknown>> {
     try {
       const userId = await getUserId();
-      const [repository, { getTimeWithTimeZone }] = await Promise.all([this.repository, import('../../util/date')]);
+      const [repository, { getTimeWithTimeZone }] = await Promise.all([this.repository(), import('../../util/date')]);
       return await repository.getReadyMessages({
         msgHeader: { userId, fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
         object: { clientId: userId, msgTypes: ['GBLADVERTISEMENT'] },
