@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import type { Route } from './navigator';
 
 /**
@@ -78,7 +79,5 @@ export const routeLoader = new RouteLoader();
 
 /** Fetches the code of pages likely to open next, once the browser is idle. */
 export function prefetchRoutes(...names: RouteName[]): void {
-  const run = () => routeLoader.prefetch(...names);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  whenIdle(() => routeLoader.prefetch(...names));
 }

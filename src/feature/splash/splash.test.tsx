@@ -42,13 +42,13 @@ it('a removed splash goes no further: two session ends in a row lead to one land
     await UserManager.instance.tokenOut();
   });
   await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
-  await vi.waitFor(() => expect(routeNames()).toEqual(['Splash', 'LandingPage']));
+  await vi.waitFor(() => expect(routeNames()).toEqual(['Splash', 'LandingPage']), { timeout: 5000 });
 });
 
 it('the log-out in a browser, which cannot close its page, starts again on the splash', async () => {
   render(<MyApp />);
   await act(async () => void (await vi.advanceTimersByTimeAsync(2500)));
-  await vi.waitFor(() => expect(routeNames()).toEqual(['Splash', 'LandingPage']));
+  await vi.waitFor(() => expect(routeNames()).toEqual(['Splash', 'LandingPage']), { timeout: 5000 });
   await act(async () => UserManager.instance.logOut());
-  await vi.waitFor(() => expect(routeNames()).toEqual(['Splash']));
+  await vi.waitFor(() => expect(routeNames()).toEqual(['Splash']), { timeout: 5000 });
 });

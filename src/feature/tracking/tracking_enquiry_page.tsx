@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { brandColor, getDateMonthStringWithTimeZone, setPushMessage, setPushMessageMode, textStyleBold, textStyleNormal } from '../../util/constant';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { whenIdle } from '../../util/idle';
 import { useFocusNode, useTextController } from '../../util/text_controller';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
@@ -48,17 +49,16 @@ export function TrackingEnquiryPage() {
   const showErrors = useStream(bloc.showErrors);
   const checked = useStream(bloc.inputValueStream);
 
-  // The first date text in the device's language loads its locale data, which is slow:
-  // done while the form waits, not after the tap on Next.
-  useEffect(() => {
-    const warm = () => void getDateMonthStringWithTimeZone('2000-01-01T00:00:00');
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(warm);
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(warm, 500);
-    return () => clearTimeout(id);
-  }, []);
+  // The first date text in the device's language loads its locale data, and the replies'
+  // models build their schemas, which is slow: done while the form waits, not after Next.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void getDateMonthStringWithTimeZone('2000-01-01T00:00:00');
+        bloc.prepare();
+      }),
+    [bloc],
+  );
 
   useBlocListener(bloc, (state: TrackingBlocState) => {
     if (state instanceof TrackingLoading) {

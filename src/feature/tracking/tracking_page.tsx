@@ -6,20 +6,14 @@ import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant'
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
-import { TrackingBloc } from './bloc/tracking_bloc';
+import { TrackingBloc, type DetailView } from './bloc/tracking_bloc';
 import { TrackingLoadEvent } from './bloc/tracking_event';
 import { TrackingFailure, TrackingLoading, TrackingSuccess, type TrackingBlocState } from './bloc/tracking_state';
-import { containerTabKeys, type BookingInfo, type EventStep, type FreightInfo } from './shipment_view_data';
+import { containerTabKeys, type EventStep } from './shipment_view_data';
 import { trackingWebRoute } from './tracking_web_page';
 
-export interface TrackingPageProps {
-  bookingInfo: BookingInfo;
-  freightInfo: readonly FreightInfo[];
-  containerSteppers: ReadonlyMap<string, readonly EventStep[]>;
-  containerVoyages: ReadonlyMap<string, readonly string[]>;
-  containerPos: ReadonlyMap<string, readonly string[]>;
-  containerActiveCounts: ReadonlyMap<string, number>;
-}
+/** The shipment the page shows, as its opener's bloc published it. */
+export type TrackingPageProps = DetailView;
 
 export const trackingPageRoute = (props: TrackingPageProps) => pageRoute('TrackingPage', () => <TrackingPage {...props} />);
 
@@ -216,7 +210,13 @@ export function TrackingPage(props: TrackingPageProps) {
   const { t } = useTranslation();
   const loading = useLoadingIndicator();
   const bloc = useBloc(
-    () => new TrackingBloc(),
+    () => {
+      // Its subjects start from what the page was opened with, so its first drawing is
+      // already the shipment's (the load event then publishes the same again).
+      const created = new TrackingBloc();
+      created.publishDetail(props);
+      return created;
+    },
     (b) => {
       void b.loadGuestFlag();
       b.add(

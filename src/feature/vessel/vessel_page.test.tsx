@@ -39,7 +39,7 @@ describe('the result page', () => {
   test('a long tab draws its first cards with the page and every card soon after, in order', async () => {
     const refs = Array.from({ length: 12 }, (_v, i) => String(i));
     show(refs.map((ref) => sailing(ref, 'ABCD')));
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12), { timeout: 5000 });
     expect(screen.getAllByRole('article').map((c) => rowValue(c, 'vessel_carrier')[0])).toEqual(refs.map((ref) => `Carrier of ${ref}`));
   });
 

@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { platform, TransportError, type HttpReply } from '../../platform';
 import { getAccessToken } from '../store/preference';
 import { BaseResponses } from '../response/base_responses';
+import { decodeObject } from '../response/model';
 import { ApiResponse } from './api_response';
 import { messages } from './messages';
 import { scheduleSessionEnd } from './session_end';
@@ -12,9 +13,10 @@ export const header: Record<string, string> = { Accept: 'application/json' };
 /** How the access token goes into the path. */
 export type SessionRule = 'none' | 'token' | 'dash';
 
-/** A reply model: built from the reply text. */
+/** A reply model: built from the reply text, or from its document already decoded. */
 export interface ReplyReader<T> {
   fromJson(text: string): T;
+  fromMap?(map: unknown, text?: string): T;
 }
 
 export interface CallDescriptor<T> {
@@ -82,6 +84,23 @@ function charsetOf(reply: HttpReply): string | null {
   return match?.[1]?.toLowerCase() ?? null;
 }
 
+/**
+ * The reply decoded once, as UTF-8, into its JSON document; null when the Content-Type names
+ * a charset other than UTF-8 or Latin-1, or the body is not UTF-8 JSON. For such a body the
+ * envelope's status reads the same from the Latin-1 text as from the UTF-8 one (JSON's syntax
+ * is ASCII), so the large replies need not be decoded and parsed twice.
+ */
+function readOnce(reply: HttpReply): { text: string; document: Record<string, unknown> } | null {
+  const charset = charsetOf(reply);
+  if (charset && !['utf-8', 'utf8', 'iso-8859-1', 'latin1'].includes(charset)) return null;
+  try {
+    const text = utf8.decode(reply.body);
+    return { text, document: decodeObject(text) };
+  } catch {
+    return null;
+  }
+}
+
 /** The body as text by the charset its Content-Type names; Latin-1 when it names none. */
 export function decodeByCharset(reply: HttpReply): string {
   const charset = charsetOf(reply);
@@ -90,10 +109,17 @@ export function decodeByCharset(reply: HttpReply): string {
   return new TextDecoder(charset, { fatal: true }).decode(reply.body);
 }
 
+function fromDocument<T>(reader: ReplyReader<T>, read: { text: string; document: Record<string, unknown> }): T {
+  return reader.fromMap ? reader.fromMap(read.document, read.text) : reader.fromJson(read.text);
+}
+
 export class BaseApiClient {
   /** True when the reply's own "status" is 200; 401, 404 and 500 also end the session. */
   async filterResponse(reply: HttpReply, { login = false }: { login?: boolean } = {}): Promise<boolean> {
-    const status = BaseResponses.fromJson(decodeByCharset(reply)).status ?? 0;
+    return this.judge(BaseResponses.fromJson(decodeByCharset(reply)).status ?? 0, login);
+  }
+
+  private judge(status: number | bigint, login: boolean): boolean {
     if (status === 200) return true;
     if ((status === 401 || status === 404 || status === 500) && !login) scheduleSessionEnd();
     return false;
@@ -125,6 +151,12 @@ export class BaseApiClient {
     }
 
     try {
+      const read = readOnce(reply);
+      if (read) {
+        const passed = this.judge(BaseResponses.fromMap(read.document).status ?? 0, call.login);
+        if (passed) return ApiResponse.completed(fromDocument(call.model, read));
+        return ApiResponse.error(fromDocument(call.failure, read).message ?? 'Failed to load data');
+      }
       const passed = await this.filterResponse(reply, { login: call.login });
       const text = utf8.decode(reply.body);
       if (passed) return ApiResponse.completed(call.model.fromJson(text));

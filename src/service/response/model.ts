@@ -214,6 +214,14 @@ export function defineModel<T extends Table>(name: string, table: T): ModelClass
   return Model as unknown as ModelClass<Fields<T>>;
 }
 
+/**
+ * Builds the models' schemas (with every table inside them) ahead of their first reply: on a
+ * slow phone a large reply's schemas take as long to build as the reply takes to check.
+ */
+export function prepareModels(...models: { schema(): unknown }[]): void {
+  for (const model of models) model.schema();
+}
+
 /** Decodes a reply text whose top level must be an object. */
 export function decodeObject(text: string): Record<string, unknown> {
   const value = decodeJson(text);

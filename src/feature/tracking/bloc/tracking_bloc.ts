@@ -2,8 +2,9 @@ import { BehaviorSubject } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
 import type { Envelope } from '../../../service/client/base_api_client';
 import { MainRepository } from '../../../service/repository/main_repository';
-import type { ShipmentListResponse } from '../../../service/response/shipment_list_response';
-import type { ShipmentResponse } from '../../../service/response/shipment_response';
+import { prepareModels } from '../../../service/response/model';
+import { ShipmentListResponse } from '../../../service/response/shipment_list_response';
+import { ShipmentResponse } from '../../../service/response/shipment_response';
 import { Bloc, type Emitter } from '../../../util/bloc';
 import {
   getAccountType,
@@ -58,6 +59,16 @@ export const soType = (type: string) => (type === SEA ? 'S' : 'A');
 
 type Reply<T> = ApiResponse<T>;
 
+/** What the detail page shows of one shipment. */
+export interface DetailView {
+  bookingInfo: BookingInfo;
+  freightInfo: readonly FreightInfo[];
+  containerSteppers: ReadonlyMap<string, readonly EventStep[]>;
+  containerVoyages: ReadonlyMap<string, readonly string[]>;
+  containerPos: ReadonlyMap<string, readonly string[]>;
+  containerActiveCounts: ReadonlyMap<string, number>;
+}
+
 /** Whatever goes wrong on the way still ends in a failure, so no page waits behind its indicator. */
 function unexpected(error: unknown, emit: Emitter<TrackingBlocState>): void {
   console.warn('TrackingBloc: enquiry failed', error instanceof Error ? error.name : 'error');
@@ -99,12 +110,7 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
     this.on(TrackingEnquiryEvent, (e, emit) => this.enquiry(e, emit));
     this.on(TrackingLoadEvent, (e, emit) => {
       emit(new TrackingLoading());
-      this.bookingInfo.next(e.bookingInfo);
-      this.freightInfo.next(e.freightInfo);
-      this.containerSteppers.next(e.containerSteppers);
-      this.containerVoyages.next(e.containerVoyages);
-      this.containerPos.next(e.containerPos);
-      this.containerActiveCounts.next(e.containerActiveCounts);
+      this.publishDetail(e);
       emit(new TrackingSuccess());
     });
     this.on(TrackingListLoadEvent, (e, emit) => {
@@ -121,6 +127,25 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
       this.containerSteppers, this.containerVoyages, this.containerPos, this.containerActiveCounts, this.isGuest,
       this.inputHistory, this.inputValueStream, this.enquiryValid,
     ] as BehaviorSubject<unknown>[];
+  }
+
+  /**
+   * Publishes one shipment's view data: a detail enquiry's outcome, or what the detail page
+   * was opened with (which it publishes again with its load event). Publishing the same
+   * values again redraws nothing.
+   */
+  publishDetail(view: Readonly<DetailView>): void {
+    this.bookingInfo.next(view.bookingInfo);
+    this.freightInfo.next(view.freightInfo);
+    this.containerSteppers.next(view.containerSteppers);
+    this.containerActiveCounts.next(view.containerActiveCounts);
+    this.containerVoyages.next(view.containerVoyages);
+    this.containerPos.next(view.containerPos);
+  }
+
+  /** Readies the replies' models while the form waits, so the first enquiry does not pay for them. */
+  prepare(): void {
+    prepareModels(ShipmentResponse, ShipmentListResponse);
   }
 
   /** The result pages get no initial event: they read only the guest flag. */
@@ -241,13 +266,7 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
         emit(new TrackingFailure(tr('msg_no_record')));
         return;
       }
-      const view = await processShipment(shipment);
-      this.bookingInfo.next(view.bookingInfo);
-      this.freightInfo.next(view.freightInfo);
-      this.containerSteppers.next(view.containerSteppers);
-      this.containerActiveCounts.next(view.containerActiveCounts);
-      this.containerVoyages.next(view.containerVoyages);
-      this.containerPos.next(view.containerPos);
+      this.publishDetail(await processShipment(shipment));
       emit(new TrackingLoadSuccess());
     } catch (error) {
       unexpected(error, emit);
