@@ -84,7 +84,7 @@ function send(reply: FastifyReply, body: CallReply) {
 }
 
 export function registerApi(app: FastifyInstance, state: ServerState): void {
-  app.post('/apiuat/*', async (request: FastifyRequest, reply: FastifyReply) => {
+  app.post('/apiuat/*', { compress: false }, async (request: FastifyRequest, reply: FastifyReply) => {
     // Split the path as sent: a session id may hold an encoded "/".
     const rest = (request.url.split('?')[0] ?? '').slice('/apiuat/'.length);
     const parts = rest.split('/');

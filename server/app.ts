@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { newServerState, registerApi, type ServerState } from './api';
 import { registerStaticFiles } from './static_files';
@@ -40,6 +41,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   app.addContentTypeParser(['application/json', 'text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),
   );
+
+  // The app's own files go compressed, as any web server sends them; the business API and
+  // the static files go as the scripts and sample data write them, byte for byte.
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
 
   const cors = new Set(options.corsOrigins ?? []);
   app.addHook('onRequest', async (request, reply) => {

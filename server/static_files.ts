@@ -13,7 +13,7 @@ export function defineStaticFile(path: string, file: () => StaticFile): void {
 }
 
 export function registerStaticFiles(app: FastifyInstance): void {
-  app.get('/*', async (request, reply) => {
+  app.get('/*', { compress: false }, async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     const file = files.get(path)?.();
     if (!file) return reply.callNotFound();
