@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { loadPreferences } from './service/store/preference';
@@ -24,5 +25,7 @@ export async function startApp(): Promise<void> {
   await step('the session end', () => UserManager.instance.register());
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(<MyApp />);
+  // The first drawing is the splash's logo, which the page already shows: drawn in slices,
+  // it leaves the phone free for its other work during the wait.
+  startTransition(() => createRoot(root).render(<MyApp />));
 }
