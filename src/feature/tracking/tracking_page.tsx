@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { TrackingBloc, type DetailView } from './bloc/tracking_bloc';
 import { TrackingLoadEvent } from './bloc/tracking_event';
@@ -30,30 +31,8 @@ export const trackingPageRouteFor = (bloc: TrackingBloc) =>
 
 const DONE = '#297FDD';
 const TODO = '#B0B0B0';
-const text = (value: string | null | undefined) => (value ?? '').trim();
 
-type Row = [label: string, value: string | null | undefined, extra?: ReactNode];
-
-/** A label/value table, both texts shown without surrounding white space. */
-function LabelTable({ rows, split = 30 }: { rows: Row[]; split?: number }) {
-  return (
-    <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
-      <tbody>
-        {rows.map(([label, value, extra], i) => (
-          <tr key={i} style={{ borderTop: i ? '1px solid #E6E6E6' : undefined, verticalAlign: 'top' }}>
-            <th scope="row" style={{ ...textStyleBold, width: `${split}%`, fontSize: 13, color: '#555555', textAlign: 'left', padding: '6px 6px 6px 0' }}>
-              {label.trim()}
-            </th>
-            <td style={{ ...textStyleNormal, fontSize: 13, color: '#222222', padding: '6px 0', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-              {text(value)}
-              {extra}
-            </td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
-}
+type Row = DetailRow;
 
 function Card({ image, title, children, label }: { image?: string; title?: string; label?: string; children: ReactNode }) {
   return (
@@ -294,7 +273,7 @@ export function TrackingPage(props: TrackingPageProps) {
       <SideMenuPage title={t('title_tracking')} isGuest={isGuest} onBack={() => navService.goBack()}>
         <div style={{ background: '#F3F6FA', minHeight: '100%', paddingBottom: 16 }}>
           <Card image="asset/image/Tracking/booking_information_50x50.png" title={`   ${t('shipment_information')}`}>
-            <LabelTable rows={shownRows} />
+            <DetailTable rows={shownRows} split={0.3} trim />
           </Card>
           {freight.map((leg, i) => (
             <Card
@@ -302,8 +281,9 @@ export function TrackingPage(props: TrackingPageProps) {
               image={leg.type === 'S' ? 'asset/image/Tracking/sea_freight_information_50x50.png' : 'asset/image/Tracking/flight_information_50x50.png'}
               title={`   ${t('freight_information')}`}
             >
-              <LabelTable
-                split={leg.type === 'S' ? 40 : 30}
+              <DetailTable
+                trim
+                split={leg.type === 'S' ? 0.4 : 0.3}
                 rows={
                   leg.type === 'S'
                     ? [

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { rowCells, rowColour } from './tracking_list_page';
+import { rowColour } from '../../widget/result_table';
+import { rowCells } from './tracking_list_page';
 import { barColours } from './tracking_page';
 import { refusesFraming, trackingMapUrl } from './tracking_web_page';
 import type { BookingInfoList } from './shipment_view_data';

@@ -7,6 +7,7 @@ import { ShipmentListResponse } from '../../../service/response/shipment_list_re
 import { ShipmentResponse } from '../../../service/response/shipment_response';
 import { Bloc, type Emitter } from '../../../util/bloc';
 import {
+  SEA,
   getAccountType,
   getInputHistory,
   getPushMessage,
@@ -17,6 +18,7 @@ import {
   setPushMessageMode,
 } from '../../../util/constant';
 import { rememberEntry } from '../../../util/input_history';
+import { listFirst } from '../../../util/list_first';
 import { tr } from '../../../util/localization';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import {
@@ -46,8 +48,7 @@ import {
   type TrackingBlocState,
 } from './tracking_state';
 
-export const SEA = '0';
-export const AIR = '1';
+export { AIR, SEA } from '../../../util/constant';
 
 /** The numbers the form starts with in this demonstration edition. */
 export function sampleNumber(type: string, isGuest: boolean): string {
@@ -203,18 +204,13 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
     void this.singleTrackingEnquiry(e.type, e.refNo, emit);
   }
 
-  /** No row: no record; one row: its detail, by booking number; more: the result table. */
+  /** The list-first rule: a failure or no row ends here, one row is fetched again, more are listed. */
   private async decideList(type: string, request: Promise<Reply<ShipmentListResponse>>, emit: Emitter<TrackingBlocState>): Promise<void> {
-    let rows;
+    let outcome;
     try {
-      const response = await request;
-      if (response.status === Status.ERROR) {
-        emit(new TrackingFailure(response.message ?? ''));
-        return;
-      }
-      rows = response.data?.result ?? [];
-      if (rows.length >= 2) {
-        this.shipmentList.next(await processShipmentList(type, rows));
+      outcome = listFirst(await request);
+      if (outcome.kind === 'many') {
+        this.shipmentList.next(await processShipmentList(type, outcome.rows));
         emit(new TrackingListLoadSuccess());
         return;
       }
@@ -222,8 +218,9 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
       unexpected(error, emit);
       return;
     }
-    if (rows.length === 1) await this.singleTrackingEnquiry(type, rows[0]!.bookingNo ?? '', emit);
-    else emit(new TrackingFailure(tr('msg_no_record')));
+    if (outcome.kind === 'one') await this.singleTrackingEnquiry(type, outcome.row.bookingNo ?? '', emit);
+    else if (outcome.kind === 'none') emit(new TrackingFailure(tr('msg_no_record')));
+    else emit(new TrackingFailure(outcome.message));
   }
 
   private async envelope(type: string, refNo: string, withUser: boolean): Promise<Envelope> {

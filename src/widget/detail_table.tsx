@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { textStyleBold, textStyleNormal } from '../util/style';
+
+/** One row of a detail table: the label, the value (absent shows as "") and anything drawn after the value. */
+export type DetailRow = readonly [label: string, value: string | null | undefined, extra?: ReactNode];
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8');
+
+/**
+ * The text as it comes back from UTF-8: a character that cannot be written (an unpaired
+ * surrogate from the server) shows as U+FFFD instead of breaking the text around it.
+ */
+export function utf8RoundTrip(text: string): string {
+  return decoder.decode(encoder.encode(text));
+}
+
+export interface DetailTableProps {
+  rows: readonly DetailRow[];
+  /** The label column's share of the width. */
+  split?: number;
+  /** Shows both texts without surrounding white space. */
+  trim?: boolean;
+}
+
+/**
+ * The label/value table of the detail pages. Both cells of a row are selectable text, so
+ * numbers can be copied, and each value keeps its own line breaks.
+ */
+export function DetailTable({ rows, split = 0.4, trim = false }: DetailTableProps) {
+  const show = (text: string | null | undefined) => utf8RoundTrip(trim ? (text ?? '').trim() : (text ?? ''));
+  return (
+    <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', userSelect: 'text' }}>
+      <colgroup>
+        <col style={{ width: `${split * 100}%` }} />
+        <col />
+      </colgroup>
+      <tbody>
+        {rows.map(([label, value, extra], i) => (
+          <tr key={i} style={{ borderTop: i ? '1px solid #E6E6E6' : undefined, verticalAlign: 'top' }}>
+            <th
+              scope="row"
+              style={{ ...textStyleBold, fontSize: 13, color: '#555555', textAlign: 'left', padding: '6px 6px 6px 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            >
+              {show(label)}
+            </th>
+            <td style={{ ...textStyleNormal, fontSize: 13, color: '#222222', padding: '6px 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+              {show(value)}
+              {extra}
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
