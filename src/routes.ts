@@ -15,4 +15,8 @@ export const appRoutes: RouteTable = {
   ChargePasswordPage: () => import('./feature/charge_password/charge_password_page').then((m) => m.chargePasswordRoute),
   PrivacyPolicyPage: () => import('./feature/privacy_policy/privacy_policy_page').then((m) => m.privacyPolicyRoute),
   StatusHomePage: () => import('./feature/status_home/status_home_page').then((m) => m.statusHomeRoute),
+  BookingListPage: () => import('./feature/booking/booking_list_page').then((m) => m.bookingListRoute),
+  BookingPage: () => import('./feature/booking/booking_page').then((m) => m.bookingPageRoute),
+  ISFListPage: () => import('./feature/isf/isf_list_page').then((m) => m.isfListRoute),
+  ISFPage: () => import('./feature/isf/isf_page').then((m) => m.isfPageRoute),
 };

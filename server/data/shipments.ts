@@ -32,6 +32,14 @@ export interface ShipmentSpec {
   interleaved?: boolean;
   /** This container (by its index) was shut out of the sailing: all its events are still estimated. */
   rolledContainer?: number;
+  /** Bookings only: the reply carries no "bkType", and an enquiry of either mode finds it. */
+  untyped?: boolean;
+  /** Bookings only: fewer product lines than containers, so the last containers have none. */
+  products?: number;
+  /** Bookings only: this container (by its index) is sent without its line number. */
+  unlined?: number;
+  /** Parties in other roles, before the origin agent that every booking names last. */
+  extraParties?: Json[];
 }
 
 export type Json = Record<string, unknown>;
@@ -176,7 +184,8 @@ export function bookData(spec: ShipmentSpec): Json {
   const pos = spec.poNos ?? [`PO${spec.bkNo.replace(/\D/g, '').slice(-5)}1`];
   return {
     bkNo: spec.bkNo,
-    bkType: spec.mode,
+    // Left out of the JSON when undefined.
+    bkType: spec.untyped ? undefined : spec.mode,
     bookingDate: at(spec.booked, 9, 30),
     issuedBy: 'HKG',
     followedBy: sea ? 'Mandy Wong' : 'Kelvin Lau',
@@ -194,7 +203,7 @@ export function bookData(spec: ShipmentSpec): Json {
     accountNo: spec.owner ?? 'CUST0001',
     portPair: portPair(spec.receipt, spec.legs[0]!.from, spec.legs[spec.legs.length - 1]!.to, spec.delivery),
     otherInfo: otherInfo(spec),
-    bkContainers: list.map((unit) => {
+    bkContainers: list.map((unit, i) => {
       const [name, teu] = unit.type ? equipment[unit.type] : ['AKE CONTAINER', 0];
       return {
         containerNo: unit.no,
@@ -202,7 +211,7 @@ export function bookData(spec: ShipmentSpec): Json {
         equipmentTypeName: name,
         fumigatedflag: unit.type !== null && unit.line % 3 === 0,
         heavyflag: false,
-        line: unit.line,
+        line: i === spec.unlined ? undefined : unit.line,
         quantity: '1',
         remarks: unit.type === '45R1' ? 'Set at -18.0 C' : '',
         sealNo1: `SL${String(Math.floor(rand() * 9_000_000) + 1_000_000)}`,
@@ -217,8 +226,8 @@ export function bookData(spec: ShipmentSpec): Json {
       { cargoReadyDate: at(spec.booked + 2, 0), remarks: 'Initial booking', updatedBy: 'HARBOURTRD', versionDate: at(spec.booked, 9) },
       { cargoReadyDate: at(spec.booked + 5, 0), remarks: 'Production delay', updatedBy: 'HARBOURTRD', versionDate: at(spec.booked + 1, 15) },
     ],
-    parties: [...spec.parties.map((key) => party(key)), party('originAgent')],
-    products: list.map((unit, i) => ({
+    parties: [...spec.parties.map((key) => party(key)), ...(spec.extraParties ?? []), party('originAgent')],
+    products: list.slice(0, spec.products ?? list.length).map((unit, i) => ({
       cbm: (55 + rand() * 12).toFixed(3),
       commodity: spec.commodity,
       currency: 'USD',
@@ -456,6 +465,27 @@ export function sampleBookings(): ShipmentSpec[] {
       legs: airHkgLax(3, 'DV 882'), containers: 1, parties: ['shipperHKG', 'consigneeUS', 'agentUS'], commodity: 'Medical devices', booked: -1,
     },
   ];
+  // Many containers, fewer product lines, one container without its line, parties in every
+  // role the app shows and in roles it does not know.
+  bookings.push({
+    mode: 'S', bkNo: 'PUB0033250', houseNo: '', masterNo: 'MRSL0033250', receipt: 'CNYTN', delivery: 'USLAX',
+    legs: [{ from: 'CNYTN', to: 'USLGB', carrier: 'MRSL', vessel: 'MARITIME SPLENDOUR', voyage: '318E', etd: 9, eta: 24 }],
+    containers: ['45G1', '45G1', '45G1', '42G1', '42G1', '45R1', '22G1', '22G1', '45G1', '45G1', '45G1', '42G1', '45G1', '22G1'],
+    products: 10, unlined: 6,
+    parties: ['shipperSZX', 'consigneeUS', 'notifyUS', 'agentUS'],
+    extraParties: [
+      party('notifyUS', { pType: 'NOTIFY2', companyCode: 'USLAXWHS', companyName: 'Inland Empire Warehousing LLC' }),
+      party('consigneeUS', { pType: 'BROKER', companyCode: 'USLAXCCB', companyName: 'Golden State Customs Clearance' }),
+      party('shipperNGB', { pType: 'shipper' }),
+      party('agentEU', { pType: null }),
+    ],
+    commodity: 'Outdoor furniture and lighting', booked: -2,
+  });
+  // A booking of the older system, which sent no booking type.
+  bookings.push({
+    mode: 'S', bkNo: 'PUB0033260', houseNo: '', masterNo: '', untyped: true, receipt: 'CNSHK', delivery: 'NLRTM',
+    legs: viaSingapore(10), containers: ['45G1'], parties: ['shipperNGB', 'consigneeEU', 'agentEU'], commodity: 'Bicycles', booked: -1,
+  });
   for (let i = 1; i <= 4; i++) {
     bookings.push({
       mode: 'S', bkNo: `PUB003324${i}`, houseNo: '', masterNo: '', receipt: 'CNSHA', delivery: 'USNYC',

@@ -2,7 +2,10 @@ import { defineEndpoint } from '../api';
 import { bookData, bookingListRow, sampleBookings } from '../data/shipments';
 import { ok, specialReply, text, fail } from './reply';
 
-/** Booking enquiries of signed-in customers: a list by any part of a number, a detail by the booking number. */
+/**
+ * Booking enquiries of signed-in customers: a list by any part of a number, a detail by the
+ * booking number, both of the enquiry's mode. The number is matched in memory.
+ */
 
 defineEndpoint({
   area: 'shipping',
@@ -14,7 +17,7 @@ defineEndpoint({
     const special = specialReply(refNo, () => ok([]));
     if (special) return special;
     if (refNo.length < 3) return fail(400, 'Please enter at least 3 characters of the booking number.');
-    return ok(sampleBookings().filter((b) => b.mode === mode && b.bkNo.toUpperCase().includes(refNo)).map(bookingListRow));
+    return ok(sampleBookings().filter((b) => (b.mode === mode || b.untyped) && b.bkNo.toUpperCase().includes(refNo)).map(bookingListRow));
   },
 });
 
@@ -27,7 +30,7 @@ defineEndpoint({
     const mode = text(envelope.object, 'bkType');
     const special = specialReply(bkNo, () => ok());
     if (special) return special;
-    const spec = sampleBookings().find((b) => b.mode === mode && b.bkNo.toUpperCase() === bkNo);
+    const spec = sampleBookings().find((b) => (b.mode === mode || b.untyped) && b.bkNo.toUpperCase() === bkNo);
     return spec ? ok(bookData(spec)) : ok();
   },
 });

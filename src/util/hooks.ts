@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, useCallback } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore, useCallback } from 'react';
 import type { BehaviorSubject, Observable } from 'rxjs';
 import type { Bloc } from './bloc';
 import type { ChangeNotifier } from './change_notifier';
@@ -83,4 +83,24 @@ export function useBloc<B extends Pick<Bloc<object, unknown>, 'close'>>(create: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
   return bloc;
+}
+
+/**
+ * False until a frame has been painted after `ready` turned true, then true (in a
+ * transition). A long page draws its first screenful at once and the rest afterwards, so
+ * the first paint does not wait for what is below the fold.
+ */
+export function useAfterFirstFrame(ready: boolean): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (!ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const rest = () => (timer = setTimeout(() => startTransition(() => setAfter(true)), 0));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(rest) : (rest(), 0);
+    return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return after;
 }

@@ -1,12 +1,93 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TabPageAppBar } from '../../widget/page_app_bar';
+import { SEA } from '../../util/constant';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { prefetchRoutes } from '../../util/routes';
+import { useFocusNode, useTextController } from '../../util/text_controller';
+import { EnquiryForm, ModeButtons } from '../../widget/enquiry_form';
+import { PictureAppBar } from '../../widget/page_app_bar';
+import { BookingBloc } from './bloc/booking_bloc';
+import { BookingEnquiryEvent, BookingInitialEvent } from './bloc/booking_event';
+import {
+  BookingFailure,
+  BookingListSuccess,
+  BookingLoading,
+  BookingLoadingSuccess,
+  BookingSuccess,
+  type BookingBlocState,
+} from './bloc/booking_state';
 
-/** Tab-bar page 4, for signed-in customers. */
+/** Tab-bar page 4, for signed-in customers: a booking by its number, sea or air. */
 export function BookingEnquiryPage() {
   const { t } = useTranslation();
+  const [selectedType, setSelectedType] = useState(SEA);
+  const controller = useTextController();
+  const focusNode = useFocusNode();
+  const loading = useLoadingIndicator();
+  const bloc = useBloc(
+    () => new BookingBloc(),
+    (b) => {
+      b.bookingType.next(SEA);
+      b.add(new BookingInitialEvent());
+      prefetchRoutes('BookingPage', 'BookingListPage');
+    },
+  );
+  const showErrors = useStream(bloc.showErrors);
+  const checked = useStream(bloc.inputValueStream);
+
+  useBlocListener(bloc, (state: BookingBlocState) => {
+    if (state instanceof BookingLoading) {
+      loading.show();
+      return;
+    }
+    loading.hide();
+    if (state instanceof BookingLoadingSuccess) {
+      controller.setText(bloc.bookingNo.getValue());
+    } else if (state instanceof BookingFailure) {
+      showSnackBar(state.message);
+    } else if (state instanceof BookingListSuccess) {
+      void navService.pushNamed('BookingListPage', { type: bloc.bookingType.getValue(), bookingList: bloc.bookingList.getValue() });
+    } else if (state instanceof BookingSuccess) {
+      void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() });
+    }
+  });
+
+  const pick = (type: string) => {
+    setSelectedType(type);
+    bloc.bookingType.next(type);
+    bloc.add(new BookingInitialEvent());
+  };
+
+  const next = () => {
+    focusNode.unfocus();
+    if (bloc.enquiryValid.getValue()) {
+      bloc.add(new BookingEnquiryEvent(bloc.bookingType.getValue(), bloc.bookingNo.getValue(), true));
+    } else {
+      bloc.showErrors.next(true);
+    }
+  };
+
   return (
-    <div data-page="BookingEnquiryPage">
-      <TabPageAppBar title={t('title_booking')} menuLabel={t('menu')} />
+    <div data-page="BookingEnquiryPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <PictureAppBar picture="asset/image/Booking/pic_500x350.png" title={t('title_booking')} height={220} menuLabel={t('menu')} />
+      <EnquiryForm
+        modes={<ModeButtons title={t('select_type')} selected={selectedType} seaText={t('common_sea')} airText={t('common_air')} onPick={pick} />}
+        label={t('input_bookingno')}
+        field={{
+          controller,
+          focusNode,
+          hint: selectedType === SEA ? t('hint_Booking_sea') : t('hint_Booking_air'),
+          errorText: showErrors ? (checked.error ?? null) : null,
+          onChanged: (text) => bloc.bookingNo.next(text),
+          historySubject: bloc.inputHistory,
+          targetSubject: bloc.bookingNo,
+          historyLabel: t('input_history'),
+        }}
+        note={t('wildcard_msg')}
+        nextText={t('common_next')}
+        onNext={next}
+      />
     </div>
   );
 }

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { TrackingBloc, type DetailView } from './bloc/tracking_bloc';
@@ -33,20 +34,6 @@ const DONE = '#297FDD';
 const TODO = '#B0B0B0';
 
 type Row = DetailRow;
-
-function Card({ image, title, children, label }: { image?: string; title?: string; label?: string; children: ReactNode }) {
-  return (
-    <section aria-label={label ?? title?.trim()} style={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.16)', margin: '10px 12px', padding: 12 }}>
-      {title !== undefined && (
-        <h2 style={{ ...textStyleBold, display: 'flex', alignItems: 'center', margin: '0 0 8px', fontSize: 15, color: brandColor, whiteSpace: 'pre' }}>
-          {image && <img src={image} alt="" width={28} height={28} />}
-          {title}
-        </h2>
-      )}
-      {children}
-    </section>
-  );
-}
 
 const BAR = 50;
 const ICON = 60;
@@ -272,11 +259,11 @@ export function TrackingPage(props: TrackingPageProps) {
     <div data-page="TrackingPage" style={{ height: '100%' }}>
       <SideMenuPage title={t('title_tracking')} isGuest={isGuest} onBack={() => navService.goBack()}>
         <div style={{ background: '#F3F6FA', minHeight: '100%', paddingBottom: 16 }}>
-          <Card image="asset/image/Tracking/booking_information_50x50.png" title={`   ${t('shipment_information')}`}>
+          <DetailCard image="asset/image/Tracking/booking_information_50x50.png" title={`   ${t('shipment_information')}`}>
             <DetailTable rows={shownRows} split={0.3} trim />
-          </Card>
+          </DetailCard>
           {freight.map((leg, i) => (
-            <Card
+            <DetailCard
               key={i}
               image={leg.type === 'S' ? 'asset/image/Tracking/sea_freight_information_50x50.png' : 'asset/image/Tracking/flight_information_50x50.png'}
               title={`   ${t('freight_information')}`}
@@ -308,7 +295,7 @@ export function TrackingPage(props: TrackingPageProps) {
                       ]
                 }
               />
-            </Card>
+            </DetailCard>
           ))}
           <p style={{ ...textStyleBold, margin: '14px 12px 4px', fontSize: 15, whiteSpace: 'pre', textAlign: 'left' }}>{`   Total ${containerNumbers.length} Container(s)`}</p>
           {containerKeys.length > 0 && (
@@ -316,17 +303,17 @@ export function TrackingPage(props: TrackingPageProps) {
           )}
           {current !== undefined && (
             <div role="tabpanel" aria-label={tabLabel(current)}>
-              <Card title="   Cargo Tracking Status" image="asset/image/Tracking/cargo_tracking_status_50x50.png">
+              <DetailCard title="   Cargo Tracking Status" image="asset/image/Tracking/cargo_tracking_status_50x50.png">
                 <EventStepper steps={steppers.get(current) ?? []} active={counts.get(current) ?? 0} />
-              </Card>
-              <Card label="voyages">
+              </DetailCard>
+              <DetailCard label="voyages">
                 {(voyages.get(current) ?? []).map((line, i) => (
                   <div key={i} style={{ ...textStyleNormal, fontSize: 13, textAlign: 'left', whiteSpace: 'pre-wrap' }}>
                     {line}
                   </div>
                 ))}
-              </Card>
-              <Card label="purchase orders">
+              </DetailCard>
+              <DetailCard label="purchase orders">
                 {(pos.get(current)?.length ?? 0) > 0 && (
                   <>
                     <div style={{ ...textStyleBold, fontSize: 13, textDecoration: 'underline', marginBottom: 4 }}>{t('po_msg')}</div>
@@ -337,7 +324,7 @@ export function TrackingPage(props: TrackingPageProps) {
                     ))}
                   </>
                 )}
-              </Card>
+              </DetailCard>
             </div>
           )}
         </div>

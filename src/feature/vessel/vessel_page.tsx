@@ -1,9 +1,9 @@
-import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import DeleteIcon from '@mui/icons-material/Delete';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { useAfterFirstFrame, useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
@@ -154,18 +154,8 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   const [tab, setTab] = useState(0);
   const [arrived, setArrived] = useState(false);
   const groups = useStream(bloc.vesselGroups);
-  const [allCards, setAllCards] = useState(false);
-  useEffect(() => {
-    if (!arrived) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const rest = () => (timer = setTimeout(() => startTransition(() => setAllCards(true)), 0));
-    // After the next frame, so the first cards are painted before the rest are built.
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(rest) : (rest(), 0);
-    return () => {
-      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [arrived]);
+  // The first cards are painted before the rest are built.
+  const allCards = useAfterFirstFrame(arrived);
 
   useBlocListener(bloc, (state: VesselState) => {
     if (state instanceof VesselLoading) return loading.show();
