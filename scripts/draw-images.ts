@@ -8,6 +8,7 @@ import { androidImages } from './images/android';
 import { shellImages } from './images/shell';
 import { vesselImages } from './images/vessel';
 import { trackingImages } from './images/tracking';
+import { enquiryImages } from './images/enquiries';
 
 const BRAND = '#0B4387';
 const ACCENT = '#1FA2E0';
@@ -70,6 +71,7 @@ const images: Image[] = [
 ];
 images.push(...vesselImages(BRAND, ACCENT));
 images.push(...trackingImages(BRAND, ACCENT));
+images.push(...enquiryImages(BRAND, ACCENT));
 
 const whole = [
   ...images.map((image) => ({
