@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { standIn, useBrowser } from './helpers';
+import { expectFormField, formField, openSignedIn, orientation, signInAndOpen, tableRows } from './enquiry_helpers';
+import { stack, waitForStack } from './shell_helpers';
+import { requests, topPage } from './tracking_helpers';
+
+const browser = useBrowser();
+
+beforeEach(() => standIn.reset());
+
+const FORM = 'BookingEnquiryPage';
+
+async function enquire(page: Page, number: string) {
+  await formField(page, FORM).fill(number);
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+const detail = (page: Page) => page.locator('[data-page="BookingPage"]');
+const value = async (page: Page, label: string) => (await detail(page).getByRole('row', { name: label, exact: false }).first().getByRole('cell').innerText()).trim();
+
+describe('a customer enquires bookings', () => {
+  test('signs in, reads the sea sample\'s detail and then the air one\'s', async () => {
+    const page = await browser.newPage();
+    await signInAndOpen(page, FORM);
+    await expectFormField(page, FORM, 'PUB0033230');
+    expect(await page.getByRole('radio', { name: 'Sea' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByText('Enter at least 3 characters').isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await topPage(page, 'BookingPage');
+    const booking = detail(page).getByRole('region', { name: 'Sea Booking' });
+    const rows = await tableRows(booking);
+    expect(rows.map(([label]) => label)).toEqual([
+      'Booking No.', 'Agent Ref. No.', 'S/O No.', 'Master S/O No.', 'Movement Type',
+      'Booking Date', 'S/O Date', 'Cargo Ready Date', 'ETD', 'ETA', 'Final ETA',
+      'Place of Receipt', 'Port of Loading', 'Port of Discharge', 'Place of Delivery', 'Vessel/Voyage',
+      'Freight Charge', 'Local Charge', 'Commodity', 'Followed By', 'Salesperson',
+      'Shipper', 'Consignee', 'Notify Party', 'Overseas Agent',
+    ]);
+    const of = Object.fromEntries(rows);
+    expect(of).toMatchObject({
+      'Booking No.': 'PUB0033230', 'Movement Type': 'CY/CY', 'Vessel/Voyage': 'NORDIC BLUE STAR/212W', 'Port of Loading': 'NINGBO',
+      'Freight Charge': 'Prepaid', 'Local Charge': 'Collect', 'Notify Party': '', 'Overseas Agent': 'Dorvel Logistics (Hong Kong) Limited',
+    });
+    expect(of['ETD']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    // Two containers; only the first has a second seal.
+    const cards = detail(page).getByRole('region', { name: /^Container \d/ });
+    expect(await cards.count()).toBe(2);
+    expect((await tableRows(cards.nth(0))).map(([l]) => l)).toEqual(['Line', 'PO No.', 'Container Type', 'Container No.', 'Seal No.', 'Seal No. 2', 'Quantity', 'Unit', 'Remark']);
+    expect(Object.fromEntries(await tableRows(cards.nth(1)))).toMatchObject({ Line: '2', 'PO No.': 'OC-2024-119', Quantity: '450' });
+    expect((await tableRows(cards.nth(1))).some(([l]) => l === 'Seal No. 2')).toBe(false);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+    await page.getByRole('radio', { name: 'Air' }).click();
+    await expectFormField(page, FORM, '230900');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await topPage(page, 'BookingPage');
+    const air = await tableRows(detail(page).getByRole('region', { name: 'Air Booking' }));
+    expect(air.slice(0, 8)).toEqual([
+      ['S/O No.', '230900'], ['Agent Ref. No.', 'AG230900'], ['Master S/O No.', ''], ['Movement Type', 'D/A'],
+      ['Executed On', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)], ['Flight Date', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)],
+      ['Origin', 'HONG KONG'], ['Destination', 'LOS ANGELES'],
+    ]);
+    expect(air).toHaveLength(8 + 14 + 4);
+    expect(Object.fromEntries(air)).toMatchObject({ 'Freight Charge': 'Collect', 'Other Charges': 'Third party', 'Weight/Valuation Charge': 'X' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+    await page.getByRole('button', { name: 'Earlier numbers' }).click();
+    expect((await page.getByRole('option').allInnerTexts()).map((o) => o.trim())).toEqual(['230900', 'PUB0033230']);
+    await page.getByRole('option').nth(1).click();
+    await expectFormField(page, FORM, 'PUB0033230');
+
+    expect((await requests('BookingListEnquiry')).map((r) => r.body.object)).toEqual([
+      { refNo: 'PUB0033230', bkType: 'S' },
+      { refNo: '230900', bkType: 'A' },
+    ]);
+    expect((await requests('BookingEnquiry')).map((r) => [r.body.msgHeader.userId, r.body.object])).toEqual([
+      ['CUST0001', { bkNo: 'PUB0033230', bkType: 'S' }],
+      ['CUST0001', { bkNo: '230900', bkType: 'A' }],
+    ]);
+  });
+
+  test('a many-row number gives the table, turnable while it shows; a row opens its detail', async () => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await formField(page, FORM).fill('');
+    await formField(page, FORM).pressSequentially('pub003324');
+    expect(await formField(page, FORM).inputValue()).toBe('PUB003324');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await topPage(page, 'BookingListPage');
+    expect(await orientation(page)).toBe('any');
+    const table = page.getByRole('table');
+    expect(await table.getByRole('columnheader').allInnerTexts()).toEqual(['', 'Booking No.', 'Port of Loading', 'Port of Discharge', 'Booking Date', 'ETD', 'ETA']);
+    const rows = table.getByRole('row');
+    expect(await rows.count()).toBe(5);
+    const colours = await rows.evaluateAll((list) => list.slice(1).map((r) => getComputedStyle(r).backgroundColor));
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(226, 239, 255)', 'rgb(255, 255, 255)', 'rgb(226, 239, 255)']);
+    expect((await rows.nth(3).getByRole('cell').allInnerTexts()).slice(0, 3).map((s) => s.trim())).toEqual(['3', 'PUB0033243', 'SHANGHAI']);
+
+    await rows.nth(3).click();
+    await topPage(page, 'BookingPage');
+    expect(await orientation(page)).toBe('portrait');
+    expect(await value(page, 'Booking No.')).toBe('PUB0033243');
+    expect((await requests('BookingEnquiry')).at(-1)!.body.object).toEqual({ bkNo: 'PUB0033243', bkType: 'S' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'BookingListPage');
+    expect(await orientation(page)).toBe('any');
+    expect(await page.getByRole('table').getByRole('row').count()).toBe(5);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+    expect(await orientation(page)).toBe('portrait');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.bookingHistory') ?? '[]'))).toEqual(['PUB0033243', 'PUB003324']);
+  });
+
+  test('a booking of many containers, and one sent without a type', async () => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await enquire(page, 'PUB0033250');
+    await topPage(page, 'BookingPage');
+    const cards = detail(page).getByRole('region', { name: /^Container \d/ });
+    await expect.poll(() => cards.count()).toBe(14);
+    // The seventh is sent without a line: it shows none and takes the first product line;
+    // ten product lines for fourteen containers leave the last four without one.
+    expect(Object.fromEntries(await tableRows(cards.nth(6)))).toMatchObject({ Line: '', Quantity: '425' });
+    expect(Object.fromEntries(await tableRows(cards.nth(12)))).toMatchObject({ Line: '13', Quantity: '', 'PO No.': '' });
+    // Of the parties in roles the app does not show, none takes a place; the last agent wins.
+    expect(await value(page, 'Notify Party')).toBe('Pacific Customs Brokers Inc.');
+    expect(await value(page, 'Shipper')).toBe('Shenzhen Bright Toys Manufacturing Co., Ltd.');
+    expect(await value(page, 'Overseas Agent')).toBe('Dorvel Logistics (Hong Kong) Limited');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+    await enquire(page, 'PUB0033260');
+    await topPage(page, 'BookingPage');
+    // Without a type the booking shows its air form, with the sea dates.
+    const rows = await tableRows(detail(page).getByRole('region', { name: 'Air Booking' }));
+    expect(rows.map(([l]) => l).slice(0, 12)).toEqual([
+      'S/O No.', 'Agent Ref. No.', 'Master S/O No.', 'Movement Type', 'Booking Date', 'S/O Date', 'Cargo Ready Date', 'ETD', 'ETA', 'Final ETA', 'Origin', 'Destination',
+    ]);
+  });
+
+  test('an empty number is not sent and shows its error until text is typed', async () => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await formField(page, FORM).fill('');
+    expect(await page.getByRole('textbox', { name: 'Sea booking no.' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Next' }).click();
+    expect(await page.getByRole('alert').innerText()).toBe('Please enter a booking number');
+    await formField(page, FORM).pressSequentially('p');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await formField(page, FORM).fill('');
+    expect(await page.getByRole('alert').innerText()).toBe('Please enter a booking number');
+    expect(await requests('BookingListEnquiry')).toEqual([]);
+  });
+
+  test.each([
+    ['NOSUCH99', 'No record found'],
+    ['FAILMSG', 'The enquiry could not be completed. Please check the number and try again.'],
+    ['NOTJSON', 'The server sent a reply that could not be read.'],
+  ])('%s shows its message and keeps the form', async (number, message) => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await page.getByRole('radio', { name: 'Air' }).click();
+    await expectFormField(page, FORM, '230900');
+    await enquire(page, number);
+    await page.getByText(message).waitFor();
+    await topPage(page, 'MainTabBar');
+    expect(await page.locator('[data-route="LoadingIndicator"]').count()).toBe(0);
+    expect(await formField(page, FORM).inputValue()).toBe(number);
+    expect(await page.getByRole('radio', { name: 'Air' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  test('EXPIRED ends the session', async () => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await enquire(page, 'EXPIRED');
+    await page.getByText('Session expired, please sign in again.').waitFor();
+    await waitForStack(page, ['Splash', 'LandingPage'], 8000);
+    expect(await stack(page)).toEqual(['Splash', 'LandingPage']);
+  });
+});

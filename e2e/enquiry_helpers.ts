@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { seedDevice } from './startup_helpers';
+import { closePopup, openLanding, signInFromLanding, tapMenu } from './shell_helpers';
+
+export type EnquiryPage = 'BookingEnquiryPage' | 'ISFEnquiryPage';
+const menuItem: Record<EnquiryPage, string> = { BookingEnquiryPage: 'Booking Enquiry', ISFEnquiryPage: 'ISF Enquiry' };
+
+/** Opens the form from the side menu; waits until the menu has closed and the form can be used. */
+async function openFromMenu(page: Page, form: EnquiryPage) {
+  await tapMenu(page, menuItem[form]);
+  await page.locator(`[data-page="${form}"]`).waitFor();
+  await page.waitForFunction((f) => !document.querySelector(`[data-page="${f}"]`)?.closest('[aria-hidden="true"]'), form);
+}
+
+/** A new user of a fresh device: the landing page, the sign-in form, then the enquiry from the side menu. */
+export async function signInAndOpen(page: Page, form: EnquiryPage) {
+  await openLanding(page);
+  await signInFromLanding(page);
+  await closePopup(page);
+  await openFromMenu(page, form);
+}
+
+/** The sample customer, already signed in on this device, at the enquiry page. */
+export async function openSignedIn(page: Page, form: EnquiryPage) {
+  await seedDevice(page, { userIdKey: 'CUST0001', accountTypeKey: 'customer', profileUpdatedKey: 'true' }, { accessTokenKey: 'sample-customer-session' });
+  await page.goto('/');
+  await page.locator('[data-page="TrackingEnquiryPage"]').waitFor({ state: 'attached', timeout: 15_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-route="LoadingIndicator"]'));
+  await openFromMenu(page, form);
+}
+
+export const formField = (page: Page, form: EnquiryPage) => page.locator(`[data-page="${form}"] input`);
+
+export async function expectFormField(page: Page, form: EnquiryPage, value: string) {
+  await page.waitForFunction(
+    ([f, v]) => (document.querySelector(`[data-page="${f}"] input`) as HTMLInputElement | null)?.value === v,
+    [form, value] as const,
+    { timeout: 10_000 },
+  );
+}
+
+export const orientation = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);
+
+/** The texts of a detail table's rows, label and value, in order. */
+export async function tableRows(region: ReturnType<Page['locator']>): Promise<[string, string][]> {
+  return region.getByRole('row').evaluateAll((rows) =>
+    rows.map((r) => [r.querySelector('th')?.textContent ?? '', r.querySelector('td')?.textContent ?? ''] as [string, string]),
+  );
+}

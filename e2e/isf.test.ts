@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { standIn, useBrowser } from './helpers';
+import { expectFormField, formField, openSignedIn, orientation, signInAndOpen, tableRows } from './enquiry_helpers';
+import { stack, waitForStack } from './shell_helpers';
+import { requests, topPage } from './tracking_helpers';
+
+const browser = useBrowser();
+
+beforeEach(() => standIn.reset());
+
+const FORM = 'ISFEnquiryPage';
+
+async function enquire(page: Page, number: string) {
+  await formField(page, FORM).fill(number);
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+const filing = (page: Page) => page.locator('[data-page="ISFPage"]').getByRole('region', { name: 'ISF Enquiry' });
+
+describe('a customer enquires ISF filings', () => {
+  test('signs in and reads the sample filing, its twenty rows in order', async () => {
+    const page = await browser.newPage();
+    await signInAndOpen(page, FORM);
+    await expectFormField(page, FORM, 'ISFXM23110118');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await topPage(page, 'ISFPage');
+    const rows = await tableRows(filing(page));
+    expect(rows.map(([label]) => label)).toEqual([
+      'ISF No.', 'ISF Filing Date', 'Booking No.', 'SCAC', 'House B/L No.', 'AMS House B/L No.', 'Master B/L No.', 'Vessel', 'Voyage No.',
+      'Country of Origin', 'HTSUS No.', 'Importer Ref.', '3Z Date', '3Z Remark', 'Seller', 'Manufacturer (Supplier)', 'Buyer', 'Ship To',
+      'Consolidator', 'Container Stuffing Location',
+    ]);
+    expect(Object.fromEntries(rows)).toMatchObject({
+      'ISF No.': 'ISFXM23110118', 'Booking No.': 'DVBK2311001', Vessel: 'PACIFIC CROWN', 'Ship To': 'Inland Empire Warehousing LLC',
+      Consolidator: 'Dorvel Logistics (Hong Kong) Limited', 'ISF Filing Date': expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+    expect((await requests('ISFListEnquiry')).map((r) => r.body)).toEqual([
+      { msgHeader: { userId: 'CUST0001', fileCreatedOn: expect.any(String), version: '1.0' }, object: { refNo: 'ISFXM23110118' } },
+    ]);
+    expect((await requests('ISFEnquiry')).map((r) => r.body.object)).toEqual([{ refNo: 'ISFXM23110118' }]);
+  });
+
+  test('a many-row number gives the table, turnable while it shows; a row opens its filing', async () => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await formField(page, FORM).fill('');
+    await formField(page, FORM).pressSequentially('isfxm2311');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await topPage(page, 'ISFListPage');
+    expect(await orientation(page)).toBe('any');
+    const table = page.getByRole('table');
+    expect(await table.getByRole('columnheader').allInnerTexts()).toEqual([
+      '', 'ISF No.', 'Booking No.', 'House B/L No.', 'AMS House B/L No.', 'Master B/L No.', 'Vessel', 'Voyage No.', 'HTSUS No.',
+    ]);
+    const rows = table.getByRole('row');
+    expect(await rows.count()).toBe(5);
+    const colours = await rows.evaluateAll((list) => list.slice(1).map((r) => getComputedStyle(r).backgroundColor));
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(226, 239, 255)', 'rgb(255, 255, 255)', 'rgb(226, 239, 255)']);
+    expect((await rows.nth(3).getByRole('cell').allInnerTexts()).slice(0, 2).map((s) => s.trim())).toEqual(['3', 'ISFXM23110121']);
+
+    // That filing was made before its parties and the 3Z answer were known.
+    await rows.nth(3).click();
+    await topPage(page, 'ISFPage');
+    expect(await orientation(page)).toBe('portrait');
+    const of = Object.fromEntries(await tableRows(filing(page)));
+    expect(of).toMatchObject({ 'ISF No.': 'ISFXM23110121', '3Z Date': '', '3Z Remark': '', Seller: '', Buyer: '', 'Container Stuffing Location': '' });
+    expect((await requests('ISFEnquiry')).at(-1)!.body.object).toEqual({ refNo: 'ISFXM23110121' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'ISFListPage');
+    expect(await orientation(page)).toBe('any');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await topPage(page, 'MainTabBar');
+    expect(await orientation(page)).toBe('portrait');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.ISFHistory') ?? '[]'))).toEqual(['ISFXM23110121', 'ISFXM2311']);
+  });
+
+  test('a filing with its party types as letters', async () => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await enquire(page, 'ISFXM23110119');
+    await topPage(page, 'ISFPage');
+    expect(Object.fromEntries(await tableRows(filing(page)))).toMatchObject({
+      Seller: 'Shenzhen Bright Toys Manufacturing Co., Ltd.', 'Ship To': 'Inland Empire Warehousing LLC', 'Container Stuffing Location': 'Yantian CFS Co., Ltd.',
+    });
+  });
+
+  test.each([
+    ['NOSUCH99', 'No record found'],
+    ['FAILNOMSG', 'Failed to load data'],
+    ['', 'Please enter an ISF number'],
+  ])('%j shows its message and keeps the form', async (number, message) => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await enquire(page, number);
+    await page.getByText(message).waitFor();
+    await topPage(page, 'MainTabBar');
+    expect(await page.locator('[data-route="LoadingIndicator"]').count()).toBe(0);
+    expect(await formField(page, FORM).inputValue()).toBe(number);
+  });
+
+  test('EXPIRED ends the session', async () => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await enquire(page, 'EXPIRED');
+    await page.getByText('Session expired, please sign in again.').waitFor();
+    await waitForStack(page, ['Splash', 'LandingPage'], 8000);
+    expect(await stack(page)).toEqual(['Splash', 'LandingPage']);
+  });
+});
