@@ -57,10 +57,10 @@ describe('a customer enquires ISF filings', () => {
     expect(await rows.count()).toBe(5);
     const colours = await rows.evaluateAll((list) => list.slice(1).map((r) => getComputedStyle(r).backgroundColor));
     expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(226, 239, 255)', 'rgb(255, 255, 255)', 'rgb(226, 239, 255)']);
-    expect((await rows.nth(3).getByRole('cell').allInnerTexts()).slice(0, 2).map((s) => s.trim())).toEqual(['3', 'ISFXM23110121']);
+    expect((await rows.nth(4).getByRole('cell').allInnerTexts()).slice(0, 2).map((s) => s.trim())).toEqual(['4', 'ISFXM23110121']);
 
     // That filing was made before its parties and the 3Z answer were known.
-    await rows.nth(3).click();
+    await rows.nth(4).click();
     await topPage(page, 'ISFPage');
     expect(await orientation(page)).toBe('portrait');
     const of = Object.fromEntries(await tableRows(filing(page)));

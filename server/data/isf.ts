@@ -43,8 +43,8 @@ interface IsfSpec {
 const specs: IsfSpec[] = [
   { isfNo: 'ISFXM23110118', bkNo: 'DVBK2311001', houseNo: 'DVSZX2311001', masterNo: 'PCSU23114037', scac: 'PCSU', vessel: 'PACIFIC CROWN', voyage: '041E', coo: 'CN', htsusNo: '9405.42.8440', filed: -20 },
   { isfNo: 'ISFXM23110119', bkNo: 'DVBK2311002', houseNo: 'DVSZX2311002', masterNo: 'PCSU23114074', scac: 'PCSU', vessel: 'CROWN ATLANTIC', voyage: '042E', coo: 'CN', htsusNo: '9403.70.8031', filed: -13, letters: true },
-  { isfNo: 'ISFXM23110121', bkNo: 'DVBK2311004', houseNo: 'DVSZX2311004', masterNo: 'PCSU23114148', scac: 'PCSU', vessel: 'CROWN ATLANTIC', voyage: '044E', coo: 'CN', htsusNo: '9401.79.0050', filed: -1, bare: true },
   { isfNo: 'ISFXM23110120', bkNo: 'DVBK2311003', houseNo: 'DVSZX2311003', masterNo: 'PCSU23114111', scac: 'PCSU', vessel: 'PACIFIC CROWN', voyage: '043E', coo: 'VN', htsusNo: '9405.42.8440', filed: -6 },
+  { isfNo: 'ISFXM23110121', bkNo: 'DVBK2311004', houseNo: 'DVSZX2311004', masterNo: 'PCSU23114148', scac: 'PCSU', vessel: 'CROWN ATLANTIC', voyage: '044E', coo: 'CN', htsusNo: '9401.79.0050', filed: -1, bare: true },
   { isfNo: 'ISFSZ23120007', bkNo: 'DVBK2310051', houseNo: 'DVHKG23100051', masterNo: 'EGLV010300503642', scac: 'EGLV', vessel: 'EVER GLORY', voyage: '0652-041E', coo: 'CN', htsusNo: '9503.00.0073', filed: -14 },
 ];
 

@@ -73,7 +73,7 @@ describe('an enquiry', () => {
     const bloc = new ISFBloc();
     expect(await run(bloc, new ISFEnquiryEvent('ISFXM2311', true))).toEqual(['ISFLoading', 'ISFListLoadSuccess']);
     expect(bloc.isfList.getValue().map((r) => [r.seq, r.isfNo])).toEqual([
-      [1, 'ISFXM23110118'], [2, 'ISFXM23110119'], [3, 'ISFXM23110121'], [4, 'ISFXM23110120'],
+      [1, 'ISFXM23110118'], [2, 'ISFXM23110119'], [3, 'ISFXM23110120'], [4, 'ISFXM23110121'],
     ]);
   });
 
