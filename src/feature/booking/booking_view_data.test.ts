@@ -97,6 +97,7 @@ describe('containers and their product lines', () => {
     ['no line takes the first and has no number', {}, { seq: null, quantity: '100', poNo: 'PO1' }],
     ['line 5 of three products gets ""', { line: 5 }, { seq: 5, quantity: '', poNo: '' }],
     ['line 0 gets ""', { line: 0 }, { seq: 0, quantity: '', poNo: '' }],
+    ['a line past 2^53 is kept exactly and has no product', { line: 2n ** 60n }, { seq: 2n ** 60n, quantity: '', poNo: '' }],
   ])('%s', async (_name, container, expected) => {
     const { containerList } = await detail({ bkContainers: [container], products });
     expect(containerList[0]).toMatchObject(expected);

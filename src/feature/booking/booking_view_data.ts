@@ -1,5 +1,6 @@
 import type { BookData } from '../../service/response/booking_response';
 import type { BookingListData } from '../../service/response/booking_list_response';
+import type { Int } from '../../service/response/model';
 import { getDateStringWithTimeZone } from '../../util/constant';
 import { tr } from '../../util/localization';
 
@@ -58,7 +59,8 @@ export interface BookingInfo {
 
 /** One container of a booking, with the number of packages and PO number of its product line. */
 export interface ContainerInfo {
-  seq?: number | null;
+  /** The line as sent: a bigint past 2^53. */
+  seq?: Int | null;
   containertypeName?: Text;
   containerNo?: Text;
   sealNo?: Text;
@@ -169,7 +171,8 @@ export async function bookingDetail(b: BookData): Promise<{ bookingInfo: Booking
   // chosen by position in the list, not by the product's own line.
   const products = b.products ?? [];
   const containerList = (b.bkContainers ?? []).map((c): ContainerInfo => {
-    const product = products[(c.line ?? 1) - 1];
+    const line = c.line ?? 1;
+    const product = typeof line === 'number' ? products[line - 1] : undefined;
     return {
       seq: c.line,
       containertypeName: c.equipmentTypeName,

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test } from 'vitest';
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { DetailTable, utf8RoundTrip } from './detail_table';
+import { columnWidths, rowColour, textWidth } from './result_table';
+
+afterEach(cleanup);
+
+describe('the detail table', () => {
+  test.each([
+    ['plain text', 'PUB0033230', 'PUB0033230'],
+    ['an unpaired high surrogate', 'A\uD83Dz', 'A\uFFFDz'],
+    ['an unpaired low surrogate at the end', 'A\uDE00', 'A\uFFFD'],
+    ['a whole pair', 'A\uD83D\uDE00', 'A\uD83D\uDE00'],
+    ['CJK and accents', '訂艙 Mediterráneo', '訂艙 Mediterráneo'],
+  ])('%s comes back from UTF-8 as %j', (_name, text, shown) => {
+    expect(utf8RoundTrip(text)).toBe(shown);
+  });
+
+  test('label and value share 0.4 : 0.6, absent values show "", both are selectable', () => {
+    render(<DetailTable rows={[['Booking No.', 'B\uD800'], ['Remark', null], [' Line ', undefined]]} />);
+    const rows = screen.getAllByRole('row');
+    expect(rows.map((r) => [within(r).getByRole('rowheader').textContent, within(r).getByRole('cell').textContent])).toEqual([
+      ['Booking No.', 'B\uFFFD'],
+      ['Remark', ''],
+      [' Line ', ''],
+    ]);
+    const table = screen.getByRole('table');
+    expect(table.style.userSelect).toBe('text');
+    expect([...table.querySelectorAll('col')].map((c) => c.style.width)).toEqual(['40%', '']);
+  });
+
+  test('the trimmed form, with another split', () => {
+    render(<DetailTable rows={[[' HB/L No. ', '  H1 \n']]} split={0.3} trim />);
+    expect(screen.getByRole('rowheader').textContent).toBe('HB/L No.');
+    expect(screen.getByRole('cell').textContent).toBe('H1');
+    expect(screen.getByRole('table').querySelector('col')!.style.width).toBe('30%');
+  });
+});
+
+describe('the result table', () => {
+  test('odd rows white, even rows light blue', () => {
+    expect([1, 2, 3, 4, 5].map(rowColour)).toEqual(['#FFFFFF', '#E2EFFF', '#FFFFFF', '#E2EFFF', '#FFFFFF']);
+  });
+
+  test('each column is as wide as its widest text, heading included', () => {
+    const [seq, number, port] = columnWidths(['', 'Booking No.', '裝貨港'], [['  1', 'PUB0033241  ', 'SHANGHAI  '], ['  2', 'X  ', 'LONG BEACH CONTAINER TERMINAL  ']]);
+    expect(seq).toBeGreaterThanOrEqual(textWidth('  2'));
+    expect(number).toBeGreaterThan(textWidth('PUB0033241  '));
+    expect(port).toBeGreaterThan(textWidth('LONG BEACH CONTAINER TERMINAL  '));
+    // A wide character takes a full em, more than a Latin letter.
+    expect(textWidth('港')).toBeGreaterThan(textWidth('H'));
+  });
+});
