@@ -10,6 +10,7 @@ import { benchSizes } from './sizes';
 import { benchStartup } from './startup';
 import { benchVessel } from './vessel';
 import { benchTracking } from './tracking';
+import { benchBooking } from './booking';
 import { BARE_DIR } from './util';
 
 type Section = [title: string, run: (baseURL: string) => Promise<string[]> | string[]];
@@ -21,6 +22,7 @@ const sections: Section[] = [
   ['Lighthouse', (baseURL) => benchLighthouse(baseURL)],
   ['Vessel schedules in Chromium', (baseURL) => benchVessel(baseURL)],
   ['Tracking in Chromium', (baseURL) => benchTracking(baseURL)],
+  ['Booking enquiry in Chromium', (baseURL) => benchBooking(baseURL)],
 ];
 
 async function main() {

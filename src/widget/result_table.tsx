@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import { textStyleBold, textStyleNormal } from '../util/style';
@@ -66,14 +66,16 @@ const cellStyle = (width: number) =>
   }) as const;
 
 export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTableProps<R>) {
-  const [topBar, setTopBar] = useState<HTMLDivElement | null>(null);
-  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const topBarRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
   const texts = useMemo(() => rows.map(cells), [rows, cells]);
   const widths = useMemo(() => columnWidths(headings, texts), [headings, texts]);
   const total = widths.reduce((a, b) => a + b, 0);
 
   // The scroll bar above the table and the table's own horizontal scroll move together.
   useEffect(() => {
+    const topBar = topBarRef.current;
+    const body = bodyRef.current;
     if (!topBar || !body) return;
     let syncing = false;
     const follow = (from: HTMLElement, to: HTMLElement) => () => {
@@ -90,17 +92,24 @@ export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTab
       topBar.removeEventListener('scroll', a);
       body.removeEventListener('scroll', b);
     };
-  }, [topBar, body]);
+  }, []);
 
   // The virtualizer is read afresh on every render; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const onScreen = useVirtualizer({ count: rows.length, getScrollElement: () => body, estimateSize: () => ROW_HEIGHT, overscan: 8 });
+  const onScreen = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => bodyRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 4,
+    // A screenful is drawn in the first pass, before the scroll area has been measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {/* Styled scroll bar: the platform's own fades out, and this one stays with its track. */}
       <Box
-        ref={setTopBar}
+        ref={topBarRef}
         data-scrollbar="top"
         sx={{
           overflowX: 'scroll',
@@ -116,7 +125,7 @@ export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTab
         <div style={{ width: total, height: 1 }} />
       </Box>
       {/* Scrolls even when the rows fit, as a list the user can pull. */}
-      <div ref={setBody} style={{ flex: 1, minHeight: 0, overflow: 'scroll', overscrollBehavior: 'auto', scrollbarWidth: 'none' }}>
+      <div ref={bodyRef} style={{ flex: 1, minHeight: 0, overflow: 'scroll', overscrollBehavior: 'auto', scrollbarWidth: 'none' }}>
         <div role="table" aria-rowcount={rows.length + 1} style={{ width: total, ...textStyleNormal, fontSize: FONT_SIZE }}>
           <div role="row" aria-rowindex={1} style={{ display: 'flex', background: '#D9D9D9', position: 'sticky', top: 0, zIndex: 1 }}>
             {headings.map((heading, i) => (
