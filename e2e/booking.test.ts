@@ -99,6 +99,8 @@ describe('a customer enquires bookings', () => {
     const colours = await rows.evaluateAll((list) => list.slice(1).map((r) => getComputedStyle(r).backgroundColor));
     expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(226, 239, 255)', 'rgb(255, 255, 255)', 'rgb(226, 239, 255)']);
     expect((await rows.nth(3).getByRole('cell').allInnerTexts()).slice(0, 3).map((s) => s.trim())).toEqual(['3', 'PUB0033243', 'SHANGHAI']);
+    // Tall enough for a finger.
+    expect((await rows.nth(3).boundingBox())!.height).toBeGreaterThanOrEqual(48);
 
     await rows.nth(3).click();
     await topPage(page, 'BookingPage');

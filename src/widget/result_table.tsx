@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
-import { textStyleBold, textStyleNormal } from '../util/style';
+import { tapRowHeight, textStyleBold, textStyleNormal } from '../util/style';
 
 /**
  * The result table of the enquiries that find several records: a sticky heading row, rows
@@ -22,7 +22,8 @@ export interface ResultTableProps<R> {
 export const rowColour = (seq: number) => (seq % 2 === 1 ? '#FFFFFF' : '#E2EFFF');
 
 const FONT_SIZE = 13;
-const ROW_HEIGHT = 40;
+/** Rows a finger picks from. */
+const ROW_HEIGHT = tapRowHeight;
 const PADDING = 14;
 const MIN_WIDTH = 36;
 
