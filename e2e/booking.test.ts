@@ -47,7 +47,7 @@ describe('a customer enquires bookings', () => {
     // Two containers; only the first has a second seal.
     const cards = detail(page).getByRole('region', { name: /^Container \d/ });
     expect(await cards.count()).toBe(2);
-    expect((await tableRows(cards.nth(0))).map(([l]) => l)).toEqual(['Line', 'PO No.', 'Container Type', 'Container No.', 'Seal No.', 'Seal No. 2', 'Quantity', 'Unit', 'Remark']);
+    expect((await tableRows(cards.nth(0))).map(([l]) => l)).toEqual(['Line', 'PO No.', 'Container type', 'Container No.', 'Seal No.', 'Seal No. 2', 'Quantity', 'Unit', 'Remarks']);
     expect(Object.fromEntries(await tableRows(cards.nth(1)))).toMatchObject({ Line: '2', 'PO No.': 'OC-2024-119', Quantity: '450' });
     expect((await tableRows(cards.nth(1))).some(([l]) => l === 'Seal No. 2')).toBe(false);
 
