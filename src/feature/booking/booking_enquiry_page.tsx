@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SEA } from '../../util/constant';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { whenIdle } from '../../util/idle';
 import { prefetchRoutes } from '../../util/routes';
 import { useFocusNode, useTextController } from '../../util/text_controller';
 import { EnquiryForm, ModeButtons } from '../../widget/enquiry_form';
@@ -34,6 +35,10 @@ export function BookingEnquiryPage() {
     },
   );
   const showErrors = useStream(bloc.showErrors);
+
+  // The replies' models build their schemas on first use, which is slow: done while the
+  // form waits, not after Next.
+  useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
   const checked = useStream(bloc.inputValueStream);
 
   useBlocListener(bloc, (state: BookingBlocState) => {

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { whenIdle } from '../../util/idle';
 import { prefetchRoutes } from '../../util/routes';
 import { useFocusNode, useTextController } from '../../util/text_controller';
 import { EnquiryForm } from '../../widget/enquiry_form';
@@ -25,6 +27,10 @@ export function ISFEnquiryPage() {
     },
   );
   const showErrors = useStream(bloc.showErrors);
+
+  // The replies' models build their schemas on first use, which is slow: done while the
+  // form waits, not after Next.
+  useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
   const checked = useStream(bloc.inputValueStream);
 
   useBlocListener(bloc, (state: ISFBlocState) => {

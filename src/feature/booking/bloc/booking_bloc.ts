@@ -2,8 +2,9 @@ import { BehaviorSubject } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
 import type { Envelope } from '../../../service/client/base_api_client';
 import { MainRepository } from '../../../service/repository/main_repository';
-import type { BookingListResponse } from '../../../service/response/booking_list_response';
-import type { BookingResponse } from '../../../service/response/booking_response';
+import { BookingListResponse } from '../../../service/response/booking_list_response';
+import { BookingResponse } from '../../../service/response/booking_response';
+import { prepareModels } from '../../../service/response/model';
 import { Bloc, type Emitter } from '../../../util/bloc';
 import { SEA, getInputHistory, getTimeWithTimeZone, getUserId } from '../../../util/constant';
 import { rememberEntry } from '../../../util/input_history';
@@ -82,6 +83,11 @@ export class BookingBloc extends ValidationMixin(Bloc<BookingEvent, BookingBlocS
       this.bookingType, this.bookingNo, this.showErrors, this.bookingInfo, this.containerList, this.bookingList,
       this.inputHistory, this.inputValueStream, this.enquiryValid,
     ] as BehaviorSubject<unknown>[];
+  }
+
+  /** Readies the replies' models while the form waits, so the first enquiry does not pay for them. */
+  prepare(): void {
+    prepareModels(BookingResponse, BookingListResponse);
   }
 
   private async onInitial(emit: Emitter<BookingBlocState>): Promise<void> {

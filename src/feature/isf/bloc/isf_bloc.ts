@@ -2,8 +2,9 @@ import { BehaviorSubject } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
 import type { Envelope } from '../../../service/client/base_api_client';
 import { MainRepository } from '../../../service/repository/main_repository';
-import type { ISFListResponse } from '../../../service/response/isf_list_response';
-import type { ISFResponse } from '../../../service/response/isf_response';
+import { ISFListResponse } from '../../../service/response/isf_list_response';
+import { ISFResponse } from '../../../service/response/isf_response';
+import { prepareModels } from '../../../service/response/model';
 import { Bloc, type Emitter } from '../../../util/bloc';
 import { getInputHistory, getTimeWithTimeZone, getUserId } from '../../../util/constant';
 import { rememberEntry } from '../../../util/input_history';
@@ -69,6 +70,11 @@ export class ISFBloc extends ValidationMixin(Bloc<ISFEvent, ISFBlocState>) {
 
   protected override subjects(): BehaviorSubject<unknown>[] {
     return [this.isfNo, this.showErrors, this.isfInfo, this.isfList, this.inputHistory, this.inputValueStream, this.enquiryValid] as BehaviorSubject<unknown>[];
+  }
+
+  /** Readies the replies' models while the form waits, so the first enquiry does not pay for them. */
+  prepare(): void {
+    prepareModels(ISFResponse, ISFListResponse);
   }
 
   private async enquiry(e: ISFEnquiryEvent, emit: Emitter<ISFBlocState>): Promise<void> {
