@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { useAfterFirstFrame, useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
@@ -96,39 +96,54 @@ export function EventStepper({ steps, active }: { steps: readonly EventStep[]; a
   return <LongStepper steps={steps} active={active} />;
 }
 
+/** The height of step i of n: its icon and a bar on each side it has. */
+const stepHeight = (i: number, n: number) => ICON + (i > 0 ? BAR : 0) + (i < n - 1 ? BAR : 0);
+
+/** The steps a phone's screen shows at most, drawn with the page before the list is windowed. */
+const FIRST_STEPS = 12;
+
 function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
   const list = useRef<HTMLOListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  // Measured once the steps are there: the cards above have their data by then. Reading
-  // the layout forces it, so not after every render.
-  useLayoutEffect(() => {
+  // The first steps are drawn with the page, in the list's full height; where the list sits
+  // in its scrolling page is read after that frame is painted, since reading the layout
+  // forces it, and only then are the steps windowed.
+  const painted = useAfterFirstFrame(true);
+  useEffect(() => {
+    if (!painted) return;
     const element = scrollParent(list.current);
     setScroller(element);
     if (element && list.current) setMargin(list.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
-  }, [steps]);
+  }, [painted, steps]);
   // The virtualizer is read afresh on every render; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     count: steps.length,
     getScrollElement: () => scroller,
-    // The icon column sets each step's height: the icon and a bar on each side it has.
-    estimateSize: (i) => ICON + (i > 0 ? BAR : 0) + (i < steps.length - 1 ? BAR : 0),
+    estimateSize: (i) => stepHeight(i, steps.length),
     scrollMargin: margin,
     overscan: 4,
   });
+  const items = scroller
+    ? virtual.getVirtualItems().map((item) => ({ index: item.index, top: item.start - margin }))
+    : firstSteps(steps.length);
   return (
     <ol ref={list} aria-label="events" style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtual.getTotalSize() }}>
-      {virtual.getVirtualItems().map((item) => (
-        <li
-          key={item.index}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
-        >
-          <Step step={steps[item.index]!} {...barColours(item.index, steps.length, active)} />
+      {items.map(({ index, top }) => (
+        <li key={index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }}>
+          <Step step={steps[index]!} {...barColours(index, steps.length, active)} />
         </li>
       ))}
     </ol>
   );
+}
+
+/** The first steps' places in the list, before it is windowed. */
+function firstSteps(count: number): { index: number; top: number }[] {
+  const out: { index: number; top: number }[] = [];
+  for (let i = 0, top = 0; i < Math.min(count, FIRST_STEPS); top += stepHeight(i, count), i++) out.push({ index: i, top });
+  return out;
 }
 
 /** A centred, scrollable row of container tabs; the selected one is underlined at its label's width. */

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { calls } from '../client/main_api_client';
 import { decodeJson, JsonReal, needsLosslessParse } from './json';
-import { defineModel, defineResponse, f, ModelError } from './model';
+import { defineModel, defineResponse, f, ModelError, sampleOf, type ModelClass } from './model';
 
 const Item = defineModel('Item', { code: f.text, line: f.int, on: f.bool, weight: f.real });
 const Box = defineModel('Box', {
@@ -143,4 +144,11 @@ test('a number where an object belongs fails, even one with a fraction', () => {
   expect(() => parse('{"result":{"item":1.5}}')).toThrow(ModelError);
   expect(() => parse('{"result":{"items":[2.5]}}')).toThrow(ModelError);
   expect(() => parse('{"result":1.5}')).toThrow(ModelError);
+});
+
+test('the warm-up reads a made-up reply of every call, so it compiles the code the real reply runs', () => {
+  for (const [name, call] of Object.entries(calls)) {
+    const model = call.model as unknown as ModelClass<unknown>;
+    expect(() => model.fromMap(sampleOf(model, 4)), name).not.toThrow();
+  }
 });

@@ -215,11 +215,45 @@ export function defineModel<T extends Table>(name: string, table: T): ModelClass
 }
 
 /**
- * Builds the models' schemas (with every table inside them) ahead of their first reply: on a
- * slow phone a large reply's schemas take as long to build as the reply takes to check.
+ * Readies the models ahead of their first reply: builds their schemas (with every table
+ * inside them) and reads a small made-up reply of each shape, so the code that checks and
+ * builds them is compiled. On a slow phone the first large reply otherwise pays for both.
  */
-export function prepareModels(...models: { schema(): unknown }[]): void {
-  for (const model of models) model.schema();
+export function prepareModels(...models: Pick<ModelClass<unknown>, 'columns' | 'schema' | 'fromMap'>[]): void {
+  for (const model of models) {
+    model.schema();
+    try {
+      model.fromMap(sampleOf(model, 4));
+    } catch {
+      // only a warm-up: a shape it cannot make up is left for the real reply
+    }
+  }
+}
+
+/** A document of the model's shape with every field present, nested to the given depth (for warm-ups). */
+export function sampleOf(model: Pick<ModelClass<unknown>, 'columns'>, depth: number): Record<string, unknown> {
+  const sample: Record<string, unknown> = {};
+  for (const col of model.columns) sample[col.key] = sampleValue(col.kind.shape, depth);
+  return sample;
+}
+
+function sampleValue(shape: Shape, depth: number): unknown {
+  switch (shape.type) {
+    case 'text':
+    case 'any':
+      return 'x';
+    case 'int':
+    case 'number':
+      return 1;
+    case 'real':
+      return new JsonReal('1.5');
+    case 'bool':
+      return true;
+    case 'object':
+      return depth > 0 ? sampleOf(shape.model(), depth - 1) : null;
+    case 'list':
+      return depth > 0 ? [sampleValue(shape.item.shape, depth - 1), sampleValue(shape.item.shape, depth - 1)] : null;
+  }
 }
 
 /** Decodes a reply text whose top level must be an object. */
