@@ -17,7 +17,7 @@ interface CapacitorConfig {
   loggingBehavior: 'none' | 'debug' | 'production';
   server: { androidScheme: 'https'; cleartext: boolean };
   android: { allowMixedContent: boolean; webContentsDebuggingEnabled: boolean };
-  plugins: { CapacitorHttp: { enabled: boolean } };
+  plugins: { CapacitorHttp: { enabled: boolean }; PushNotifications: { presentationOptions: ('badge' | 'sound' | 'alert')[] } };
 }
 
 const config: CapacitorConfig = {
@@ -32,6 +32,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     CapacitorHttp: { enabled: true },
+    // A notification that arrives while the app is open shows too, so it can be tapped.
+    PushNotifications: { presentationOptions: ['alert', 'sound'] },
   },
 };
 

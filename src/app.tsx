@@ -4,6 +4,7 @@ import { MyApp } from './my_app';
 import { loadPreferences } from './service/store/preference';
 import { registerFonts } from './util/fonts';
 import { initLocalization } from './util/localization';
+import { startPushNotifications } from './util/push_notifications';
 import { UserManager } from './util/user_manager';
 
 /** Runs one start-up step; a failure is reported and the start goes on. */
@@ -28,4 +29,5 @@ export async function startApp(): Promise<void> {
   // The first drawing is the splash's logo, which the page already shows: drawn in slices,
   // it leaves the phone free for its other work during the wait.
   startTransition(() => createRoot(root).render(<MyApp />));
+  await step('push notifications', startPushNotifications);
 }

@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_STORE_PACKAGE_ID?: string;
   readonly VITE_COUNTRY_LOOKUP_URL?: string;
   readonly VITE_USER_AGENT?: string;
+  readonly VITE_PUSH_NOTIFICATIONS?: string;
 }

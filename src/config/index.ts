@@ -13,6 +13,8 @@ export interface AppConfig {
   countryLookupUrl: string;
   /** The one user-agent value by which the server tells the app from other callers. */
   userAgent: string;
+  /** Whether the build carries the Firebase configuration, so the phone may register for push. */
+  pushNotifications: boolean;
 }
 
 const env = import.meta.env;
@@ -34,6 +36,7 @@ export const config: AppConfig = {
   storePackageId: env.VITE_STORE_PACKAGE_ID || 'com.dorvel.demo',
   countryLookupUrl: env.VITE_COUNTRY_LOOKUP_URL || `${origin(undefined)}/ip/country`,
   userAgent: env.VITE_USER_AGENT || 'DorvelDemoMobile/1.0',
+  pushNotifications: env.VITE_PUSH_NOTIFICATIONS === '1',
 };
 
 /** Points the settings elsewhere, for tests that run against a stand-in on another port. */

@@ -7,6 +7,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { CapacitorHttp } from '@capacitor/core';
 import type { OrientationLock, Platform } from './types';
+import { capacitorPush } from './capacitor_push';
 import { nativeTransport } from './transport';
 
 const LOCKS = {
@@ -16,13 +17,14 @@ const LOCKS = {
 } as const satisfies Record<OrientationLock, string>;
 
 export function capacitorPlatform(): Platform {
+  const preferences: Platform['preferences'] = {
+    keys: async () => (await Preferences.keys()).keys,
+    get: async (key) => (await Preferences.get({ key })).value,
+    set: (key, value) => Preferences.set({ key, value }),
+    remove: (key) => Preferences.remove({ key }),
+  };
   return {
-    preferences: {
-      keys: async () => (await Preferences.keys()).keys,
-      get: async (key) => (await Preferences.get({ key })).value,
-      set: (key, value) => Preferences.set({ key, value }),
-      remove: (key) => Preferences.remove({ key }),
-    },
+    preferences,
     secure: {
       get: (key) => SecureStorage.getItem(key),
       set: (key, value) => SecureStorage.setItem(key, value),
@@ -72,5 +74,6 @@ export function capacitorPlatform(): Platform {
       },
     },
     transport: nativeTransport(CapacitorHttp),
+    push: capacitorPush(preferences),
   };
 }

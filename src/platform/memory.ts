@@ -54,6 +54,7 @@ export function memoryPlatform(overrides: Partial<Platform> = {}): MemoryPlatfor
     browser: { open: async (url) => void calls.push(`browser:${url}`) },
     autofill: { commit: () => void calls.push('autofill') },
     transport: fetchTransport,
+    push: { start: async () => void calls.push('push:start') },
     calls,
     ...overrides,
   } as MemoryPlatform;

@@ -81,6 +81,20 @@ export interface Transport {
   get(url: string, headers: Record<string, string>, timeoutMs: number): Promise<HttpReply>;
 }
 
+/**
+ * Push notifications. On the phone the service writes what the app reads into the
+ * preference store: the registration token under "firebaseKey", and, for a tapped
+ * notification, its shipment reference and mode under "pushMessageKey" and
+ * "pushMessageModeKey". In a browser there is no push and nothing is written.
+ */
+export interface PushService {
+  /**
+   * Asks for the permission to notify, registers with the push service and listens;
+   * `onOpened` runs after a tapped notification's keys are written.
+   */
+  start(onOpened: () => void): Promise<void>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   secure: SecureStore;
@@ -92,4 +106,5 @@ export interface Platform {
   browser: InAppBrowser;
   autofill: Autofill;
   transport: Transport;
+  push: PushService;
 }

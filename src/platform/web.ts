@@ -83,5 +83,7 @@ export function webPlatform(): Platform {
       },
     },
     transport: fetchTransport,
+    // No push in a browser: the push keys stay "".
+    push: { start: async () => undefined },
   };
 }
