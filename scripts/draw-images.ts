@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { androidImages } from './images/android';
+import { companyImages } from './images/company';
 import { shellImages } from './images/shell';
 import { vesselImages } from './images/vessel';
 import { trackingImages } from './images/tracking';
@@ -72,6 +73,7 @@ const images: Image[] = [
 images.push(...vesselImages(BRAND, ACCENT));
 images.push(...trackingImages(BRAND, ACCENT));
 images.push(...enquiryImages(BRAND, ACCENT));
+images.push(...companyImages(BRAND, ACCENT));
 
 const whole = [
   ...images.map((image) => ({

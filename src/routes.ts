@@ -14,6 +14,8 @@ export const appRoutes: RouteTable = {
   SigninPage: () => import('./feature/sign_in/signin_page').then((m) => m.signinRoute),
   ChargePasswordPage: () => import('./feature/charge_password/charge_password_page').then((m) => m.chargePasswordRoute),
   PrivacyPolicyPage: () => import('./feature/privacy_policy/privacy_policy_page').then((m) => m.privacyPolicyRoute),
+  NotificationSettingPage: () => import('./feature/notification_setting/notification_setting_page').then((m) => m.notificationSettingRoute),
+  AboutUsPage: () => import('./feature/about_us/about_us_page').then((m) => m.aboutUsRoute),
   StatusHomePage: () => import('./feature/status_home/status_home_page').then((m) => m.statusHomeRoute),
   BookingListPage: () => import('./feature/booking/booking_list_page').then((m) => m.bookingListRoute),
   BookingPage: () => import('./feature/booking/booking_page').then((m) => m.bookingPageRoute),

@@ -1,7 +1,7 @@
 /**
  * The forwarder's offices in its three networks: "HO" the head office, "CN" China, and
- * the overseas offices under other network codes. The trade labels follow the language
- * of the static file they are read from.
+ * the overseas offices under other network codes (an agent's office has none). The trade
+ * labels follow the language of the static file they are read from; a contact may have none.
  */
 
 type Lang = 'en_US' | 'zh_HK' | 'zh_CN' | 'es_ES';
@@ -24,7 +24,7 @@ interface Office {
   companyAddressCN?: string | null;
   companyAddressCH?: string | null;
   fax: string;
-  contacts: [keyof (typeof trades)['en_US'], string, string, string][];
+  contacts: [keyof (typeof trades)['en_US'] | null, string, string, string][];
 }
 
 const offices: Office[] = [
@@ -115,12 +115,23 @@ const offices: Office[] = [
     fax: '+34 963 000 101',
     contacts: [['cs', 'Lucía Martínez', '+34 963 000 100', 'cs.vlc@dorvel.test']],
   },
+  {
+    officeCode: 'SIN',
+    location: 'Singapore (agent)',
+    locationCN: '新加坡（代理）',
+    locationCH: '新加坡（代理）',
+    network: null,
+    companyName: 'Straits Cargo Agencies Pte Ltd',
+    companyAddress: '10 Anson Road, #22-05 International Plaza, Singapore 079903',
+    fax: '+65 6220 1001',
+    contacts: [[null, 'Tan Wei Ming', '+65 6220 1000', 'dorvel.desk@straitscargo.test']],
+  },
 ];
 
 export function branchContacts(lang: Lang) {
   return offices.map(({ contacts, ...office }) => ({
     ...office,
-    contacts: contacts.map(([trade, name, tel, email]) => ({ trade: trades[lang][trade], name, tel, email })),
+    contacts: contacts.map(([trade, name, tel, email]) => ({ trade: trade === null ? null : trades[lang][trade], name, tel, email })),
   }));
 }
 

@@ -6,9 +6,11 @@ export interface TextDialogButton {
   label: string;
   /** Runs after the dialog has closed. */
   onPressed?: () => void;
+  /** The button leaves the dialog open (its action shows the outcome above it). */
+  keepsOpen?: boolean;
 }
 
-/** A dialog of one title and a row of text buttons, each of which closes it. */
+/** A dialog of one title and a row of text buttons, each of which closes it unless it keeps it open. */
 export function TextDialog({ title, buttons }: { title: string; buttons: readonly TextDialogButton[] }) {
   const { close } = useCurrentEntry();
   return (
@@ -19,7 +21,7 @@ export function TextDialog({ title, buttons }: { title: string; buttons: readonl
           <TextButton
             key={button.label}
             onClick={() => {
-              close();
+              if (!button.keepsOpen) close();
               button.onPressed?.();
             }}
             style={{ ...textStyleNormal, color: appColor, fontSize: 15, padding: '8px 12px' }}
@@ -32,7 +34,11 @@ export function TextDialog({ title, buttons }: { title: string; buttons: readonl
   );
 }
 
-/** Opens a text dialog on the navigator; a tap outside closes it too. */
-export function showTextDialog(name: string, build: () => { title: string; buttons: readonly TextDialogButton[] }): void {
-  void navService.push(dialogRoute(name, () => <TextDialog {...build()} />, { barrierDismissible: true }));
+/** Opens a text dialog on the navigator; a tap outside closes it too, unless the options say otherwise. */
+export function showTextDialog(
+  name: string,
+  build: () => { title: string; buttons: readonly TextDialogButton[] },
+  options: { barrierDismissible?: boolean; backDismissible?: boolean } = {},
+): void {
+  void navService.push(dialogRoute(name, () => <TextDialog {...build()} />, { barrierDismissible: true, ...options }));
 }

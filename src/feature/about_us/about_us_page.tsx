@@ -1,18 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navService } from '../../util/navigation_service';
-import { SideMenuPage, useStoredGuestFlag } from '../sidemenu/side_menu_frame';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
+import { appColor } from '../../util/style';
+import { textStyleBold, textStyleMarckScript, textStyleNormal } from '../../util/text_styles';
+import { SideMenuPage } from '../sidemenu/side_menu_frame';
+import { AboutUsBloc, closingLine } from './bloc/about_us_bloc';
+import { AboutUsInitialEvent } from './bloc/about_us_event';
+import { AboutUsLoading, type AboutUsState } from './bloc/about_us_state';
+
+const paragraph: CSSProperties = { ...textStyleNormal, margin: '0 0 14px', fontSize: 15, lineHeight: 1.6, color: '#FFFFFF' };
+
+function Block({ children }: { children: ReactNode }) {
+  return <section style={{ background: appColor, padding: '22px 22px 8px' }}>{children}</section>;
+}
 
 /** Tab-bar page 7 (built with "about_us"), also opened from the settings page. */
 export function AboutUsPage({ pageKey }: { pageKey: string }) {
   const { t } = useTranslation();
-  const isGuest = useStoredGuestFlag();
+  const loading = useLoadingIndicator();
+  const bloc = useBloc(() => new AboutUsBloc(), (b) => b.add(new AboutUsInitialEvent(pageKey)));
+  const isGuest = useStream(bloc.isGuest);
+  useBlocListener(bloc, (state: AboutUsState) => (state instanceof AboutUsLoading ? loading.show() : loading.hide()));
+
   return (
     <div data-page="AboutUsPage" data-page-key={pageKey} style={{ height: '100%' }}>
       <SideMenuPage
         title={t('side_menu_about_us')}
         isGuest={isGuest}
         onBack={() => (isGuest ? void navService.pushNamed('LandingPage') : navService.goBack())}
-      />
+      >
+        <article>
+          <header
+            style={{
+              height: 200,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: '0 24px',
+              background: `${appColor} url(asset/image/Aboutus/bg1_v2.png) center / cover no-repeat`,
+            }}
+          >
+            <h2 style={{ ...textStyleBold, margin: 0, fontSize: 24, color: '#FFFFFF', textAlign: 'center', textShadow: '0 1px 4px rgba(0, 0, 0, 0.45)' }}>
+              {t('about_us_content1')}
+            </h2>
+          </header>
+          <Block>
+            <p style={{ ...paragraph, ...textStyleBold, fontSize: 17 }}>{t('about_us_content2')}</p>
+            <p style={paragraph}>{t('about_us_content3')}</p>
+            <p style={paragraph}>{t('about_us_content4')}</p>
+            <p style={{ ...paragraph, ...textStyleMarckScript, fontSize: 24, textAlign: 'center' }}>{t('about_us_content5')}</p>
+          </Block>
+          <img src="asset/image/Aboutus/bg2.png" alt="" style={{ display: 'block', width: '100%' }} />
+          <Block>
+            <p style={{ ...paragraph, ...textStyleBold, fontSize: 17 }}>{t('about_us_content6')}</p>
+            <p style={paragraph}>{t('about_us_content7')}</p>
+          </Block>
+          <img src="asset/image/Aboutus/bg3.png" alt="" style={{ display: 'block', width: '100%' }} />
+          <Block>
+            <p style={{ ...paragraph, textAlign: 'center', fontSize: 13 }}>{closingLine(t('about_us_content8'))}</p>
+          </Block>
+        </article>
+      </SideMenuPage>
     </div>
   );
+}
+
+export const aboutUsRoute = ({ pageKey }: { pageKey: string }) => pageRoute('AboutUsPage', () => <AboutUsPage pageKey={pageKey} />);
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    AboutUsPage: { pageKey: string };
+  }
 }

@@ -1,12 +1,147 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TabPageAppBar } from '../../widget/page_app_bar';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { AppBarIcon, TabPageAppBar } from '../../widget/page_app_bar';
+import { ContactNetworkBloc } from './bloc/contact_network_bloc';
+import { ContactNetworkInitialEvent } from './bloc/contact_network_event';
+import { ContactNetworkFailure, ContactNetworkLoading, type ContactNetworkState } from './bloc/contact_network_state';
+import type { ContactDetail, contactInfo } from './contact_info';
+import { _makeEmailCall, _makeMapCall, _makePhoneCall } from './contact_links';
 
-/** Tab-bar page 8: the branch contacts. */
+const rowButton: CSSProperties = {
+  ...textStyleNormal,
+  display: 'block',
+  width: '100%',
+  minHeight: 36,
+  padding: '6px 4px',
+  fontSize: 14,
+  color: '#333333',
+  textAlign: 'left',
+  background: 'none',
+  border: 'none',
+  borderRadius: 4,
+  overflowWrap: 'anywhere',
+  cursor: 'pointer',
+};
+
+/** One row of a card: an icon (or its room) and a text that reacts to a touch, acting or not. */
+function Row({ icon, text, onTap, label, strong }: { icon?: string; text: string; onTap?: () => void; label?: string; strong?: boolean }) {
+  return (
+    <tr>
+      <td style={{ width: 34, verticalAlign: 'middle', paddingLeft: 4 }}>{icon && <img src={icon} alt="" width={22} height={22} style={{ display: 'block' }} />}</td>
+      <td>
+        <button
+          type="button"
+          aria-label={label}
+          onClick={() => onTap?.()}
+          style={{ ...rowButton, ...(strong ? { ...textStyleBold, fontSize: 16, color: appColor } : {}), ...(onTap ? { color: '#1565C0' } : {}) }}
+        >
+          {text}
+        </button>
+      </td>
+    </tr>
+  );
+}
+
+const ignore = (action: Promise<void>) => void action.catch(() => undefined);
+
+function Contact({ detail }: { detail: ContactDetail }) {
+  return (
+    <table style={{ width: '100%', borderCollapse: 'collapse' }}>
+      <tbody>
+        {detail.trade ? <Row text={detail.trade} strong /> : null}
+        <Row icon="asset/image/Branch/user_100x100.png" text={detail.name ?? ''} />
+        <Row icon="asset/image/Branch/phone_100x100.png" text={detail.tel ?? ''} onTap={() => ignore(_makePhoneCall(detail.dialTel))} />
+        <Row icon="asset/image/Branch/fax_100x100.png" text={detail.fax ?? ''} />
+        <Row icon="asset/image/Branch/email_100x100.png" text={detail.email ?? ''} onTap={() => ignore(_makeEmailCall(detail.email ?? ''))} />
+        <Row text="" />
+      </tbody>
+    </table>
+  );
+}
+
+function Card({ branch }: { branch: contactInfo }) {
+  return (
+    <article style={{ margin: '12px 12px 0', padding: '8px 10px', background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 4px rgba(11, 67, 135, 0.18)' }}>
+      <table style={{ width: '100%', borderCollapse: 'collapse' }}>
+        <tbody>
+          <Row icon="asset/image/Branch/GPS.png" text={branch.location} strong />
+          <Row text={branch.address} onTap={() => ignore(_makeMapCall(branch.address))} />
+        </tbody>
+      </table>
+      <hr style={{ border: 'none', borderTop: '1px solid #DDE3EC', margin: '6px 0' }} />
+      {branch.contactDetail.map((detail, i) => (
+        <Contact key={i} detail={detail} />
+      ))}
+    </article>
+  );
+}
+
+function Cards({ list }: { list: readonly contactInfo[] }) {
+  return (
+    <div style={{ paddingBottom: 16 }}>
+      {list.map((branch, i) => (
+        <Card key={`${branch.type ?? ''}-${i}`} branch={branch} />
+      ))}
+    </div>
+  );
+}
+
+/** Tab-bar page 8: the branch offices in three tabs, for guests and customers. */
 export function ContactNetworkPage() {
   const { t } = useTranslation();
+  const loading = useLoadingIndicator();
+  const bloc = useBloc(() => new ContactNetworkBloc(), (b) => b.add(new ContactNetworkInitialEvent()));
+  const isGuest = useStream(bloc.isGuest);
+  const lists = [useStream(bloc.headOfficeList), useStream(bloc.chinaList), useStream(bloc.otherList)];
+  const [tab, setTab] = useState(0);
+
+  useBlocListener(bloc, (state: ContactNetworkState) => {
+    if (state instanceof ContactNetworkLoading) return loading.show();
+    loading.hide();
+    if (state instanceof ContactNetworkFailure && state.message) showSnackBar(state.message);
+  });
+
+  const tabs: ReactNode[] = [t('branch_contact_head_name'), t('branch_contact_china_name'), t('branch_contact_south_name')];
   return (
-    <div data-page="ContactNetworkPage">
-      <TabPageAppBar title={t('side_menu_contract')} menuLabel={t('menu')} />
+    <div data-page="ContactNetworkPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F3F6FA' }}>
+      <TabPageAppBar
+        title={t(isGuest ? 'side_menu_office' : 'side_menu_contract')}
+        leading={isGuest ? <AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => void navService.pushNamed('LandingPage')} /> : undefined}
+        menuLabel={t('menu')}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div role="tablist" style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', justifyContent: 'safe center', gap: 8, overflowX: 'auto', padding: '10px 8px', background: '#FFFFFF', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' }}>
+          {tabs.map((label, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              onClick={() => setTab(i)}
+              style={{
+                ...textStyleBold,
+                flexShrink: 0,
+                padding: '8px 16px',
+                fontSize: 14,
+                borderRadius: 18,
+                border: `1px solid ${appColor}`,
+                background: tab === i ? appColor : '#FFFFFF',
+                color: tab === i ? '#FFFFFF' : appColor,
+                whiteSpace: 'nowrap',
+                cursor: 'pointer',
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div role="tabpanel">
+          <Cards list={lists[tab] ?? []} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,11 +1,21 @@
 import { useTranslation } from 'react-i18next';
-import { navService, pageRoute } from '../../util/navigation_service';
-import { SideMenuPage, useStoredGuestFlag } from '../sidemenu/side_menu_frame';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
+import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { SideMenuPage } from '../sidemenu/side_menu_frame';
+import { PrivacyPolicyBloc } from './bloc/privacy_policy_bloc';
+import { PrivacyPolicyInitialEvent } from './bloc/privacy_policy_event';
+import { PrivacyPolicyLoading, type PrivacyPolicyState } from './bloc/privacy_policy_state';
 
 /** The privacy policy: tab-bar page 9, and pushed by the sign-in and settings pages. */
 export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
   const { t } = useTranslation();
-  const isGuest = useStoredGuestFlag();
+  const loading = useLoadingIndicator();
+  const bloc = useBloc(() => new PrivacyPolicyBloc(), (b) => b.add(new PrivacyPolicyInitialEvent()));
+  const isGuest = useStream(bloc.isGuest);
+  const sections = useStream(bloc.sections);
+  useBlocListener(bloc, (state: PrivacyPolicyState) => (state instanceof PrivacyPolicyLoading ? loading.show() : loading.hide()));
+
   return (
     <div data-page="PrivacyPolicyPage" data-page-key={pageKey} style={{ height: '100%' }}>
       <SideMenuPage
@@ -13,7 +23,32 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
         isGuest={isGuest}
         showMenu={!isGuest}
         onBack={() => (isGuest ? void navService.pushNamed('SigninPage') : navService.goBack())}
-      />
+      >
+        <article>
+          <header
+            style={{
+              height: 180,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: '0 24px',
+              background: `${appColor} url(asset/image/PrivacyPolicy/private_policy.png) center / cover no-repeat`,
+            }}
+          >
+            <h2 style={{ ...textStyleBold, margin: 0, fontSize: 24, color: '#FFFFFF', textAlign: 'center', textShadow: '0 1px 4px rgba(0, 0, 0, 0.45)' }}>
+              {t('privacy_policy')}
+            </h2>
+          </header>
+          {/* The policy is shown as the text it is: its markers and any other markup stay text. */}
+          {sections.map((section, i) => (
+            <section key={i} style={{ background: appColor, color: '#FFFFFF', margin: '12px 12px 0', padding: '16px 18px', borderRadius: 6 }}>
+              <h3 style={{ ...textStyleBold, margin: '0 0 10px', fontSize: 17, textAlign: 'center', whiteSpace: 'pre-line' }}>{section.title}</h3>
+              <p style={{ ...textStyleNormal, margin: 0, fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{section.content}</p>
+            </section>
+          ))}
+          <div style={{ height: 16 }} />
+        </article>
+      </SideMenuPage>
     </div>
   );
 }

@@ -1,0 +1,6 @@
+export abstract class AboutUsEvent {}
+export class AboutUsInitialEvent extends AboutUsEvent {
+  constructor(readonly pageKey: string) {
+    super();
+  }
+}
