@@ -2,7 +2,7 @@ import { defineEndpoint, type CallContext } from '../api';
 import { monthly, SECTIONS, topList, type FigureQuery } from '../data/dashboard';
 import { fail, now, ok, rawReply, text } from './reply';
 
-/** The business dashboard's figures; totals are reals, written with their fraction. */
+/** The business dashboard's figures (see data/dashboard.ts) and the clear-summary request. */
 
 function readQuery({ envelope }: CallContext): FigureQuery | null {
   const q = {
@@ -47,7 +47,9 @@ defineEndpoint({
   name: 'ClearSummary',
   session: false,
   handle({ envelope, state }) {
+    // The call carries no session: the user id in its object is all the server is told.
     const userId = text(envelope.object, 'userId');
+    console.log(`ClearSummary: user id ${JSON.stringify(userId)}`);
     if (![...state.accounts.values()].some((a) => a.userId === userId)) return fail(400, 'Unknown user.');
     return ok();
   },
