@@ -1,0 +1,49 @@
+import { ApiResponse, Status } from '../../../service/client/api_response';
+import type { Envelope } from '../../../service/client/base_api_client';
+import { messages } from '../../../service/client/messages';
+import { MainRepository } from '../../../service/repository/main_repository';
+import type { BaseResponses } from '../../../service/response/base_responses';
+import { Bloc, type Emitter } from '../../../util/bloc';
+import { getTimeWithTimeZone, getUserId } from '../../../util/constant';
+import { tr } from '../../../util/localization';
+import { StatusHomeClearCacheEvent, type StatusHomeEvent } from './status_home_event';
+import { StatusHomeClearSuccess, StatusHomeFailure, StatusHomeInitial, StatusHomeLoading, type StatusHomeState } from './status_home_state';
+
+/**
+ * The "ClearSummary" request. The server reads the user id from the object and the call
+ * carries no session: that is its agreed shape, so it stays so here.
+ */
+export async function clearSummaryEnvelope(now: Date): Promise<Envelope> {
+  return {
+    msgHeader: { fileCreatedOn: await getTimeWithTimeZone(now), version: '1.0' },
+    object: { userId: (await getUserId()) ?? null },
+  };
+}
+
+/** The state holder of the dashboard's menu page: the clear-summary request. */
+export class StatusHomeBloc extends Bloc<StatusHomeEvent, StatusHomeState> {
+  constructor(readonly repository: MainRepository = new MainRepository()) {
+    super(new StatusHomeInitial());
+    this.on(StatusHomeClearCacheEvent, (_e, emit) => this.clear(emit));
+  }
+
+  protected override equals(a: StatusHomeState, b: StatusHomeState): boolean {
+    return a.constructor === b.constructor;
+  }
+
+  private async clear(emit: Emitter<StatusHomeState>): Promise<void> {
+    emit(new StatusHomeLoading());
+    const response = await this.clearCache();
+    if (response.status === Status.COMPLETED) emit(new StatusHomeClearSuccess(tr('clear_cache_success')));
+    else emit(new StatusHomeFailure(response.message ?? ''));
+  }
+
+  private async clearCache(): Promise<ApiResponse<BaseResponses>> {
+    try {
+      return await this.repository.clearSummary(await clearSummaryEnvelope(new Date()));
+    } catch (error) {
+      console.warn('StatusHomeBloc: clear summary failed', error instanceof Error ? error.name : 'error');
+      return ApiResponse.error(messages.unreadable());
+    }
+  }
+}
