@@ -10,6 +10,10 @@ import { shellImages } from './images/shell';
 import { vesselImages } from './images/vessel';
 import { trackingImages } from './images/tracking';
 import { enquiryImages } from './images/enquiries';
+import { dashboardImages, dashboardJpegs } from './images/dashboard';
+import { chromium } from 'playwright-core';
+// @ts-expect-error plain JavaScript helper shared with the npm scripts
+import { findChromium } from './chromium.mjs';
 
 const BRAND = '#0B4387';
 const ACCENT = '#1FA2E0';
@@ -74,6 +78,7 @@ images.push(...vesselImages(BRAND, ACCENT));
 images.push(...trackingImages(BRAND, ACCENT));
 images.push(...enquiryImages(BRAND, ACCENT));
 images.push(...companyImages(BRAND, ACCENT));
+images.push(...dashboardImages(BRAND, ACCENT));
 
 const whole = [
   ...images.map((image) => ({
@@ -91,6 +96,28 @@ for (const image of whole) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, png);
   console.log(`${file}: ${image.width}x${image.height}, ${png.length} bytes`);
+}
+
+// Images the screens load as JPEG: rendered like the others, then encoded by Chromium.
+const jpegs = dashboardJpegs(BRAND, ACCENT);
+if (jpegs.length > 0) {
+  const browser = await chromium.launch({ executablePath: (findChromium as () => string | null)() ?? undefined });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const image of jpegs) {
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}" viewBox="0 0 ${image.width} ${image.height}">${image.body}</svg>`;
+      const png = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng();
+      await page.setViewportSize({ width: image.width, height: image.height });
+      await page.setContent(`<body style="margin:0"><img style="display:block" src="data:image/png;base64,${png.toString('base64')}"></body>`);
+      const jpeg = await page.screenshot({ type: 'jpeg', quality: 92, clip: { x: 0, y: 0, width: image.width, height: image.height } });
+      const file = join(OUT, image.path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, jpeg);
+      console.log(`${file}: ${image.width}x${image.height}, ${jpeg.length} bytes`);
+    }
+  } finally {
+    await browser.close();
+  }
 }
 
 // The Android project's launcher icons and launch screens.

@@ -21,4 +21,6 @@ export const appRoutes: RouteTable = {
   BookingPage: () => import('./feature/booking/booking_page').then((m) => m.bookingPageRoute),
   ISFListPage: () => import('./feature/isf/isf_list_page').then((m) => m.isfListRoute),
   ISFPage: () => import('./feature/isf/isf_page').then((m) => m.isfPageRoute),
+  StatusLinePage: () => import('./feature/status_line_chart/status_line_chart_page').then((m) => m.statusLineRoute),
+  StatusListPage: () => import('./feature/status_list/status_list_page').then((m) => m.statusListRoute),
 };

@@ -1,16 +1,16 @@
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navService, pageRoute } from '../../util/navigation_service';
-import { AppBarIcon, PageAppBar } from '../../widget/page_app_bar';
-
-/** The business dashboard's menu page, pushed above the tab bar. */
-export function StatusHomePage() {
-  const { t } = useTranslation();
-  return (
-    <div data-page="StatusHomePage">
-      <PageAppBar title={t('status_name')} leading={<AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => navService.goBack()} />} />
-    </div>
-  );
-}
+import { ButtonsTabBarV2 } from '../../util/buttons_tabbarV2';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/text_styles';
+import { useBloc, useBlocListener } from '../../util/hooks';
+import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { prefetchRoutes } from '../../util/routes';
+import { TabController, TabControllerContext } from '../../util/tab_controller';
+import { SideMenuPage } from '../sidemenu/side_menu_frame';
+import { StatusHomeBloc } from './bloc/status_home_bloc';
+import { StatusHomeClearCacheEvent } from './bloc/status_home_event';
+import { StatusHomeClearSuccess, StatusHomeFailure, StatusHomeLoading, type StatusHomeState } from './bloc/status_home_state';
+import { menuItems, menuTarget, TABS, type DashboardTab, type MenuItem } from './status_home_menu';
 
 export const statusHomeRoute = () => pageRoute('StatusHomePage', () => <StatusHomePage />);
 
@@ -18,4 +18,178 @@ declare module '../../util/routes' {
   interface RouteArgs {
     StatusHomePage: undefined;
   }
+}
+
+/** Opens a menu item's page; the dashboard stays as it was beneath it. */
+function open(tab: DashboardTab, item: MenuItem) {
+  const target = menuTarget(tab, item);
+  if (target.name === 'StatusLinePage') void navService.pushNamed('StatusLinePage', target.args);
+  else void navService.pushNamed('StatusListPage', target.args);
+}
+
+/** The business dashboard's menu: sea FCL, sea LCL and air tabs, and the clear-summary link. */
+export function StatusHomePage() {
+  const { t } = useTranslation();
+  const loading = useLoadingIndicator();
+  const bloc = useBloc(() => new StatusHomeBloc());
+  const [controller] = useState(() => new TabController(TABS.length));
+  const [index, setIndex] = useState(0);
+  useEffect(() => controller.addListener(() => setIndex(controller.index)), [controller]);
+  // The charts' code loads while the menu is read, so a tap opens its page at once.
+  useEffect(() => prefetchRoutes('StatusLinePage', 'StatusListPage'), []);
+
+  useBlocListener(bloc, (state: StatusHomeState) => {
+    if (state instanceof StatusHomeLoading) loading.show();
+    else if (state instanceof StatusHomeClearSuccess || state instanceof StatusHomeFailure) {
+      loading.hide();
+      showSnackBar(state.message);
+    }
+  });
+
+  const tabs = TABS.map((tab) => {
+    const label = tab.label(t);
+    return {
+      icon: (
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, minWidth: 100, padding: '0 6px' }}>
+          <img src={tab.icon} alt="" width={18} height={18} />
+          <span style={{ fontSize: 12, lineHeight: '14px', whiteSpace: 'nowrap' }}>{label.trim()}</span>
+        </span>
+      ),
+      label,
+    };
+  });
+  return (
+    <div data-page="StatusHomePage" style={{ height: '100%' }}>
+      <SideMenuPage title={t('status_name')} isGuest={false} onBack={() => navService.goBack()}>
+        <TabControllerContext.Provider value={controller}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={{ flexShrink: 0, paddingTop: 6, display: 'flex', justifyContent: 'center' }}>
+              <ButtonsTabBarV2
+                tabs={tabs.map(({ icon }) => ({ icon }))}
+                duration={250}
+                decoration={{ color: brandColor, borderRadius: 8, boxShadow: '0 2px 4px rgba(0,0,0,0.3)' }}
+                unselectedDecoration={{ color: '#7D9CC4', borderRadius: 8 }}
+                labelStyle={{ ...textStyleBold, color: '#FFFFFF' }}
+                unselectedLabelStyle={{ ...textStyleNormal, color: '#FFFFFF' }}
+              />
+            </div>
+            <TabPages controller={controller} labels={tabs.map((tab) => tab.label.trim())} current={index}>
+              {(i) => <TabMenu tab={TABS[i]!} onClear={() => bloc.add(new StatusHomeClearCacheEvent())} />}
+            </TabPages>
+          </div>
+        </TabControllerContext.Provider>
+      </SideMenuPage>
+    </div>
+  );
+}
+
+/**
+ * The tab contents side by side, changed by the tab buttons or by swiping. The swipe's
+ * position goes to the controller as it moves, the settled page as its index.
+ */
+function TabPages({ controller, labels, current, children }: { controller: TabController; labels: string[]; current: number; children: (index: number) => React.ReactNode }) {
+  const row = useRef<HTMLDivElement>(null);
+  const moving = useRef(false);
+
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const onTap = () => {
+      if (!controller.indexIsChanging) return;
+      moving.current = true;
+      element.scrollTo({ left: controller.index * element.clientWidth, behavior: 'smooth' });
+    };
+    const onScroll = () => {
+      if (moving.current || element.clientWidth === 0) return;
+      controller.swipeTo(element.scrollLeft / element.clientWidth);
+    };
+    const onEnd = () => {
+      if (element.clientWidth === 0) return;
+      const settled = Math.round(element.scrollLeft / element.clientWidth);
+      moving.current = false;
+      controller.swipeTo(settled);
+    };
+    const remove = controller.addListener(onTap);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', onEnd);
+    return () => {
+      remove();
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', onEnd);
+    };
+  }, [controller]);
+
+  // A turn of the device changes the width: keep the chosen page in view.
+  useEffect(() => {
+    const element = row.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      element.scrollLeft = controller.index * element.clientWidth;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  return (
+    <div ref={row} style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
+      {labels.map((label, i) => (
+        <div
+          key={i}
+          role="tabpanel"
+          aria-label={label}
+          aria-hidden={i === current ? undefined : true}
+          inert={i !== current}
+          style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+        >
+          {children(i)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TabMenu({ tab, onClear }: { tab: DashboardTab; onClear: () => void }) {
+  const { t } = useTranslation();
+  const icon = tab.bsType === 'S' ? 'asset/image/Main/Sea_blue.png' : 'asset/image/Main/Air_blue.png';
+  return (
+    <div style={{ padding: '10px 14px 24px' }}>
+      <img src={tab.picture} alt="" style={{ width: '100%', display: 'block', borderRadius: 8, aspectRatio: '2.4', objectFit: 'cover' }} />
+      <ul style={{ listStyle: 'none', margin: '12px 0', padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {menuItems(tab.bsType).map((item) => (
+          <li key={item.section}>
+            <button
+              type="button"
+              onClick={() => open(tab, item)}
+              style={{
+                ...textStyleBold,
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                padding: '10px 12px',
+                border: `1px solid ${brandColor}`,
+                borderRadius: 8,
+                background: '#FFFFFF',
+                color: brandColor,
+                fontSize: 15,
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <img src={icon} alt="" width={26} height={26} />
+              <span style={{ flex: 1 }}>{t(item.section)}</span>
+              <img src="asset/image/arrow_more.png" alt="" width={18} height={18} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button
+        type="button"
+        onClick={onClear}
+        style={{ ...textStyleNormal, border: 'none', background: 'none', padding: '6px 0', color: brandColor, fontSize: 14, textDecoration: 'underline', cursor: 'pointer' }}
+      >
+        {t('clear_cache')}
+      </button>
+    </div>
+  );
 }

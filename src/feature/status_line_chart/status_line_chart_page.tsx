@@ -1,0 +1,114 @@
+import { useTranslation } from 'react-i18next';
+import { textStyleBold, textStyleNormal } from '../../util/text_styles';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { TopScrollArea } from '../../widget/top_scroll_area';
+import { SideMenuPage } from '../sidemenu/side_menu_frame';
+import { StatusChartBloc, type DataList } from '../status_chart/bloc/status_chart_bloc';
+import { StatusChartEnquiryEvent } from '../status_chart/bloc/status_chart_event';
+import { StatusChartFailure, StatusChartLoading, StatusChartSuccess, type StatusChartState } from '../status_chart/bloc/status_chart_state';
+import { dashboardTitle } from '../status_chart/chart_text';
+import { MyLineGraph } from './line_graph/my_line_graph';
+
+export interface StatusLinePageProps {
+  bsType: string;
+  mode: string;
+  /** The section word, shown as it stands. */
+  section: string;
+  yearBefore: string;
+  /** The entry whose months are shown; "" for the whole section. */
+  who: string;
+  whoName: string;
+  /** The filtering entry's category, code and name; "" when unfiltered. */
+  catFilter: string;
+  catValFilter: string;
+  catValName: string;
+}
+
+/** The page turns with the device; closing it brings back the orientation of the page beneath. */
+export const statusLineRoute = (args: StatusLinePageProps) => pageRoute('StatusLinePage', () => <StatusLinePage {...args} />, { orientation: 'any' });
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    StatusLinePage: StatusLinePageProps;
+  }
+}
+
+const cell = { padding: '6px 10px', whiteSpace: 'pre' } as const;
+
+/** One section's (or one entry's) monthly figures over three years: the chart and the month table. */
+export function StatusLinePage(props: StatusLinePageProps) {
+  const { bsType, mode, section, who, whoName, catFilter, catValFilter, catValName } = props;
+  const { t } = useTranslation();
+  const loading = useLoadingIndicator();
+  const bloc = useBloc(
+    () => new StatusChartBloc(),
+    (b) => b.add(new StatusChartEnquiryEvent(bsType, mode, section, who, catFilter, catValFilter)),
+  );
+  const barData = useStream(bloc.barData);
+  const rows = useStream(bloc.rows);
+  const yearLabels = useStream(bloc.yearLabels);
+
+  useBlocListener(bloc, (state: StatusChartState) => {
+    if (state instanceof StatusChartLoading) loading.show();
+    else if (state instanceof StatusChartSuccess) loading.hide();
+    else if (state instanceof StatusChartFailure) {
+      loading.hide();
+      showSnackBar(state.message);
+    }
+  });
+
+  const filtered = catValFilter !== '';
+  return (
+    <div data-page="StatusLinePage" style={{ height: '100%' }}>
+      <SideMenuPage title={dashboardTitle(t, bsType, mode)} isGuest={false} onBack={() => navService.goBack()}>
+        <div style={{ ...textStyleNormal, padding: '12px 0 24px', color: '#222222' }}>
+          <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{`  ${filtered ? catFilter : section}`}</h2>
+          <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
+          {filtered && catValName !== '' && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
+          <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${section}${t('msg_last')}3${t('msg_year')}`}</p>
+          {whoName !== '' && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{whoName}</p>}
+          {barData.length > 0 && yearLabels.length > 0 && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 4px' }}>
+              <MyLineGraph barData={barData} yearLabels={yearLabels} />
+            </div>
+          )}
+          {rows.length > 0 && yearLabels.length > 0 && <MonthTable rows={rows} yearLabels={yearLabels} periodLabel={t('status_period')} />}
+        </div>
+      </SideMenuPage>
+    </div>
+  );
+}
+
+function MonthTable({ rows, yearLabels, periodLabel }: { rows: readonly DataList[]; yearLabels: readonly string[]; periodLabel: string }) {
+  return (
+    <div style={{ margin: '8px 8px 0' }}>
+      <TopScrollArea label={periodLabel}>
+        <table style={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 13 }}>
+          <thead>
+            <tr style={{ ...textStyleBold, background: '#D9D9D9' }}>
+              <th style={cell} />
+              <th style={{ ...cell, textAlign: 'left' }}>{periodLabel}</th>
+              {yearLabels.map((year) => (
+                <th key={year} style={{ ...cell, textAlign: 'right' }}>
+                  {year}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row, i) => (
+              <tr key={i} style={{ background: i % 2 ? '#E2EFFF' : '#FFFFFF', ...(row.index === '' ? textStyleBold : null) }}>
+                <td style={{ ...cell, textAlign: 'right' }}>{row.index}</td>
+                <td style={{ ...cell, textAlign: 'left' }}>{row.label}</td>
+                <td style={{ ...cell, textAlign: 'right' }}>{row.twoYearsAgo}</td>
+                <td style={{ ...cell, textAlign: 'right' }}>{row.lastYear}</td>
+                <td style={{ ...cell, textAlign: 'right' }}>{row.thisYear}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </TopScrollArea>
+    </div>
+  );
+}

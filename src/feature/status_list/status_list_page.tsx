@@ -1,0 +1,222 @@
+import type { CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { textStyleBold, textStyleNormal } from '../../util/text_styles';
+import { useBloc, useBlocListener, useStream } from '../../util/hooks';
+import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { PlainButton1 } from '../../widget/plain_button1';
+import { TopScrollArea } from '../../widget/top_scroll_area';
+import { SideMenuPage } from '../sidemenu/side_menu_frame';
+import { MyBarGraph } from '../status_chart/bar_graph/my_bar_graph';
+import { dashboardTitle } from '../status_chart/chart_text';
+import { StatusListBloc, type DataList } from './bloc/status_list_bloc';
+import { StatusListEnquiryEvent, StatusListOrderingEvent } from './bloc/status_list_event';
+import { StatusListFailure, StatusListLoading, StatusListSuccess, type StatusListState } from './bloc/status_list_state';
+
+export interface StatusListPageProps {
+  bsType: string;
+  mode: string;
+  /** The category listed, shown as it stands. */
+  section: string;
+  /** Always "3"; the page always sends "3". */
+  yearBefore: string;
+  /** Unfiltered: the category a drill-down lists. Filtered: the category of the filtering code. */
+  catFilter: string;
+  /** The filtering code; "" for an unfiltered list. */
+  catValFilter: string;
+  catValName: string;
+}
+
+/** The page turns with the device; closing it brings back the orientation of the page beneath. */
+export const statusListRoute = (args: StatusListPageProps) => pageRoute('StatusListPage', () => <StatusListPage {...args} />, { orientation: 'any' });
+
+declare module '../../util/routes' {
+  interface RouteArgs {
+    StatusListPage: StatusListPageProps;
+  }
+}
+
+/** The list of another category within one code of this list. */
+export const drillDownArgs = (page: StatusListPageProps, row: DataList): StatusListPageProps => ({
+  bsType: page.bsType,
+  mode: page.mode,
+  section: page.catFilter,
+  yearBefore: '3',
+  catFilter: page.section,
+  catValFilter: row.code,
+  catValName: row.name,
+});
+
+/** The same filter, listing another category. */
+export const categoryArgs = (page: StatusListPageProps, category: string): StatusListPageProps => ({ ...page, section: category, yearBefore: '3' });
+
+/** A row's months: the row's code within this list's filter (none on an unfiltered list). */
+export function lineArgs(page: StatusListPageProps, row: DataList) {
+  const filtered = page.catValFilter !== '';
+  return {
+    bsType: page.bsType,
+    mode: page.mode,
+    section: page.section,
+    yearBefore: '3',
+    who: row.code,
+    whoName: row.name,
+    catFilter: filtered ? page.catFilter : '',
+    catValFilter: filtered ? page.catValFilter : '',
+    catValName: filtered ? page.catValName : '',
+  };
+}
+
+const SORTED = '#479FFD';
+const SECTION_BUTTON = '#f1c232';
+const CATEGORY_BUTTON = '#297FDD';
+const cell: CSSProperties = { padding: '6px 8px', whiteSpace: 'pre', textAlign: 'left' };
+const number: CSSProperties = { ...cell, textAlign: 'right' };
+const spacer: CSSProperties = { width: 8, padding: 0 };
+
+/** The top 15 codes of one section over three years: the bar chart and the table. */
+export function StatusListPage(props: StatusListPageProps) {
+  const { bsType, mode, section, catFilter, catValFilter, catValName } = props;
+  const { t } = useTranslation();
+  const loading = useLoadingIndicator();
+  const bloc = useBloc(
+    () => new StatusListBloc(),
+    (b) => b.add(new StatusListEnquiryEvent(bsType, mode, section, '3', catFilter, catValFilter)),
+  );
+  const rows = useStream(bloc.rows);
+  const barData = useStream(bloc.barData);
+  const yearLabels = useStream(bloc.yearLabels);
+  const codes = useStream(bloc.codes);
+  const interval = useStream(bloc.interval);
+  const sortYear = useStream(bloc.sortYear);
+  const categories = useStream(bloc.categories);
+
+  useBlocListener(bloc, (state: StatusListState) => {
+    if (state instanceof StatusListLoading) loading.show();
+    else if (state instanceof StatusListSuccess) loading.hide();
+    else if (state instanceof StatusListFailure) {
+      loading.hide();
+      showSnackBar(state.message);
+    }
+  });
+
+  const filtered = catValFilter !== '';
+  const order = (year: string) => bloc.add(new StatusListOrderingEvent(bsType, mode, section, '3', year, catFilter, catValFilter));
+  const drillDown = (row: DataList) => void navService.push(statusListRoute(drillDownArgs(props, row)));
+  const openCategory = (category: string) => {
+    navService.goBack();
+    void navService.push(statusListRoute(categoryArgs(props, category)));
+  };
+  const openLine = (row: DataList) => void navService.pushNamed('StatusLinePage', lineArgs(props, row));
+
+  return (
+    <div data-page="StatusListPage" style={{ height: '100%' }}>
+      <SideMenuPage title={dashboardTitle(t, bsType, mode)} isGuest={false} onBack={() => navService.goBack()}>
+        <Box
+          sx={{
+            height: '100%',
+            overflowY: 'scroll',
+            scrollbarColor: '#8C8C8C #E6E6E6',
+            '&::-webkit-scrollbar': { width: 8 },
+            '&::-webkit-scrollbar-track': { background: '#E6E6E6' },
+            '&::-webkit-scrollbar-thumb': { background: '#8C8C8C', borderRadius: 4 },
+          }}
+        >
+          <div style={{ ...textStyleNormal, padding: '12px 0 24px', color: '#222222' }}>
+            <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{`  ${filtered ? catFilter : section}`}</h2>
+            <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
+            {filtered && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
+            <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t('msg_top')}${rows.length} ${section}`}</p>
+            {barData.length > 0 && yearLabels.length > 0 && codes.length > 0 && (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 4px' }}>
+                <MyBarGraph barData={barData} yearLabels={yearLabels} codes={codes} bsType={bsType} mode={mode} interval={interval} />
+              </div>
+            )}
+            {filtered && categories.size > 0 && (
+              <div role="group" aria-label={t('status_category')} style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 12px', scrollbarWidth: 'none' }}>
+                {[...categories]
+                  .filter(([key]) => key !== catFilter)
+                  .map(([key, label]) => (
+                    <div key={key} style={{ flexShrink: 0 }}>
+                      <PlainButton1
+                        onPressed={() => openCategory(key)}
+                        text={label ?? ''}
+                        backgroundHex={key === section ? SECTION_BUTTON : CATEGORY_BUTTON}
+                        textHex="#FFFFFF"
+                        height={34}
+                        fontSize={14}
+                        radius={17}
+                        fixedWidth={false}
+                      />
+                    </div>
+                  ))}
+              </div>
+            )}
+            {rows.length > 0 && yearLabels.length > 0 && (
+              <div style={{ margin: '8px 8px 0' }}>
+                <TopScrollArea label={section}>
+                  <table style={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 13 }}>
+                    <thead>
+                      <tr style={{ ...textStyleBold, background: '#D9D9D9' }}>
+                        <th style={cell} />
+                        <th style={cell}>Code</th>
+                        <th style={spacer} />
+                        <th style={cell}>{section}</th>
+                        {yearLabels.map((year) => (
+                          <YearHeader key={year} year={year} sorted={year === sortYear} onTap={() => order(year)} />
+                        ))}
+                      </tr>
+                    </thead>
+                    <tbody>
+                      {rows.map((row, i) => (
+                        <tr key={`${row.rank}-${row.code}`} onClick={() => openLine(row)} style={{ background: i % 2 ? '#E2EFFF' : '#FFFFFF', cursor: 'pointer' }}>
+                          <td style={{ ...cell, ...textStyleBold, textAlign: 'right' }}>{row.rank}</td>
+                          <td style={cell} onClick={(event) => event.stopPropagation()}>
+                            {filtered ? (
+                              ` ${row.code}`
+                            ) : (
+                              <button type="button" onClick={() => drillDown(row)} style={{ ...textStyleNormal, fontSize: 13, border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', whiteSpace: 'pre', color: '#0B4387' }}>
+                                <img src="asset/image/Dashboard/catFilter.jpeg" alt="" width={16} height={16} />
+                                {` ${row.code}`}
+                              </button>
+                            )}
+                          </td>
+                          <td style={spacer} />
+                          <td style={cell}>
+                            <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                              <img src="asset/image/Dashboard/line.jpeg" alt="" width={16} height={16} />
+                              {`  ${row.name}`}
+                            </span>
+                          </td>
+                          <td style={spacer} />
+                          <td style={number}>{row.twoYearsAgo}</td>
+                          <td style={spacer} />
+                          <td style={number}>{row.lastYear}</td>
+                          <td style={spacer} />
+                          <td style={number}>{row.thisYear}</td>
+                        </tr>
+                      ))}
+                    </tbody>
+                  </table>
+                </TopScrollArea>
+              </div>
+            )}
+          </div>
+        </Box>
+      </SideMenuPage>
+    </div>
+  );
+}
+
+/** A year's column header (after its spacer): a tap orders the list by that year. */
+function YearHeader({ year, sorted, onTap }: { year: string; sorted: boolean; onTap: () => void }) {
+  return (
+    <>
+      <th style={spacer} />
+      <th style={{ ...cell, textAlign: 'right', padding: 0 }} aria-sort={sorted ? 'descending' : 'none'}>
+        <button type="button" onClick={onTap} style={{ ...textStyleBold, fontSize: 13, border: 'none', background: 'none', padding: '6px 8px', cursor: 'pointer', color: sorted ? SORTED : '#000000', width: '100%', textAlign: 'right' }}>
+          {year}
+        </button>
+      </th>
+    </>
+  );
+}
