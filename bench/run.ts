@@ -11,6 +11,7 @@ import { benchStartup } from './startup';
 import { benchVessel } from './vessel';
 import { benchTracking } from './tracking';
 import { benchBooking } from './booking';
+import { benchDashboard } from './dashboard';
 import { BARE_DIR } from './util';
 
 type Section = [title: string, run: (baseURL: string) => Promise<string[]> | string[]];
@@ -23,6 +24,7 @@ const sections: Section[] = [
   ['Vessel schedules in Chromium', (baseURL) => benchVessel(baseURL)],
   ['Tracking in Chromium', (baseURL) => benchTracking(baseURL)],
   ['Booking enquiry in Chromium', (baseURL) => benchBooking(baseURL)],
+  ['Dashboard in Chromium', (baseURL) => benchDashboard(baseURL)],
 ];
 
 async function main() {

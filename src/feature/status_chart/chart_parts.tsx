@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
 
 /** Parts drawn inside both dashboard charts. */
@@ -45,4 +47,38 @@ export function TopBottomBorder() {
       <line x1={left} x2={left + width} y1={top + height} y2={top + height} stroke={BORDER_COLOUR} strokeWidth={1} />
     </g>
   );
+}
+
+export interface BoxSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size of the chart's box, read when the browser lays it out (before the frame is painted),
+ * so the chart draws once at its final size. Left to itself the chart kit measures its box by
+ * forcing a layout of the whole page, then draws a second time.
+ */
+export function useChartBox(): [React.RefObject<HTMLDivElement | null>, BoxSize | null] {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<BoxSize | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const apply = (width: number, height: number) => {
+      const next = { width: Math.floor(width), height: Math.floor(height) };
+      setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      const rect = element.getBoundingClientRect();
+      apply(rect.width, rect.height);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) flushSync(() => apply(entry.contentRect.width, entry.contentRect.height));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [box, size];
 }

@@ -4,7 +4,7 @@ import { ButtonsTabBarV2 } from '../../util/buttons_tabbarV2';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/text_styles';
 import { useBloc, useBlocListener } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
-import { prefetchRoutes } from '../../util/routes';
+import { routeLoader } from '../../util/routes';
 import { TabController, TabControllerContext } from '../../util/tab_controller';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusHomeBloc } from './bloc/status_home_bloc';
@@ -35,8 +35,12 @@ export function StatusHomePage() {
   const [controller] = useState(() => new TabController(TABS.length));
   const [index, setIndex] = useState(0);
   useEffect(() => controller.addListener(() => setIndex(controller.index)), [controller]);
-  // The charts' code loads while the menu is read, so a tap opens its page at once.
-  useEffect(() => prefetchRoutes('StatusLinePage', 'StatusListPage'), []);
+  // The charts' code loads while the menu is read, so a tap opens its page at once. (The
+  // loader's own method, not prefetchRoutes, which the first script would then have to carry.)
+  useEffect(() => {
+    const timer = setTimeout(() => routeLoader.prefetch('StatusLinePage', 'StatusListPage'), 100);
+    return () => clearTimeout(timer);
+  }, []);
 
   useBlocListener(bloc, (state: StatusHomeState) => {
     if (state instanceof StatusHomeLoading) loading.show();

@@ -11,7 +11,7 @@ import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { textStyleBold } from '../../../util/text_styles';
 import { Legend, LegendsListWidget } from '../../../widget/legend';
-import { CHART_MAX_WIDTH, drawnStep, HorizontalGrid, TopBottomBorder } from '../chart_parts';
+import { CHART_MAX_WIDTH, drawnStep, HorizontalGrid, TopBottomBorder, useChartBox } from '../chart_parts';
 import { compactNumber, tooltipValue } from '../chart_text';
 import { YEAR_COLOURS, type BarData } from './bar_data';
 import { codeLabel, leftTitleValues, unitCaptionKey } from './bar_graph_rules';
@@ -94,6 +94,7 @@ export function MyBarGraph({ barData, yearLabels, codes, bsType, mode, interval 
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
   const clipId = useId();
+  const [box, size] = useChartBox();
   const chart = useMemo(() => {
     const highest = Math.max(0, ...barData.flatMap((d) => [d.thisYear, d.lastYear, d.twoYearsAgo]));
     // With every bar at 0 the axis still needs a height: one step.
@@ -149,8 +150,9 @@ export function MyBarGraph({ barData, yearLabels, codes, bsType, mode, interval 
   return (
     <div data-graph="bar" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', maxWidth: CHART_MAX_WIDTH }}>
       <div style={{ ...textStyleBold, fontSize: 13, color: '#333333', margin: '0 0 4px 8px' }}>{t(unitCaptionKey(bsType, mode))}</div>
-      <div style={{ width: '100%', aspectRatio: '2' }}>
-        <ChartsDataProvider<'bar', BarChartPluginSignatures> plugins={BAR_CHART_PLUGINS} series={chart.series} xAxis={chart.xAxis} yAxis={chart.yAxis} margin={{ top: 10, right: 14, bottom: 0, left: 0 }}>
+      <div ref={box} style={{ width: '100%', aspectRatio: '2' }}>
+        {size && size.width > 0 && (
+        <ChartsDataProvider<'bar', BarChartPluginSignatures> plugins={BAR_CHART_PLUGINS} series={chart.series} xAxis={chart.xAxis} yAxis={chart.yAxis} margin={{ top: 10, right: 14, bottom: 0, left: 0 }} width={size.width} height={size.height}>
           <ChartsWrapper hideLegend sx={{ width: '100%', height: '100%' }}>
             <ChartsSurface aria-label={t(unitCaptionKey(bsType, mode))}>
               <HorizontalGrid step={chart.step} />
@@ -165,6 +167,7 @@ export function MyBarGraph({ barData, yearLabels, codes, bsType, mode, interval 
             <ChartsTooltip trigger="item" />
           </ChartsWrapper>
         </ChartsDataProvider>
+        )}
       </div>
       <div style={{ alignSelf: 'center', marginTop: 4 }}>
         <LegendsListWidget legends={yearLabels.map((year, i) => new Legend(year, YEAR_COLOURS[i] ?? '#000000'))} />

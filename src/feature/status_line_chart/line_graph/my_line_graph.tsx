@@ -12,7 +12,7 @@ import { LINE_CHART_PLUGINS, LinePlot, type LineChartPluginSignatures } from '@m
 import { textStyleBold } from '../../../util/text_styles';
 import { Legend, LegendsListWidget } from '../../../widget/legend';
 import { YEAR_COLOURS, type BarData } from '../../status_chart/bar_graph/bar_data';
-import { CHART_MAX_WIDTH, HorizontalGrid, TopBottomBorder } from '../../status_chart/chart_parts';
+import { CHART_MAX_WIDTH, HorizontalGrid, TopBottomBorder, useChartBox } from '../../status_chart/chart_parts';
 import { compactNumber, tooltipValue } from '../../status_chart/chart_text';
 
 /** The fixed English month labels under the chart: 0 is Jan, 11 and anything else Dec. */
@@ -38,6 +38,7 @@ export function MyLineGraph({ barData, yearLabels }: MyLineGraphProps) {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
   const clipId = useId();
+  const [box, size] = useChartBox();
   const highest = Math.max(0, ...barData.flatMap((d) => [d.thisYear, d.lastYear, d.twoYearsAgo]));
   const chart = useMemo(() => {
     const xs = barData.map((d) => d.x);
@@ -91,8 +92,9 @@ export function MyLineGraph({ barData, yearLabels }: MyLineGraphProps) {
   return (
     <div data-graph="line" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', maxWidth: CHART_MAX_WIDTH }}>
       <div style={{ ...textStyleBold, fontSize: 13, color: '#333333', margin: '0 0 4px 8px' }}>{t('status_shipment')}</div>
-      <div style={{ width: '100%', aspectRatio: '2' }}>
-        <ChartsDataProvider<'line', LineChartPluginSignatures> plugins={LINE_CHART_PLUGINS} series={chart.series} xAxis={chart.xAxis} yAxis={chart.yAxis} margin={{ top: 10, right: 14, bottom: 0, left: 0 }}>
+      <div ref={box} style={{ width: '100%', aspectRatio: '2' }}>
+        {size && size.width > 0 && (
+        <ChartsDataProvider<'line', LineChartPluginSignatures> plugins={LINE_CHART_PLUGINS} series={chart.series} xAxis={chart.xAxis} yAxis={chart.yAxis} margin={{ top: 10, right: 14, bottom: 0, left: 0 }} width={size.width} height={size.height}>
           <ChartsWrapper hideLegend sx={{ width: '100%', height: '100%' }}>
             <ChartsSurface aria-label={t('status_shipment')}>
               <HorizontalGrid step={GRID_STEP} />
@@ -108,6 +110,7 @@ export function MyLineGraph({ barData, yearLabels }: MyLineGraphProps) {
             <ChartsTooltip trigger="axis" />
           </ChartsWrapper>
         </ChartsDataProvider>
+        )}
       </div>
       <div style={{ alignSelf: 'center', marginTop: 4 }}>
         <LegendsListWidget legends={yearLabels.map((year, i) => new Legend(year, YEAR_COLOURS[i] ?? '#000000'))} />
