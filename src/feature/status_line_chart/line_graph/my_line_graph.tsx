@@ -14,18 +14,7 @@ import { Legend, LegendsListWidget } from '../../../widget/legend';
 import { YEAR_COLOURS, type BarData } from '../../status_chart/bar_graph/bar_data';
 import { CHART_MAX_WIDTH, HorizontalGrid, TopBottomBorder, useChartBox } from '../../status_chart/chart_parts';
 import { compactNumber, tooltipValue } from '../../status_chart/chart_text';
-
-/** The fixed English month labels under the chart: 0 is Jan, 11 and anything else Dec. */
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov'];
-export function getBottomTitles(value: number): string {
-  return MONTHS[Math.trunc(value)] ?? 'Dec';
-}
-
-/** The left titles: the value in the compact form of the app's language. */
-export const getLeftTitles = (value: number): string => compactNumber(value);
-
-/** One horizontal grid line every 1000. */
-export const GRID_STEP = 1000;
+import { getBottomTitles, GRID_STEP } from './line_graph_rules';
 
 export interface MyLineGraphProps {
   barData: readonly BarData[];
@@ -79,6 +68,7 @@ export function MyLineGraph({ barData, yearLabels }: MyLineGraphProps) {
           min: 0,
           // Up to the highest value; with every value 0 the axis still needs a height.
           ...(highest > 0 ? { domainLimit: 'strict' as const } : { max: GRID_STEP }),
+          // Left titles: the value in the compact form of the app's language.
           valueFormatter: (value: number) => compactNumber(value, locale),
           tickLabelStyle: { fontSize: 11 },
           disableTicks: true,
