@@ -74,6 +74,11 @@ export async function getTimeWithTimeZone(time: Date): Promise<string> {
 
 /** "yyyy-MM-dd", or "" when the text holds no readable date. */
 export async function getDateStringWithTimeZone(text: string): Promise<string> {
+  return dateString(text);
+}
+
+/** The same at once, for code that formats thousands of dates in one go. */
+export function dateString(text: string): string {
   const c = readServerText(text);
   return c ? `${pad(c.year, 4)}-${pad(c.month)}-${pad(c.day)}` : '';
 }

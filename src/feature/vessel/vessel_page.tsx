@@ -142,7 +142,13 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   const sidemenu = useSidemenuNotifier();
   const scaffoldKey = useScaffoldKey();
   const bloc = useBloc(
-    () => new VesselBloc(),
+    () => {
+      // Its subjects start from what the page was opened with, so its first drawing already
+      // holds the sailings (the load event then publishes the same again).
+      const created = new VesselBloc();
+      created.publish(vessels, vesselGroups);
+      return created;
+    },
     (b) => b.add(new VesselLoadEvent(vessels, vesselGroups)),
   );
   const loading = useLoadingIndicator();
@@ -152,7 +158,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   const [expandedFlags, setExpandedFlags] = useState(initial.expanded);
   const [bookmarkFlags, setBookmarkFlags] = useState(initial.bookmarked);
   const [tab, setTab] = useState(0);
-  const [arrived, setArrived] = useState(false);
+  const [arrived, setArrived] = useState(vessels.length > 0);
   const groups = useStream(bloc.vesselGroups);
   // The first cards are painted before the rest are built.
   const allCards = useAfterFirstFrame(arrived);

@@ -16,7 +16,7 @@ import { Bloc } from '../../../util/bloc';
 import {
   getAccountType,
   getBookmark,
-  getDateStringWithTimeZone,
+  dateString,
   getMasterKey,
   getTimeWithTimeZone,
   getTimeZoneStringWithTime,
@@ -406,7 +406,8 @@ export class VesselBloc extends Base {
   // ---------------------------------------------------------------------------------------
   // Results and bookmarks
 
-  private publish(list: Vessel[], groups: VesselGroups): void {
+  /** Publishes a search's sailings, or the bookmarks: the bloc's outcome, or a page's arguments. */
+  publish(list: Vessel[], groups: VesselGroups): void {
     this.vesselList.next(list);
     this.vesselGroups.next(groups);
   }
@@ -425,9 +426,9 @@ export class VesselBloc extends Base {
             terminal: l.terminal,
             vessel: l.vessel,
             voyage: l.voyage,
-            etd: await getDateStringWithTimeZone(l.etd ?? ''),
-            eta: await getDateStringWithTimeZone(l.eta ?? ''),
-            cyClosing: await getDateStringWithTimeZone(l.cyClosing ?? ''),
+            etd: dateString(l.etd ?? ''),
+            eta: dateString(l.eta ?? ''),
+            cyClosing: dateString(l.cyClosing ?? ''),
           }),
         );
       }
@@ -441,9 +442,9 @@ export class VesselBloc extends Base {
         scac: data.scac,
         vessel: data.vessel,
         voyage: data.voyage,
-        etd: await getDateStringWithTimeZone(data.etd ?? ''),
-        eta: await getDateStringWithTimeZone(data.eta ?? ''),
-        cyClosing: await getDateStringWithTimeZone(data.cyClosing ?? ''),
+        etd: dateString(data.etd ?? ''),
+        eta: dateString(data.eta ?? ''),
+        cyClosing: dateString(data.cyClosing ?? ''),
         tt: data.tt,
         leg: legs,
       });
