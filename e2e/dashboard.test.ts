@@ -161,7 +161,7 @@ describe('the dashboard of a customer', () => {
     await expect.poll(() => panel(page).getAttribute('aria-label')).toBe('Sea (LCL)');
     await panel(page).getByRole('button', { name: 'Place of Delivery' }).click();
     await topPage(page, 'StatusListPage');
-    await expect.poll(() => top(page).getByText('Top 0 Delivery').count()).toBe(1);
+    await expect.poll(() => top(page).getByText('Top 0 Place of Delivery').count()).toBe(1);
     expect(await top(page).locator('table').count()).toBe(0);
     expect(await top(page).locator('[data-graph]').count()).toBe(0);
   });
@@ -192,7 +192,7 @@ describe('the dashboard of a customer', () => {
     await expect.poll(() => page.getByText('No figures for this account.').count()).toBe(1);
     await expect.poll(() => stack(page)).toEqual(['MainTabBar', 'StatusHomePage', 'StatusLinePage']);
     expect(await top(page).locator('table').count()).toBe(0);
-    expect(await top(page).getByText('Shipment for the last 3 years').isVisible()).toBe(true);
+    expect(await top(page).getByText('Shipments for the last 3 years').isVisible()).toBe(true);
   });
 });
 

@@ -122,10 +122,10 @@ export function StatusListPage(props: StatusListPageProps) {
           }}
         >
           <div style={{ ...textStyleNormal, padding: '12px 0 24px', color: '#222222' }}>
-            <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{`  ${filtered ? catFilter : section}`}</h2>
+            <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{`  ${filtered ? catFilter : t(section)}`}</h2>
             <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
             {filtered && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
-            <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t('msg_top')}${rows.length} ${section}`}</p>
+            <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t('msg_top')}${rows.length} ${t(section)}`}</p>
             {barData.length > 0 && yearLabels.length > 0 && codes.length > 0 && (
               <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 4px' }}>
                 <MyBarGraph barData={barData} yearLabels={yearLabels} codes={codes} bsType={bsType} mode={mode} interval={interval} />
@@ -153,14 +153,14 @@ export function StatusListPage(props: StatusListPageProps) {
             )}
             {rows.length > 0 && yearLabels.length > 0 && (
               <div style={{ margin: '8px 8px 0' }}>
-                <TopScrollArea label={section}>
+                <TopScrollArea label={t(section)}>
                   <table style={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 13 }}>
                     <thead>
                       <tr style={{ ...textStyleBold, background: '#D9D9D9' }}>
                         <th style={cell} />
                         <th style={cell}>Code</th>
                         <th style={spacer} />
-                        <th style={cell}>{section}</th>
+                        <th style={cell}>{t(section)}</th>
                         {yearLabels.map((year) => (
                           <YearHeader key={year} year={year} sorted={year === sortYear} onTap={() => order(year)} />
                         ))}
