@@ -91,7 +91,9 @@ const loadingRoute: Route = {
   name: 'LoadingIndicator',
   backDismissible: false,
   barrierDismissible: false,
-  build: () => <CircularProgress aria-label="loading" />,
+  // Turning only, which the compositor draws: the growing arc is redrawn by the page's own
+  // thread every frame, and that thread is busy with the very work the indicator waits for.
+  build: () => <CircularProgress aria-label="loading" disableShrink />,
 };
 
 const owners = new WeakMap<object, Entry[]>();
@@ -223,7 +225,8 @@ function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; ent
   const { route } = entry;
   // Built once: the stack's changes (an indicator shown or closed) need not redraw every page.
   const built = useMemo(() => route.build(), [route]);
-  const context: CurrentEntry = { entry, isTop, close: (result) => void state.remove(entry, result) };
+  // Kept while the entry stays where it is, so what reads it redraws only when it moves.
+  const context = useMemo<CurrentEntry>(() => ({ entry, isTop, close: (result) => void state.remove(entry, result) }), [state, entry, isTop]);
   const onBarrier = (event: React.MouseEvent) => {
     if (event.target === event.currentTarget && route.barrierDismissible) state.remove(entry);
   };
@@ -236,7 +239,12 @@ function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; ent
   switch (entry.kind) {
     case 'page':
       body = (
-        <div {...common} style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFFFFF', visibility: hidden ? 'hidden' : 'visible' }}>
+        // A page beneath another is neither laid out nor painted (its state and drawing are
+        // kept), so the pages above it cost what they cost alone.
+        <div
+          {...common}
+          style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFFFFF', visibility: hidden ? 'hidden' : 'visible', contentVisibility: hidden ? 'hidden' : 'visible' }}
+        >
           <SilentBoundary>{built}</SilentBoundary>
         </div>
       );

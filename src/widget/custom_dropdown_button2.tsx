@@ -4,7 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import Popover from '@mui/material/Popover';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import type { TextController } from '../util/text_controller';
-import { useNotifier } from '../util/hooks';
+import { useAfterFirstFrame, useNotifier } from '../util/hooks';
 import { tapRowHeight, tapTarget, textStyleNormal } from '../util/style';
 import { ControlledInput } from './controlled_input';
 
@@ -141,11 +141,14 @@ function OptionList({ items, value, width, onChosen }: OptionListProps) {
 
 function WindowedOptionList({ items, value, width, onChosen }: OptionListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The first rows are drawn from the menu's size; the list is handed to the virtualiser once
+  // that frame is painted, since reading its place forces a layout of the page.
+  const painted = useAfterFirstFrame(true);
   // The virtualiser hands out fresh functions each render; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (painted ? scroller.current : null),
     estimateSize: () => ROW_HEIGHT,
     overscan: 8,
     initialRect: { width, height: 200 },

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
+import { useAfterFirstFrame } from '../util/hooks';
 import { tapRowHeight, textStyleBold, textStyleNormal } from '../util/style';
 
 /**
@@ -95,14 +96,17 @@ export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTab
     };
   }, []);
 
+  // A screenful is drawn in the first pass from the screen's size. The scroll area is handed
+  // to the virtualizer only once that frame is painted: reading its place forces a layout,
+  // which in the first frame would lay the page out twice.
+  const painted = useAfterFirstFrame(true);
   // The virtualizer is read afresh on every render; nothing here is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const onScreen = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => bodyRef.current,
+    getScrollElement: () => (painted ? bodyRef.current : null),
     estimateSize: () => ROW_HEIGHT,
     overscan: 4,
-    // A screenful is drawn in the first pass, before the scroll area has been measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
