@@ -158,7 +158,7 @@ describe('back with the side menu open', () => {
     const route = pageRoute('MenuPage', () => <MenuPage name="A" />);
     await act(async () => void (root ? navService.pushAndRemoveUntil(route) : navService.push(route)));
     await act(async () => key!.current!.openEndDrawer());
-    expect(menuShown('A')).toBe(true);
+    await vi.waitFor(() => expect(menuShown('A')).toBe(true));
     await act(async () => navService.back());
     expect(routeNames()).toEqual(root ? ['MenuPage'] : ['Splash', 'MenuPage']);
     await vi.waitFor(() => expect(menuShown('A')).toBe(false));
@@ -171,6 +171,7 @@ describe('back with the side menu open', () => {
   it('a dialog over the page with the open menu closes before the menu', async () => {
     await act(async () => void navService.push(pageRoute('MenuPage', () => <MenuPage name="B" />)));
     await act(async () => key!.current!.openEndDrawer());
+    await vi.waitFor(() => expect(menuShown('B')).toBe(true));
     await act(async () => void navService.push(dialogRoute('Ask', () => <p>question</p>)));
     await act(async () => navService.back());
     expect(routeNames()).toEqual(['Splash', 'MenuPage']);

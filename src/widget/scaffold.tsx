@@ -26,10 +26,16 @@ export interface ScaffoldProps {
 /** A page frame: app bar, body, bottom bar and a drawer sliding in from the end side. */
 export function Scaffold({ scaffoldKey: keyRef, appBar, endDrawer, bottomBar, children }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is built on its first opening: most pages are left without ever opening it.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   useEffect(() => {
     if (!keyRef) return;
     const state: ScaffoldState = {
-      openEndDrawer: () => setDrawerOpen(true),
+      openEndDrawer: () => {
+        // Built closed first, so it slides in as on every later opening.
+        setDrawerUsed(true);
+        requestAnimationFrame(() => setDrawerOpen(true));
+      },
       closeEndDrawer: () => setDrawerOpen(false),
     };
     keyRef.current = state;
@@ -45,7 +51,7 @@ export function Scaffold({ scaffoldKey: keyRef, appBar, endDrawer, bottomBar, ch
       {appBar}
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{children}</div>
       {bottomBar}
-      {endDrawer && (
+      {endDrawer && drawerUsed && (
         // Kept inside the page, so a page or indicator pushed above it covers it.
         <Drawer anchor="right" open={drawerOpen} onClose={close} disablePortal slotProps={{ paper: { style: { background: 'transparent', boxShadow: 'none' } } }}>
           {drawerOpen && endDrawer(close)}
