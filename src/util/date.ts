@@ -77,6 +77,11 @@ export async function getDateStringWithTimeZone(text: string): Promise<string> {
   return dateString(text);
 }
 
+/** "yyyy-MM-dd" of a local date, as the date pickers show and send it. */
+export function dateText(day: Date): string {
+  return `${pad(day.getFullYear(), 4)}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 /** The same at once, for code that formats thousands of dates in one go. */
 export function dateString(text: string): string {
   const c = readServerText(text);

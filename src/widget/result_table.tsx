@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import Box from '@mui/material/Box';
 import { useAfterFirstFrame } from '../util/hooks';
 import { tapRowHeight, textStyleBold, textStyleNormal } from '../util/style';
+import { TopScrollBar, useLinkedScroll } from './top_scroll_area';
 
 /**
  * The result table of the enquiries that find several records: a sticky heading row, rows
@@ -74,27 +74,7 @@ export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTab
   const widths = useMemo(() => columnWidths(headings, texts), [headings, texts]);
   const total = widths.reduce((a, b) => a + b, 0);
 
-  // The scroll bar above the table and the table's own horizontal scroll move together.
-  useEffect(() => {
-    const topBar = topBarRef.current;
-    const body = bodyRef.current;
-    if (!topBar || !body) return;
-    let syncing = false;
-    const follow = (from: HTMLElement, to: HTMLElement) => () => {
-      if (syncing) return;
-      syncing = true;
-      to.scrollLeft = from.scrollLeft;
-      requestAnimationFrame(() => (syncing = false));
-    };
-    const a = follow(topBar, body);
-    const b = follow(body, topBar);
-    topBar.addEventListener('scroll', a);
-    body.addEventListener('scroll', b);
-    return () => {
-      topBar.removeEventListener('scroll', a);
-      body.removeEventListener('scroll', b);
-    };
-  }, []);
+  useLinkedScroll(topBarRef, bodyRef);
 
   // A screenful is drawn in the first pass from the screen's size. The scroll area is handed
   // to the virtualizer only once that frame is painted: reading its place forces a layout,
@@ -112,23 +92,7 @@ export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTab
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {/* Styled scroll bar: the platform's own fades out, and this one stays with its track. */}
-      <Box
-        ref={topBarRef}
-        data-scrollbar="top"
-        sx={{
-          overflowX: 'scroll',
-          overflowY: 'hidden',
-          flexShrink: 0,
-          height: 10,
-          scrollbarColor: '#8C8C8C #E6E6E6',
-          '&::-webkit-scrollbar': { height: 10 },
-          '&::-webkit-scrollbar-track': { background: '#E6E6E6' },
-          '&::-webkit-scrollbar-thumb': { background: '#8C8C8C', borderRadius: 5 },
-        }}
-      >
-        <div style={{ width: total, height: 1 }} />
-      </Box>
+      <TopScrollBar barRef={topBarRef} width={total} />
       {/* Scrolls even when the rows fit, as a list the user can pull. */}
       <div ref={bodyRef} style={{ flex: 1, minHeight: 0, overflow: 'scroll', overscrollBehavior: 'auto', scrollbarWidth: 'none' }}>
         <div role="table" aria-rowcount={rows.length + 1} style={{ width: total, ...textStyleNormal, fontSize: FONT_SIZE }}>

@@ -30,8 +30,4 @@ export function kLastDay(): Date {
   return threeMonthsOn(kToday());
 }
 
-/** "yyyy-MM-dd" of a local date. */
-export function dateText(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+export { dateText } from '../../../util/date';
