@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-import { CPU_SLOWDOWN, firstThen, launchChromium, slowCpu, tapToPainted } from './util';
+import { CPU_SLOWDOWN, launchChromium, scriptStandIn, signInAsCustomer, slowCpu, tapAndTime, tapFigure, tapSeries } from './util';
 
 const RUNS = 5;
 const CONTAINERS = 200;
@@ -49,56 +48,18 @@ function bigList() {
   );
 }
 
-async function script(baseURL: string, scripts: Record<string, unknown>[]) {
-  await fetch(`${baseURL}/__test/reset`, { method: 'POST' });
-  await fetch(`${baseURL}/__test/script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(scripts) });
-}
-
-interface Timing {
-  total: number;
-  server: number;
-}
-
-/**
- * Taps Next and waits until the target page is painted. The stand-in's share is the
- * requests' own time in the page's resource timing (the list enquiry, and the booking when
- * the list holds one row); the rest is the app's.
- */
-async function tapAndTime(page: Page, endpoints: string[], drawn: string): Promise<Timing> {
-  await page.evaluate('performance.clearResourceTimings()');
-  const next = page.locator('[data-page="BookingEnquiryPage"]').getByRole('button', { name: 'Next', exact: true });
-  const total = await tapToPainted(page, next, `document.querySelector(${JSON.stringify(drawn)}) !== null`);
-  const server = await page.evaluate(`performance.getEntriesByType('resource')
-    .filter((e) => ${JSON.stringify(endpoints.map((n) => `/${n}`))}.some((n) => e.name.endsWith(n)))
-    .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0)`);
-  return { total, server: server as number };
-}
-
-/** The first tap of the page, then the repeats. */
-async function series(run: () => Promise<Timing>): Promise<{ total: number[]; server: number[]; app: number[] }> {
-  const runs: Timing[] = [];
-  for (let i = 0; i <= RUNS; i++) runs.push(await run());
-  return { total: runs.map((r) => r.total), server: runs.map((r) => r.server), app: runs.map((r) => r.total - r.server) };
-}
-
 /** Next to the painted detail of a booking of 200 containers, and to a painted booking list of 500 rows. */
 export async function benchBooking(baseURL: string): Promise<string[]> {
   const browser = await launchChromium();
   try {
-    await script(baseURL, [
+    await scriptStandIn(baseURL, [
       { path: '/GetReadyMessages', body: reply([]) },
       { path: '/BookingListEnquiry', body: reply([{ bookingNo: 'BENCHBK1' }]) },
       { path: '/BookingEnquiry', body: bigBooking() },
     ]);
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL });
     const page = await context.newPage();
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 20_000 });
-    await page.getByLabel('User ID').fill('customer');
-    await page.getByLabel('Password', { exact: true }).fill('Customer#1');
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.locator('[data-page="TrackingEnquiryPage"]').waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => !document.querySelector('[data-route="LoadingIndicator"]'));
+    await signInAsCustomer(page);
     await page.locator('[data-route]').last().getByRole('button', { name: 'Menu' }).first().click();
     await page.getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: 'Booking Enquiry', exact: true }).click();
     await page.locator('[data-page="BookingEnquiryPage"]').waitFor();
@@ -110,24 +71,24 @@ export async function benchBooking(baseURL: string): Promise<string[]> {
       await page.getByRole('button', { name: 'Back' }).click();
       await page.waitForFunction(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') === 'MainTabBar');
     };
-    const detail = await series(async () => {
-      const timing = await tapAndTime(page, ['BookingListEnquiry', 'BookingEnquiry'], '[data-page="BookingPage"] section[aria-label^="Container"]');
+    const next = page.locator('[data-page="BookingEnquiryPage"]').getByRole('button', { name: 'Next', exact: true });
+    const drawn = (selector: string) => `document.querySelector(${JSON.stringify(selector)}) !== null`;
+    const detail = await tapSeries(RUNS, async () => {
+      const timing = await tapAndTime(page, next, drawn('[data-page="BookingPage"] section[aria-label^="Container"]'), ['BookingListEnquiry', 'BookingEnquiry']);
       await back();
       return timing;
     });
 
-    await script(baseURL, [{ path: '/BookingListEnquiry', body: bigList() }]);
-    const table = await series(async () => {
-      const timing = await tapAndTime(page, ['BookingListEnquiry'], '[data-page="BookingListPage"] [role="row"]');
+    await scriptStandIn(baseURL, [{ path: '/BookingListEnquiry', body: bigList() }]);
+    const table = await tapSeries(RUNS, async () => {
+      const timing = await tapAndTime(page, next, drawn('[data-page="BookingListPage"] [role="row"]'), ['BookingListEnquiry']);
       await back();
       return timing;
     });
-    const figure = (what: string, run: { total: number[]; server: number[]; app: number[] }) =>
-      `${what}: app ${firstThen(run.app)} (aim < 200 ms); tap to painted ${firstThen(run.total)}; stand-in ${firstThen(run.server)}`;
     return [
       `CPU slowed ${CPU_SLOWDOWN}×; from the tap's own time stamp to the page painted, the first tap on the form, then the median of ${RUNS} more with min and max; the app's share is that time less the stand-in's answers`,
-      figure(`booking of ${CONTAINERS} containers (the list enquiry's one row, then the booking)`, detail),
-      figure(`booking list of ${ROWS} rows`, table),
+      tapFigure(`booking of ${CONTAINERS} containers (the list enquiry's one row, then the booking)`, 200, detail),
+      tapFigure(`booking list of ${ROWS} rows`, 200, table),
     ];
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { CPU_SLOWDOWN, firstThen, launchChromium, slowCpu, tapToPainted } from './util';
+import { CPU_SLOWDOWN, launchChromium, scriptStandIn, signInAsCustomer, slowCpu, tapAndTime, tapFigure, tapSeries } from './util';
 
 const RUNS = 5;
 const CONTAINERS = 20;
@@ -54,83 +54,51 @@ function bigList() {
   };
 }
 
-async function script(baseURL: string, scripts: Record<string, unknown>[]) {
-  await fetch(`${baseURL}/__test/reset`, { method: 'POST' });
-  await fetch(`${baseURL}/__test/script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(scripts) });
-}
-
-interface Timing {
-  total: number;
-  server: number;
-}
-
-/**
- * Taps Next and waits until the target page is painted. The stand-in's share is the
- * request's own time in the page's resource timing; the rest is the app's.
- */
-async function tapAndTime(page: Page, endpoint: string, drawn: string): Promise<Timing> {
-  await page.evaluate('performance.clearResourceTimings()');
-  const next = page.locator('[data-route]').last().getByRole('button', { name: 'Next', exact: true });
-  const total = await tapToPainted(page, next, `document.querySelector(${JSON.stringify(drawn)}) !== null`);
-  const server = await page.evaluate(`performance.getEntriesByType('resource')
-    .filter((e) => e.name.endsWith(${JSON.stringify(endpoint)}))
-    .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0)`);
-  return { total, server: server as number };
-}
-
 async function openForm(browser: Browser, baseURL: string, customer: boolean): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL });
   const page = await context.newPage();
-  await page.goto('/');
   if (customer) {
-    await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 20_000 });
-    await page.getByLabel('User ID').fill('customer');
-    await page.getByLabel('Password', { exact: true }).fill('Customer#1');
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInAsCustomer(page);
   } else {
+    await page.goto('/');
     await page.getByRole('button', { name: 'Shipment Tracking' }).click({ timeout: 20_000 });
+    await page.locator('[data-page="TrackingEnquiryPage"]').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => !document.querySelector('[data-route="LoadingIndicator"]'));
   }
-  await page.locator('[data-page="TrackingEnquiryPage"]').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('[data-route="LoadingIndicator"]'));
   await slowCpu(page);
   return page;
 }
 
-/** The first tap of the page, then the repeats. */
-async function series(run: () => Promise<Timing>): Promise<{ total: number[]; server: number[]; app: number[] }> {
-  const runs: Timing[] = [];
-  for (let i = 0; i <= RUNS; i++) runs.push(await run());
-  return { total: runs.map((r) => r.total), server: runs.map((r) => r.server), app: runs.map((r) => r.total - r.server) };
-}
+/** Taps Next on the form and waits until the target page is painted. */
+const tapNext = (page: Page, call: string, drawn: string) =>
+  tapAndTime(page, page.locator('[data-route]').last().getByRole('button', { name: 'Next', exact: true }), `document.querySelector(${JSON.stringify(drawn)}) !== null`, [call]);
 
 /** Next to the drawn detail of a large shipment (guest) and to a large result table (customer). */
 export async function benchTracking(baseURL: string): Promise<string[]> {
   const browser = await launchChromium();
   try {
-    await script(baseURL, [{ path: '/GeneralShipmentEnquiry', body: bigShipment() }]);
+    await scriptStandIn(baseURL, [{ path: '/GeneralShipmentEnquiry', body: bigShipment() }]);
     const guest = await openForm(browser, baseURL, false);
-    const detail = await series(async () => {
-      const timing = await tapAndTime(guest, 'GeneralShipmentEnquiry', '[data-page="TrackingPage"] [role="tabpanel"] li');
+    const detail = await tapSeries(RUNS, async () => {
+      const timing = await tapNext(guest, 'GeneralShipmentEnquiry', '[data-page="TrackingPage"] [role="tabpanel"] li');
       await guest.getByRole('button', { name: 'Back' }).click();
       return timing;
     });
 
-    await script(baseURL, [
+    await scriptStandIn(baseURL, [
       { path: '/GetReadyMessages', body: { status: 200, time: 't', message: 'Success', result: [] } },
       { path: '/ShipmentListEnquiry', body: bigList() },
     ]);
     const customer = await openForm(browser, baseURL, true);
-    const table = await series(async () => {
-      const timing = await tapAndTime(customer, 'ShipmentListEnquiry', '[data-page="TrackingListPage"] [role="row"]');
+    const table = await tapSeries(RUNS, async () => {
+      const timing = await tapNext(customer, 'ShipmentListEnquiry', '[data-page="TrackingListPage"] [role="row"]');
       await customer.getByRole('button', { name: 'Back' }).click();
       return timing;
     });
-    const figure = (what: string, run: { total: number[]; server: number[]; app: number[] }) =>
-      `${what}: app ${firstThen(run.app)} (aim < 200 ms); tap to painted ${firstThen(run.total)}; stand-in ${firstThen(run.server)}`;
     return [
       `CPU slowed ${CPU_SLOWDOWN}×; from the tap's own time stamp to the page painted, the first tap on the form, then the median of ${RUNS} more with min and max; the app's share is that time less the stand-in's answer`,
-      figure(`detail of ${CONTAINERS} containers and ${EVENTS} events`, detail),
-      figure(`result table of ${ROWS} rows`, table),
+      tapFigure(`detail of ${CONTAINERS} containers and ${EVENTS} events`, 200, detail),
+      tapFigure(`result table of ${ROWS} rows`, 200, table),
     ];
   } finally {
     await browser.close();

@@ -113,3 +113,52 @@ export async function keysToPainted(page: Page, field: Locator, text: string): P
   }
   return times;
 }
+
+/** Clears the stand-in's state and scripts these replies (test routes of the stand-in). */
+export async function scriptStandIn(baseURL: string, scripts: Record<string, unknown>[]): Promise<void> {
+  await fetch(`${baseURL}/__test/reset`, { method: 'POST' });
+  if (scripts.length === 0) return;
+  await fetch(`${baseURL}/__test/script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(scripts) });
+}
+
+/** Signs in as the sample customer from a fresh page, and waits for the shell's first page. */
+export async function signInAsCustomer(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In' }).click({ timeout: 20_000 });
+  await page.getByLabel('User ID').fill('customer');
+  await page.getByLabel('Password', { exact: true }).fill('Customer#1');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.locator('[data-page="TrackingEnquiryPage"]').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-route="LoadingIndicator"]'));
+}
+
+/** One tap: from its time stamp to the page painted, and the named calls' own time in it. */
+export interface TapTiming {
+  total: number;
+  server: number;
+}
+
+/**
+ * Taps the target and waits until `ready` holds on the painted page; the stand-in's share is
+ * the named calls' own time in the page's resource timing (the app's share is the rest).
+ */
+export async function tapAndTime(page: Page, target: Locator, ready: string, calls: string[]): Promise<TapTiming> {
+  await page.evaluate('performance.clearResourceTimings()');
+  const total = await tapToPainted(page, target, ready);
+  const server = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => ${JSON.stringify(calls.map((n) => `/${n}`))}.some((n) => new URL(e.name).pathname.endsWith(n)))
+    .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0)`)) as number;
+  return { total, server };
+}
+
+/** The first tap, then `repeats` more, as totals, the stand-in's shares and the app's shares. */
+export async function tapSeries(repeats: number, tap: () => Promise<TapTiming>): Promise<{ total: number[]; server: number[]; app: number[] }> {
+  const runs: TapTiming[] = [];
+  for (let i = 0; i <= repeats; i++) runs.push(await tap());
+  return { total: runs.map((r) => r.total), server: runs.map((r) => r.server), app: runs.map((r) => r.total - r.server) };
+}
+
+/** A tap figure's line: the app's share against its aim, the whole time and the stand-in's. */
+export function tapFigure(what: string, aimMs: number, run: { total: number[]; server: number[]; app: number[] }): string {
+  return `${what}: app ${firstThen(run.app)} (aim < ${aimMs} ms); tap to painted ${firstThen(run.total)}; stand-in ${firstThen(run.server)}`;
+}

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { CPU_SLOWDOWN, firstThen, keysToPainted, launchChromium, ratio, slowCpu, stats, tapToPainted } from './util';
+import { CPU_SLOWDOWN, firstThen, keysToPainted, launchChromium, ratio, scriptStandIn, slowCpu, stats, tapToPainted } from './util';
 
 /**
  * Vessel schedules in Chromium with the CPU slowed four times: Search to the result page
@@ -47,14 +47,6 @@ function bigSchedule(count: number, carriers: number) {
   return { status: 200, time: '2026-01-05T10:00:00', message: 'Success', result };
 }
 
-async function post(baseURL: string, path: string, body?: unknown) {
-  await fetch(`${baseURL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? '{}' : JSON.stringify(body),
-  });
-}
-
 const ROUTE = '[...document.querySelectorAll("[data-route]")].at(-1)';
 
 interface Run {
@@ -64,11 +56,7 @@ interface Run {
 }
 
 async function measure(browser: Browser, baseURL: string, big: boolean): Promise<Run> {
-  await post(baseURL, '/__test/reset');
-  if (big) {
-    await post(baseURL, '/__test/script', { path: '/RetrieveMPorts', body: bigPorts(5000) });
-    await post(baseURL, '/__test/script', { path: '/VSEnquiry', body: bigSchedule(300, 20) });
-  }
+  await scriptStandIn(baseURL, big ? [{ path: '/RetrieveMPorts', body: bigPorts(5000) }, { path: '/VSEnquiry', body: bigSchedule(300, 20) }] : []);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL });
   try {
     const page = await context.newPage();
@@ -128,7 +116,7 @@ export async function benchVessel(baseURL: string): Promise<string[]> {
       `Slowest keystroke of a run, filtering 5,000 ports: ${firstThen(big.keystroke)} (aim under 50 ms); 10 ports: ${firstThen(sample.keystroke)}`,
     ];
   } finally {
-    await post(baseURL, '/__test/reset');
+    await scriptStandIn(baseURL, []);
     await browser.close();
   }
 }
