@@ -33,6 +33,12 @@ export function startStandIn() {
     log() {
       return standIn.controls.log;
     },
+    /** The business-API calls received: the call's name and its body as sent, the time masked. */
+    calls(): [name: string, body: string][] {
+      return standIn.controls.log
+        .filter((r) => r.url.startsWith('/apiuat/'))
+        .map((r) => [r.url.slice(r.url.lastIndexOf('/') + 1), maskRequestTime(r.body)]);
+    },
   };
 }
 

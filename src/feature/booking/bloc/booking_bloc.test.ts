@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ApiResponse } from '../../../service/client/api_response';
 import type { MainRepository } from '../../../service/repository/main_repository';
 import { BookingListResponse } from '../../../service/response/booking_list_response';
+import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
 import { flushPreferences, getInputHistory, setAccessToken, setInputHistory, setUserId } from '../../../util/constant';
 import { BookingBloc } from './booking_bloc';
@@ -22,29 +23,14 @@ beforeEach(async () => {
 
 const FINAL = [BookingFailure, BookingSuccess, BookingListSuccess, BookingLoadingSuccess];
 
-/** Adds the event and collects the states up to the first final one. */
+/** Adds the event and names the states up to the first final one. */
 async function run(bloc: BookingBloc, event: object): Promise<string[]> {
-  const states: BookingBlocState[] = [];
-  const done = new Promise<void>((resolve) => {
-    const subscription = bloc.stream.subscribe((s) => {
-      states.push(s);
-      if (FINAL.some((type) => s instanceof type)) {
-        subscription.unsubscribe();
-        resolve();
-      }
-    });
-  });
-  bloc.add(event as never);
-  await Promise.race([done, new Promise((r) => setTimeout(r, 3000))]);
+  const states = await statesUntil<BookingBlocState>(bloc, [event], FINAL);
   return states.map((s) => (s instanceof BookingFailure ? `BookingFailure: ${s.message}` : s.constructor.name));
 }
 
-/** The business-API requests as sent: path name and body text, the time stamp masked. */
-const sent = () =>
-  standIn
-    .log()
-    .filter((r) => r.url.startsWith('/apiuat/'))
-    .map((r) => [r.url.slice(r.url.lastIndexOf('/') + 1), (r.body ?? '').replace(/"fileCreatedOn":"[^"]*"/, '"fileCreatedOn":"T"')]);
+/** The business-API requests as sent: call name and body text, the time stamp masked. */
+const sent = () => standIn.calls();
 
 describe('the form', () => {
   test('each mode starts with its sample number, replacing what was typed', async () => {

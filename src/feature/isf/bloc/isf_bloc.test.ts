@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
 import { flushPreferences, getInputHistory, setAccessToken, setInputHistory, setUserId } from '../../../util/constant';
 import { ISFBloc } from './isf_bloc';
@@ -19,27 +20,13 @@ beforeEach(async () => {
 
 const FINAL = [ISFFailure, ISFSuccess, ISFLoadSuccess, ISFListLoadSuccess];
 
+/** Adds the event and names the states up to the first final one. */
 async function run(bloc: ISFBloc, event: object): Promise<string[]> {
-  const states: ISFBlocState[] = [];
-  const done = new Promise<void>((resolve) => {
-    const subscription = bloc.stream.subscribe((s) => {
-      states.push(s);
-      if (FINAL.some((type) => s instanceof type)) {
-        subscription.unsubscribe();
-        resolve();
-      }
-    });
-  });
-  bloc.add(event as never);
-  await Promise.race([done, new Promise((r) => setTimeout(r, 3000))]);
+  const states = await statesUntil<ISFBlocState>(bloc, [event], FINAL);
   return states.map((s) => (s instanceof ISFFailure ? `ISFFailure: ${s.message}` : s.constructor.name));
 }
 
-const sent = () =>
-  standIn
-    .log()
-    .filter((r) => r.url.startsWith('/apiuat/'))
-    .map((r) => [r.url.slice(r.url.lastIndexOf('/') + 1), (r.body ?? '').replace(/"fileCreatedOn":"[^"]*"/, '"fileCreatedOn":"T"')]);
+const sent = () => standIn.calls();
 const HEADER = '{"msgHeader":{"userId":"CUST0001","fileCreatedOn":"T","version":"1.0"}';
 
 test('the form loads the history; an empty number is invalid with its message', async () => {

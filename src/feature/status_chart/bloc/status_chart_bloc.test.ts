@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
 import { setAccessToken, setUserId } from '../../../util/constant';
 import { chartRequest, slotOf, StatusChartBloc } from './status_chart_bloc';
@@ -19,17 +20,8 @@ beforeEach(async () => {
 });
 
 /** Sends one enquiry and waits for its outcome. */
-async function enquire(bloc: StatusChartBloc, event: StatusChartEnquiryEvent): Promise<StatusChartState[]> {
-  const states: StatusChartState[] = [];
-  const done = new Promise<void>((resolve) =>
-    bloc.stream.subscribe((s) => {
-      states.push(s);
-      if (s instanceof StatusChartSuccess || s instanceof StatusChartFailure) resolve();
-    }),
-  );
-  bloc.add(event);
-  await done;
-  return states;
+function enquire(bloc: StatusChartBloc, event: StatusChartEnquiryEvent): Promise<StatusChartState[]> {
+  return statesUntil<StatusChartState>(bloc, [event], [StatusChartSuccess, StatusChartFailure]);
 }
 
 const sea = (who = '', catFilter = '', catValFilter = '', mode = 'FCL', section = 'Volume') => new StatusChartEnquiryEvent('S', mode, section, who, catFilter, catValFilter);

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { categories, TIES, topFigures } from '../../../../server/data/dashboard';
 import type { Script } from '../../../../server/testing';
+import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
 import { setAccessToken, setUserId } from '../../../util/constant';
 import { categoryMap, listRequest, StatusListBloc } from './status_list_bloc';
@@ -22,20 +23,8 @@ beforeEach(async () => {
 });
 
 /** Sends one event and waits for its outcome. */
-async function send(bloc: StatusListBloc, event: StatusListEnquiryEvent | StatusListOrderingEvent): Promise<StatusListState[]> {
-  const states: StatusListState[] = [];
-  const done = new Promise<void>((resolve) => {
-    const subscription = bloc.stream.subscribe((s) => {
-      states.push(s);
-      if (s instanceof StatusListSuccess || s instanceof StatusListFailure) {
-        subscription.unsubscribe();
-        resolve();
-      }
-    });
-  });
-  bloc.add(event);
-  await done;
-  return states;
+function send(bloc: StatusListBloc, event: StatusListEnquiryEvent | StatusListOrderingEvent): Promise<StatusListState[]> {
+  return statesUntil<StatusListState>(bloc, [event], [StatusListSuccess, StatusListFailure]);
 }
 
 const open = (bsType = 'S', mode = 'FCL', section = 'Shipper', catFilter = 'Consignee', catValFilter = '') => new StatusListEnquiryEvent(bsType, mode, section, '3', catFilter, catValFilter);

@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { platform } from '../../../platform';
-import { maskRequestTime, startStandIn } from '../../../test/stand_in';
+import { statesUntil } from '../../../test/bloc_states';
+import { startStandIn } from '../../../test/stand_in';
 import {
   flushPreferences,
   getInputHistory,
@@ -29,22 +30,9 @@ beforeAll(async () => {
 
 const FINAL = [TrackingFailure, TrackingLoadSuccess, TrackingListLoadSuccess];
 
-/** Adds the events and collects the states until `count` final states have come (or the wait runs out). */
-async function run(bloc: TrackingBloc, events: object[], { finals = 1, settleMs = 0 } = {}): Promise<TrackingBlocState[]> {
-  const states: TrackingBlocState[] = [];
-  let seen = 0;
-  const done = new Promise<void>((resolve) => {
-    bloc.stream.subscribe((s) => {
-      states.push(s);
-      if (FINAL.some((type) => s instanceof type) && ++seen === finals) resolve();
-      if (finals === 0) resolve();
-    });
-  });
-  for (const event of events) bloc.add(event as never);
-  await Promise.race([done, new Promise((r) => setTimeout(r, 3000))]);
-  if (settleMs) await new Promise((r) => setTimeout(r, settleMs));
-  return states;
-}
+/** Adds the events and collects the states until `finals` final states have come (or the wait runs out). */
+const run = (bloc: TrackingBloc, events: object[], options: { finals?: number; settleMs?: number } = {}) =>
+  statesUntil<TrackingBlocState>(bloc, events, FINAL, options);
 
 const names = (states: TrackingBlocState[]) => states.map((s) => s.constructor.name);
 const apiCalls = () =>
@@ -52,11 +40,7 @@ const apiCalls = () =>
     .log()
     .filter((r) => r.url.startsWith('/apiuat/'))
     .map((r) => ({ path: r.url.slice(r.url.lastIndexOf('/') + 1), body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> } }));
-const sentTexts = () =>
-  standIn
-    .log()
-    .filter((r) => r.url.startsWith('/apiuat/'))
-    .map((r) => maskRequestTime(r.body));
+const sentTexts = () => standIn.calls().map(([, body]) => body);
 
 async function signIn(type: 'guest' | 'customer') {
   if (type === 'guest') {
