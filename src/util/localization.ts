@@ -1,5 +1,5 @@
+import { useMemo, useSyncExternalStore } from 'react';
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { getAppLocale, hasLanguageKey, setAppLocaleKey, setLanguageKey } from '../service/store/preference';
 import { readTranslationTable } from './csv';
 import { localeCode, localeOf, type Locale } from './language';
@@ -8,7 +8,7 @@ import { localeCode, localeOf, type Locale } from './language';
  * The localisation layer: the translation table "asset/language/lang.csv", the four
  * locales, the fallback en_US and the chosen locale remembered across starts.
  *
- * Every translated key literal goes through `t("…")` (react-i18next), `tr("…")` or,
+ * Every translated key literal goes through `t("…")` (`useTranslation` below), `tr("…")` or,
  * for a key kept in data, `i18nKey("…")`, directly or as a branch of a condition inside
  * the call, so that the table check (translation_table.test.ts) finds it.
  */
@@ -19,8 +19,40 @@ export const TRANSLATION_TABLE = 'asset/language/lang.csv';
 /** Marks a translation key kept in data; translate it with `tr` when shown. */
 export const i18nKey = (key: string): string => key;
 
-/** The key's text in the active language. */
-export const tr = (key: string): string => i18next.t(key);
+/**
+ * The key's text in the active language. The table's texts are plain (no nesting, no
+ * interpolation), so a text is read straight from the loaded table; i18next's general
+ * lookup, which costs more than a screen's drawing on a slow phone, serves only the keys the
+ * active language lacks (its fallback, or the key itself).
+ */
+export const tr = (key: string): string => {
+  // Before the table is loaded a screen shows its keys, as i18next would.
+  if (!i18next.isInitialized) return key;
+  const texts = i18next.store?.data[i18next.language]?.translation as Record<string, unknown> | undefined;
+  const text = texts?.[key];
+  return typeof text === 'string' && text !== '' ? text : i18next.t(key);
+};
+
+const translators = new Map<string, (key: string) => string>();
+const onLanguageChange = (notify: () => void) => {
+  i18next.on('languageChanged', notify);
+  return () => i18next.off('languageChanged', notify);
+};
+
+/**
+ * A screen part's texts: `t` gives the key's text in the active language, and the part is
+ * drawn again when the language changes (with another `t`, so what is worked out from the
+ * texts is worked out again).
+ */
+export function useTranslation(): { t: (key: string) => string; i18n: typeof i18next } {
+  const language = useSyncExternalStore(onLanguageChange, () => i18next.language);
+  const t = useMemo(() => {
+    let translate = translators.get(language);
+    if (!translate) translators.set(language, (translate = (key: string) => tr(key)));
+    return translate;
+  }, [language]);
+  return { t, i18n: i18next };
+}
 
 /** The first supported locale for the device's languages: same country, then same language. */
 export function deviceLocale(languages: readonly string[]): string {
@@ -59,7 +91,7 @@ export async function initLocalization(loadTable: () => Promise<string> = fetchT
   const lng =
     remembered && (supportedLocales as readonly string[]).includes(remembered) ? remembered : deviceLocale(devices);
   const resources = Object.fromEntries(Object.entries(texts).map(([locale, table]) => [locale, { translation: table }]));
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     resources,
     lng,
     fallbackLng: fallbackLocale,
@@ -69,7 +101,6 @@ export async function initLocalization(loadTable: () => Promise<string> = fetchT
     nsSeparator: false,
     interpolation: { escapeValue: false },
     returnEmptyString: false,
-    react: { useSuspense: false },
   });
   setDocumentLanguage(lng);
   // The landing and sign-in pages re-apply the stored language, which reads as en_US when

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../util/localization';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
 import { appColor } from '../../util/style';

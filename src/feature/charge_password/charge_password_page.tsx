@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr, useTranslation } from '../../util/localization';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
-import { tr } from '../../util/localization';
 import { dialogRoute, navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { useSidemenuNotifier, type SidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, textStyleBold, textStyleNormal } from '../../util/style';

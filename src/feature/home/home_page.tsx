@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { i18nKey, useTranslation } from '../../util/localization';
 import { useBloc, useStream } from '../../util/hooks';
-import { i18nKey } from '../../util/localization';
 import { navService } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { TabPageAppBar } from '../../widget/page_app_bar';

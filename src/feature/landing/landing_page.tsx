@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../util/localization';
 import { useBloc, useBlocListener } from '../../util/hooks';
 import { navService, pageRoute, showlanguageSelection, useLoadingIndicator } from '../../util/navigation_service';
 import { LoginFrame } from '../../widget/login_frame';

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr, useTranslation } from '../../util/localization';
 import { BehaviorSubject } from 'rxjs';
 import { getAccountType, scaffoldKey } from '../../util/constant';
 import { useBloc, useBlocListener, useNotifier, useNotifierListener, useStream } from '../../util/hooks';
 import { useLanguageNotifier } from '../../util/language_notifier';
-import { tr } from '../../util/localization';
 import { navService, pageRoute, showOverlay, useLoadingIndicator } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, textStyleNormal } from '../../util/style';

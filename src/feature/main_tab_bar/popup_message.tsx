@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../util/localization';
 import IconButton from '@mui/material/IconButton';
 import type { BehaviorSubject } from 'rxjs';
 import { useStream } from '../../util/hooks';

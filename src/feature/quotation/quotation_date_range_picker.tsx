@@ -1,5 +1,5 @@
 import { createContext, useContext, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../util/localization';
 import { isAfter, isBefore, isSameDay } from 'date-fns';
 import { enUS, es, zhCN, zhHK } from 'date-fns/locale';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';

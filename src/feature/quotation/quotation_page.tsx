@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr, useTranslation } from '../../util/localization';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
-import { tr } from '../../util/localization';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { appColor, errorColor, textStyleNormal } from '../../util/style';
 import { FocusNode, TextController } from '../../util/text_controller';

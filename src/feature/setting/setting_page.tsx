@@ -1,6 +1,5 @@
-import { useTranslation } from 'react-i18next';
+import { tr, useTranslation } from '../../util/localization';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { tr } from '../../util/localization';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, textStyleBold, textStyleNormal } from '../../util/style';

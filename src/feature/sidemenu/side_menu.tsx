@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { i18nKey, tr, useTranslation } from '../../util/localization';
 import { platform } from '../../platform';
 import { getAccountType } from '../../util/constant';
 import { appColor, textStyleNormal } from '../../util/style';
-import { i18nKey, tr } from '../../util/localization';
 import type { SideMenuModel } from './model/side_menu_model';
 
 const guestItems: [string, string][] = [

@@ -1,11 +1,10 @@
 import { useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr, useTranslation } from '../../util/localization';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { platform } from '../../platform';
 import { useBloc, useBlocListener, useListener, useStream } from '../../util/hooks';
-import { tr } from '../../util/localization';
 import { navService, pageRoute, showSnackBar, showlanguageSelection, useLoadingIndicator } from '../../util/navigation_service';
 import { textStyleNormal } from '../../util/style';
 import { useFocusNode, useTextController } from '../../util/text_controller';

@@ -1,5 +1,5 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../util/localization';
 import { platform } from '../../platform';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
 import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';

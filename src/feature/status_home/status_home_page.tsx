@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../util/localization';
 import { ButtonsTabBarV2 } from '../../util/buttons_tabbarV2';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/text_styles';
 import { useBloc, useBlocListener } from '../../util/hooks';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../util/localization';
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { brandColor, textStyleNormal } from '../../util/constant';

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../util/localization';
 import { BAR_CHART_PLUGINS, BarPlot, type BarChartPluginSignatures, type BarProps } from '@mui/x-charts/BarChart';
 import { ChartsClipPath } from '@mui/x-charts/ChartsClipPath';
 import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
