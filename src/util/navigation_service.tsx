@@ -29,7 +29,7 @@
  *
  * Tests find the top page by its name: the entry's element carries `data-route`.
  */
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import i18next from 'i18next';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../platform';
@@ -221,7 +221,8 @@ const backdrop = {
   bgcolor: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
-function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; entry: Entry; hidden: boolean; isTop: boolean }) {
+/** One entry of the stack; drawn again only when its place in the stack changes. */
+const EntryView = memo(function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; entry: Entry; hidden: boolean; isTop: boolean }) {
   const { route } = entry;
   // Built once: the stack's changes (an indicator shown or closed) need not redraw every page.
   const built = useMemo(() => route.build(), [route]);
@@ -288,7 +289,7 @@ function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; ent
       break;
   }
   return <EntryContext.Provider value={context}>{body}</EntryContext.Provider>;
-}
+});
 
 export interface AppNavigatorProps {
   /** The first entry of the stack. */
@@ -305,8 +306,6 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
     return created;
   });
   useNotifierVersion(state);
-  useNotifierVersion(overlay);
-  useNotifierVersion(snackBar);
 
   useEffect(() => {
     attachNavigator(state);
@@ -322,7 +321,6 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
 
   const entries = state.entries;
   const topPage = state.topPageIndex();
-  const current = snackBar.current;
   return (
     <>
       {entries.map((entry, index) => (
@@ -334,24 +332,39 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
           isTop={index === entries.length - 1}
         />
       ))}
-      {overlay.items.map((item) => (
-        <Box key={item.id} sx={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
-          <SilentBoundary>{item.node}</SilentBoundary>
-        </Box>
-      ))}
-      {/* Keyed by the message, so one that failed does not hide the next. */}
-      <SilentBoundary key={current?.id}>
-        <Snackbar
-          open={current !== null}
-          message={current?.text}
-          autoHideDuration={4000}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway' && current) snackBar.hide(current.id);
-          }}
-          slotProps={{ content: { sx: { ...textStyleBold } } }}
-          sx={{ zIndex: 1400 }}
-        />
-      </SilentBoundary>
+      <OverlayLayer />
+      <SnackBarLayer />
     </>
   );
 }
+
+/** The pop-ups, drawn again only when they change (not on every push or pop of the stack). */
+const OverlayLayer = memo(function OverlayLayer() {
+  useNotifierVersion(overlay);
+  return overlay.items.map((item) => (
+    <Box key={item.id} sx={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
+      <SilentBoundary>{item.node}</SilentBoundary>
+    </Box>
+  ));
+});
+
+/** The snack bar, likewise drawn again only when its message changes. */
+const SnackBarLayer = memo(function SnackBarLayer() {
+  useNotifierVersion(snackBar);
+  const current = snackBar.current;
+  return (
+    // Keyed by the message, so one that failed does not hide the next.
+    <SilentBoundary key={current?.id}>
+      <Snackbar
+        open={current !== null}
+        message={current?.text}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway' && current) snackBar.hide(current.id);
+        }}
+        slotProps={{ content: { sx: { ...textStyleBold } } }}
+        sx={{ zIndex: 1400 }}
+      />
+    </SilentBoundary>
+  );
+});
