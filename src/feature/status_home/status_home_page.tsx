@@ -4,6 +4,7 @@ import { ButtonsTabBarV2 } from '../../util/buttons_tabbarV2';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/text_styles';
 import { useBloc, useBlocListener } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { whenIdle } from '../../util/idle';
 import { routeLoader } from '../../util/routes';
 import { TabController, TabControllerContext } from '../../util/tab_controller';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
@@ -39,8 +40,12 @@ export function StatusHomePage() {
   // loader's own method, not prefetchRoutes, which the first script would then have to carry.)
   useEffect(() => {
     const timer = setTimeout(() => routeLoader.prefetch('StatusLinePage', 'StatusListPage'), 100);
-    return () => clearTimeout(timer);
-  }, []);
+    const cancel = whenIdle(() => bloc.prepare());
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [bloc]);
 
   useBlocListener(bloc, (state: StatusHomeState) => {
     if (state instanceof StatusHomeLoading) loading.show();

@@ -1,10 +1,11 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../util/localization';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
+import { whenIdle } from '../../util/idle';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { TextController } from '../../util/text_controller';
 import { appColor, errorColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style';
@@ -56,6 +57,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
       b.noOfWeek.next('2');
     },
   );
+  useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
   const loading = useLoadingIndicator();
   const search = useControllers('polCountry', 'polPort', 'podCountry', 'podPort', 'weeks', 'carrier', 'sort', 'services');
 

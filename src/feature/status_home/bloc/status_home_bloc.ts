@@ -3,6 +3,8 @@ import type { Envelope } from '../../../service/client/base_api_client';
 import { messages } from '../../../service/client/messages';
 import { MainRepository } from '../../../service/repository/main_repository';
 import type { BaseResponses } from '../../../service/response/base_responses';
+import { BusinessBDResponse } from '../../../service/response/business_bd_response';
+import { prepareModels } from '../../../service/response/model';
 import { Bloc, type Emitter } from '../../../util/bloc';
 import { getTimeWithTimeZone, getUserId } from '../../../util/constant';
 import { tr } from '../../../util/localization';
@@ -25,6 +27,11 @@ export class StatusHomeBloc extends Bloc<StatusHomeEvent, StatusHomeState> {
   constructor(readonly repository: MainRepository = new MainRepository()) {
     super(new StatusHomeInitial());
     this.on(StatusHomeClearCacheEvent, (_e, emit) => this.clear(emit));
+  }
+
+  /** Readies the figures' reply model while the menu shows, so the first chart does not pay for it. */
+  prepare(): void {
+    prepareModels(BusinessBDResponse);
   }
 
   protected override equals(a: StatusHomeState, b: StatusHomeState): boolean {

@@ -10,7 +10,8 @@ import {
   PortResponse,
 } from '../../../service/response/master_data_response';
 import type { ResponseClass, ResponseInstance } from '../../../service/response/model';
-import type { VesselReponses } from '../../../service/response/vessel_reponses';
+import { prepareModels } from '../../../service/response/model';
+import { VesselReponses } from '../../../service/response/vessel_reponses';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Bloc } from '../../../util/bloc';
 import {
@@ -371,6 +372,11 @@ export class VesselBloc extends Base {
       sort: values.sort,
       ...(withServices ? { allServices: values.services } : {}),
     };
+  }
+
+  /** Readies the schedule reply's model while the form waits, so the first search does not pay for it. */
+  prepare(): void {
+    prepareModels(VesselReponses);
   }
 
   async vesselEnquiry(values: VesselEnquiryEvent): Promise<ApiResponse<VesselReponses>> {
