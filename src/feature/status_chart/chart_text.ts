@@ -29,3 +29,11 @@ export function dashboardTitle(tr: (key: string) => string, bsType: string, mode
   if (bsType !== 'S') return tr('common_air');
   return `${tr('common_sea')}(${mode === 'FCL' ? tr('fcl') : tr('lcl')})`;
 }
+
+/**
+ * The heading over a chart and list page: two blanks and the listed section, or on a filtered
+ * page the filtering code's category. Both are section words, shown in the user's language.
+ */
+export function dashboardHeading(tr: (key: string) => string, section: string, catFilter: string, catValFilter: string): string {
+  return `  ${tr(catValFilter !== '' ? catFilter : section)}`;
+}

@@ -7,7 +7,7 @@ import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusChartBloc, type DataList } from '../status_chart/bloc/status_chart_bloc';
 import { StatusChartEnquiryEvent } from '../status_chart/bloc/status_chart_event';
 import { StatusChartFailure, StatusChartLoading, StatusChartSuccess, type StatusChartState } from '../status_chart/bloc/status_chart_state';
-import { dashboardTitle } from '../status_chart/chart_text';
+import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { MyLineGraph } from './line_graph/my_line_graph';
 
 export interface StatusLinePageProps {
@@ -63,7 +63,7 @@ export function StatusLinePage(props: StatusLinePageProps) {
     <div data-page="StatusLinePage" style={{ height: '100%' }}>
       <SideMenuPage title={dashboardTitle(t, bsType, mode)} isGuest={false} onBack={() => navService.goBack()}>
         <div style={{ ...textStyleNormal, padding: '12px 0 24px', color: '#222222' }}>
-          <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{`  ${filtered ? catFilter : t(section)}`}</h2>
+          <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{dashboardHeading(t, section, catFilter, catValFilter)}</h2>
           <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
           {filtered && catValName !== '' && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
           <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t(section)}${t('msg_last')}3${t('msg_year')}`}</p>

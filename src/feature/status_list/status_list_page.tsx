@@ -8,7 +8,7 @@ import { PlainButton1 } from '../../widget/plain_button1';
 import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { MyBarGraph } from '../status_chart/bar_graph/my_bar_graph';
-import { dashboardTitle } from '../status_chart/chart_text';
+import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { StatusListBloc, type DataList } from './bloc/status_list_bloc';
 import { StatusListEnquiryEvent, StatusListOrderingEvent } from './bloc/status_list_event';
 import { StatusListFailure, StatusListLoading, StatusListSuccess, type StatusListState } from './bloc/status_list_state';
@@ -122,7 +122,7 @@ export function StatusListPage(props: StatusListPageProps) {
           }}
         >
           <div style={{ ...textStyleNormal, padding: '12px 0 24px', color: '#222222' }}>
-            <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{`  ${filtered ? catFilter : t(section)}`}</h2>
+            <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{dashboardHeading(t, section, catFilter, catValFilter)}</h2>
             <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
             {filtered && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
             <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t('msg_top')}${rows.length} ${t(section)}`}</p>
