@@ -195,7 +195,7 @@ function TabMenu({ tab, onClear }: { tab: DashboardTab; onClear: () => void }) {
       <button
         type="button"
         onClick={onClear}
-        style={{ ...textStyleNormal, border: 'none', background: 'none', padding: '6px 0', color: brandColor, fontSize: 14, textDecoration: 'underline', cursor: 'pointer' }}
+        style={{ ...textStyleNormal, border: 'none', background: 'none', padding: 0, minWidth: 48, minHeight: 48, color: brandColor, fontSize: 14, textDecoration: 'underline', textAlign: 'left', cursor: 'pointer' }}
       >
         {t('clear_cache')}
       </button>

@@ -69,9 +69,13 @@ export function lineArgs(page: StatusListPageProps, row: DataList) {
 const SORTED = '#479FFD';
 const SECTION_BUTTON = '#f1c232';
 const CATEGORY_BUTTON = '#297FDD';
-const cell: CSSProperties = { padding: '6px 8px', whiteSpace: 'pre', textAlign: 'left' };
+/** Rows and year headers are tapped: each at least a finger's height. */
+const TAP_HEIGHT = 48;
+const cell: CSSProperties = { height: TAP_HEIGHT, padding: '0 8px', whiteSpace: 'pre', textAlign: 'left' };
 const number: CSSProperties = { ...cell, textAlign: 'right' };
 const spacer: CSSProperties = { width: 8, padding: 0 };
+/** The pictures are drawn on white: cut to their rounded square, so a tinted row shows no white corners. */
+const icon: CSSProperties = { flexShrink: 0, clipPath: 'inset(6.25% round 18.75%)' };
 
 /** The top 15 codes of one section over three years: the bar chart and the table. */
 export function StatusListPage(props: StatusListPageProps) {
@@ -170,20 +174,21 @@ export function StatusListPage(props: StatusListPageProps) {
                       {rows.map((row, i) => (
                         <tr key={`${row.rank}-${row.code}`} onClick={() => openLine(row)} style={{ background: i % 2 ? '#E2EFFF' : '#FFFFFF', cursor: 'pointer' }}>
                           <td style={{ ...cell, ...textStyleBold, textAlign: 'right' }}>{row.rank}</td>
-                          <td style={cell} onClick={(event) => event.stopPropagation()}>
+                          <td style={filtered ? cell : { ...cell, padding: 0 }} onClick={(event) => event.stopPropagation()}>
                             {filtered ? (
                               ` ${row.code}`
                             ) : (
-                              <button type="button" onClick={() => drillDown(row)} style={{ ...textStyleNormal, fontSize: 13, border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', whiteSpace: 'pre', color: '#0B4387' }}>
-                                <img src="asset/image/Dashboard/catFilter.jpeg" alt="" width={16} height={16} />
+                              // The whole cell drills down, not only the code's text.
+                              <button type="button" onClick={() => drillDown(row)} style={{ ...textStyleNormal, fontSize: 13, border: 'none', background: 'none', padding: '0 8px', width: '100%', minHeight: TAP_HEIGHT, cursor: 'pointer', display: 'flex', alignItems: 'center', whiteSpace: 'pre', color: '#0B4387' }}>
+                                <img src="asset/image/Dashboard/catFilter.jpeg" alt="" width={16} height={16} style={icon} />
                                 {` ${row.code}`}
                               </button>
                             )}
                           </td>
                           <td style={spacer} />
                           <td style={cell}>
-                            <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-                              <img src="asset/image/Dashboard/line.jpeg" alt="" width={16} height={16} />
+                            <span style={{ display: 'flex', alignItems: 'center' }}>
+                              <img src="asset/image/Dashboard/line.jpeg" alt="" width={16} height={16} style={icon} />
                               {`  ${row.name}`}
                             </span>
                           </td>
@@ -213,7 +218,7 @@ function YearHeader({ year, sorted, onTap }: { year: string; sorted: boolean; on
     <>
       <th style={spacer} />
       <th style={{ ...cell, textAlign: 'right', padding: 0 }} aria-sort={sorted ? 'descending' : 'none'}>
-        <button type="button" onClick={onTap} style={{ ...textStyleBold, fontSize: 13, border: 'none', background: 'none', padding: '6px 8px', cursor: 'pointer', color: sorted ? SORTED : '#000000', width: '100%', textAlign: 'right' }}>
+        <button type="button" onClick={onTap} style={{ ...textStyleBold, fontSize: 13, border: 'none', background: 'none', padding: '0 8px', minWidth: TAP_HEIGHT, minHeight: TAP_HEIGHT, cursor: 'pointer', color: sorted ? SORTED : '#000000', width: '100%', textAlign: 'right' }}>
           {year}
         </button>
       </th>
