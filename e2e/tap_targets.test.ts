@@ -135,4 +135,29 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
       ['first carrier tab', top(page).getByRole('tab').first()],
     ]);
   });
+  test('the dashboard\'s menu, clear-summary link, list rows, code cells, year headers and category buttons', async () => {
+    const page = await browser.newPage();
+    await openAsCustomer(page);
+    await page.getByRole('navigation', { name: 'Main sections' }).getByRole('button', { name: 'Home', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Dashboard' }).click();
+    await topPage(page, 'StatusHomePage');
+    const menu = top(page).getByRole('tabpanel');
+    await expectTargets([
+      ['Volume', menu.getByRole('button', { name: 'Volume' })],
+      ['Clear summary', menu.getByRole('button', { name: 'Clear summary' })],
+    ]);
+    await menu.getByRole('button', { name: 'Shipper' }).click();
+    await topPage(page, 'StatusListPage');
+    const row = top(page).locator('table tbody tr').first();
+    await row.waitFor();
+    const year = String(new Date().getFullYear());
+    await expectTargets([
+      ['year header', top(page).getByRole('columnheader', { name: year }).getByRole('button')],
+      ['code', row.getByRole('button')],
+      ['row', row.locator('td').nth(3)],
+    ]);
+    await row.getByRole('button').click();
+    await expect.poll(() => top(page).getByRole('group', { name: 'Categories' }).getByRole('button').count()).toBe(6);
+    await expectTargets([['category', top(page).getByRole('group', { name: 'Categories' }).getByRole('button').first()]]);
+  });
 });
