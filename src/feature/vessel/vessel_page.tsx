@@ -231,10 +231,11 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
       )}
     >
       <div data-page="VesselPage" style={{ background: '#F5F7FA', minHeight: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
           <span style={{ ...textStyleNormal, fontSize: 15, whiteSpace: 'pre' }}>{`   Total ${count} record(s)`}</span>
           {isBookmark && (
-            <IconButton aria-label={t('vessel_delete_all')} onClick={deleteAll} sx={{ color: appColor }}>
+            // Its widened touch area stays inside the line and the screen, which would otherwise scroll sideways.
+            <IconButton aria-label={t('vessel_delete_all')} onClick={deleteAll} sx={{ color: appColor, mr: '4px' }}>
               <DeleteIcon />
             </IconButton>
           )}
