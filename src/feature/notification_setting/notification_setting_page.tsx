@@ -4,7 +4,7 @@ import { tr, useTranslation } from '../../util/localization';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { appColor, tapRowHeight, textStyleBold, textStyleNormal } from '../../util/style';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
@@ -69,13 +69,16 @@ export function NotificationSettingPage() {
                     <td style={{ padding: '4px 8px 4px 20px' }}>
                       <span style={{ ...textStyleNormal, fontSize: 15, color: '#333333' }}>{info.name}</span>
                     </td>
-                    <td style={{ width: 64, padding: '4px 12px 4px 0', textAlign: 'right' }}>
-                      <Switch
-                        checked={switches.get(info.code) ?? false}
-                        disabled={readOnly}
-                        onChange={(_event, value) => bloc.changeSwitch(info.code, value)}
-                        slotProps={{ input: { 'aria-label': info.name } }}
-                      />
+                    <td style={{ width: 76, padding: '0 12px 0 0' }}>
+                      {/* The switch draws 38 high; the cell around it takes the rest of a finger's tap. */}
+                      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minHeight: tapRowHeight, cursor: readOnly ? 'default' : 'pointer' }}>
+                        <Switch
+                          checked={switches.get(info.code) ?? false}
+                          disabled={readOnly}
+                          onChange={(_event, value) => bloc.changeSwitch(info.code, value)}
+                          slotProps={{ input: { 'aria-label': info.name } }}
+                        />
+                      </label>
                     </td>
                   </tr>
                 ))}
