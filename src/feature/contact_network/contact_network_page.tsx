@@ -35,6 +35,8 @@ function Row({ icon, text, onTap, label, strong }: { icon?: string; text: string
         <button
           type="button"
           aria-label={label}
+          // The rows that act get a finger's height to tap; it reaches only into the rows beside them, which do nothing.
+          className={onTap ? 'tap-target' : undefined}
           onClick={() => onTap?.()}
           style={{ ...rowButton, ...(strong ? { ...textStyleBold, fontSize: 16, color: appColor } : {}), ...(onTap ? { color: '#1565C0' } : {}) }}
         >
@@ -120,6 +122,7 @@ export function ContactNetworkPage() {
               type="button"
               role="tab"
               aria-selected={tab === i}
+              className="tap-target"
               onClick={() => setTab(i)}
               style={{
                 ...textStyleBold,
