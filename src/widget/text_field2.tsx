@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FocusNode, TextController } from '../util/text_controller';
 import { ControlledInput, type AutofillHint } from './controlled_input';
+import { tapRowHeight } from '../util/style';
 import { ErrorLine } from './error_line';
 
 export interface TextField2Props {
@@ -30,11 +31,12 @@ export function TextField2(props: TextField2Props) {
           border: '1px solid #9E9E9E',
           borderRadius: 4,
           background: '#FFFFFF',
-          minHeight: 44,
+          minHeight: tapRowHeight,
           paddingLeft: 10,
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* The input fills the box, so a tap anywhere on it but the trailing button focuses it. */}
+        <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex' }}>
           <ControlledInput
             controller={props.controller}
             focusNode={props.focusNode}

@@ -46,8 +46,9 @@ export function TextFieldDialogHistory(props: TextFieldDialogHistoryProps) {
   };
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', border: '1px solid #9E9E9E', borderRadius: 4, minHeight: 40, paddingLeft: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      {/* A finger's height; the input fills the box, so a tap anywhere on it but the button focuses it. */}
+      <div style={{ display: 'flex', alignItems: 'center', border: '1px solid #9E9E9E', borderRadius: 4, minHeight: tapRowHeight, paddingLeft: 8 }}>
+        <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex' }}>
           <ControlledInput
             controller={props.controller}
             focusNode={props.focusNode}
