@@ -105,4 +105,18 @@ describe('the translation table', () => {
     const missing = [...keysUsedBySource()].filter(([key]) => !(key in table.texts.en_US!)).map(([k, p]) => `${k} (${p})`);
     expect(missing).toEqual([]);
   });
+
+  it('names the company the same way in every text of a language, the privacy policy included', () => {
+    const differing = supportedLocales.flatMap((locale) => {
+      const texts = table.texts[locale]!;
+      const name = texts.company_name!;
+      const policy = readFileSync(`public/asset/PrivacyPolicy_${locale}.txt`, 'utf8');
+      const places: [string, string][] = [
+        ...['smartDialog_footer', 'about_us_content3', 'about_us_content8'].map((key): [string, string] => [key, texts[key] ?? '']),
+        ['the privacy policy', policy],
+      ];
+      return places.filter(([, text]) => !text.includes(name)).map(([place]) => `${locale} ${place} lacks "${name}"`);
+    });
+    expect(differing).toEqual([]);
+  });
 });
