@@ -19,6 +19,14 @@ const svg = (width: number, height: number, body: string, viewBox = `0 0 ${width
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
+/**
+ * The outline that makes a Chinese title bold. The CJK fonts these pictures are drawn with
+ * have no bold face, and a title that holds Chinese is drawn whole in that font (its Latin
+ * letters too), so such a title is outlined in its own colour, as the Latin titles are bold.
+ */
+const cjkBold = (text: string, colour: string) =>
+  /[\u2e80-\u9fff\uf900-\ufaff\uff00-\uffef]/u.test(text) ? ` stroke="${colour}" stroke-width="1.2" stroke-linejoin="round"` : '';
+
 /** Line icons on a 24-unit grid, stroked in the caller's colour. */
 const glyphs: Record<string, string> = {
   tracking:
@@ -156,7 +164,7 @@ function banner(name: string, language: string): string {
      <rect width="716" height="118" rx="14" fill="url(#g)"/>
      <path d="M430 118 q70 -60 150 -30 t136 -40 V104 q0 14 -14 14 z" fill="#FFFFFF" opacity="0.12"/>
      <g transform="translate(26 17) scale(3.5)" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
-     <text x="138" y="58" font-family="${FONT}" font-weight="700" font-size="34" fill="#FFFFFF">${escape(title)}</text>
+     <text x="138" y="58" font-family="${FONT}" font-weight="700" font-size="34" fill="#FFFFFF"${cjkBold(title, '#FFFFFF')}>${escape(title)}</text>
      <text x="140" y="90" font-family="${FONT}" font-size="20" fill="#E3F2FD">${escape(line)}</text>
      <path d="M668 44 l16 15 -16 15" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
