@@ -15,8 +15,10 @@ beforeEach(() => standIn.reset());
  */
 function target(control: Locator): Promise<{ width: number; height: number }> {
   return control.evaluate(async (element) => {
-    // Measured where it comes to rest: a menu grows into place.
-    const settling = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    // Measured where it comes to rest: a menu grows into place. Only what is drawn counts: a
+    // ripple left on the page beneath, which is not drawn, may never end.
+    const drawn = (a: Animation) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility() ?? true;
+    const settling = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity && drawn(a));
     await Promise.all(settling.map((a) => a.finished.catch(() => undefined)));
     element.scrollIntoView({ block: 'center', inline: 'center' });
     const box = element.getBoundingClientRect();
@@ -159,5 +161,40 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     await row.getByRole('button').click();
     await expect.poll(() => top(page).getByRole('group', { name: 'Categories' }).getByRole('button').count()).toBe(6);
     await expectTargets([['category', top(page).getByRole('group', { name: 'Categories' }).getByRole('button').first()]]);
+  });
+
+  test('the notification switches, the branch contacts\' tabs and links, and the bookmarks\' bin', async () => {
+    const page = await browser.newPage();
+    await openLanding(page);
+    await signInFromLanding(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await tapMenu(page, 'My Account');
+    await top(page).getByRole('button', { name: 'Notification Settings', exact: true }).click();
+    await waitForStack(page, ['MainTabBar', 'NotificationSettingPage']);
+    // A tap on the cell around a switch turns it, so the cell is its target.
+    const cell = (name: string) => top(page).getByRole('switch', { name }).locator('xpath=ancestor::label');
+    await expectTargets([
+      ['first switch', cell('Empty container picked up')],
+      ['last switch', cell('Empty container returned')],
+    ]);
+    await top(page).getByRole('button', { name: 'Back', exact: true }).last().click();
+    await waitForStack(page, ['MainTabBar']);
+
+    await tapMenu(page, 'Branch Contacts');
+    await expect.poll(() => top(page).getByRole('button', { name: /^\+852 2802 1188 EXT 201$/ }).count()).toBe(1);
+    await expectTargets([
+      ['Head Office', top(page).getByRole('tab', { name: 'Head Office' })],
+      ['Overseas', top(page).getByRole('tab', { name: 'Overseas' })],
+      ['address', top(page).getByRole('button', { name: /^18\/F, Harbour Centre/ })],
+      ['phone', top(page).getByRole('button', { name: '+852 2802 1188 EXT 201' })],
+      ['e-mail', top(page).getByRole('button', { name: 'peter.chan@dorvel.test' })],
+    ]);
+
+    await top(page).getByRole('button', { name: /^Vessels?/ }).first().click();
+    await top(page).getByRole('button', { name: 'Bookmarks' }).click();
+    await waitForStack(page, ['MainTabBar', 'VesselPage']);
+    await expectTargets([['Delete all bookmarks', top(page).getByRole('button', { name: 'Delete all bookmarks' })]]);
+    // Its touch area stays on the screen: the page does not scroll sideways.
+    expect(await page.evaluate(() => [...document.querySelectorAll('[data-page="VesselPage"] *')].some((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).overflowX === 'auto' && getComputedStyle(e).scrollbarWidth !== 'none'))).toBe(false);
   });
 });
