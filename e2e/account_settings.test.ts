@@ -90,8 +90,13 @@ describe('deleting an account registered online', () => {
     await top(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.getByText('The account could not be deleted now.').count()).toBe(1);
     await waitForStack(page, ['MainTabBar', 'DeleteAccountWarning']);
+    // A refusal with an empty message still tells that it failed.
+    await standIn.script({ path: '/AccDeactivationOnline', times: 1, body: { status: 500, message: '' } });
+    await top(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByText('Something went wrong. Please try again.').count()).toBe(1);
+    await waitForStack(page, ['MainTabBar', 'DeleteAccountWarning']);
 
-    // A login call: the refusal does not end the session; the second OK deletes.
+    // A login call: the refusals do not end the session; the next OK deletes.
     await top(page).getByRole('button', { name: 'OK' }).click();
     await waitForStack(page, ['MainTabBar', 'DeleteAccountWarning', 'AccountDeleted']);
     await page.mouse.click(20, 880);

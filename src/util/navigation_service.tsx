@@ -37,7 +37,7 @@ import { setLanguageKey } from '../service/store/preference';
 import { ChangeNotifier } from './change_notifier';
 import { languageList, localeOf } from './language';
 import { rootLanguageNotifier } from './language_notifier';
-import { setAppLocale } from './localization';
+import { setAppLocale, tr } from './localization';
 import { NavigatorState, type Entry, type Route } from './navigator';
 import { attachNavigator, backHandlers, detachNavigator, NavigationService, navService, overlay, sheetRoute, snackBar } from './navigation';
 import { SilentBoundary } from './silent_boundary';
@@ -357,7 +357,8 @@ const SnackBarLayer = memo(function SnackBarLayer() {
     <SilentBoundary key={current?.id}>
       <Snackbar
         open={current !== null}
-        message={current?.text}
+        // A failure whose reply carried an empty message still says that something failed.
+        message={current && (current.text.trim() ? current.text : tr('error_failed'))}
         autoHideDuration={4000}
         onClose={(_event, reason) => {
           if (reason !== 'clickaway' && current) snackBar.hide(current.id);

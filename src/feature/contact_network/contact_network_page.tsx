@@ -103,7 +103,7 @@ export function ContactNetworkPage() {
   useBlocListener(bloc, (state: ContactNetworkState) => {
     if (state instanceof ContactNetworkLoading) return loading.show();
     loading.hide();
-    if (state instanceof ContactNetworkFailure && state.message) showSnackBar(state.message);
+    if (state instanceof ContactNetworkFailure) showSnackBar(state.message);
   });
 
   const tabs: ReactNode[] = [t('branch_contact_head_name'), t('branch_contact_china_name'), t('branch_contact_south_name')];

@@ -32,7 +32,7 @@ export function NotificationSettingPage() {
     if (state instanceof NotificationSettingLoading) return loading.show();
     loading.hide();
     if (state instanceof NotificationSettingFailure) {
-      if (state.message) showSnackBar(state.message);
+      showSnackBar(state.message);
     } else if (state instanceof NotificationSettingVerifiedSuccess) {
       showTextDialog('NotificationSaved', () => ({
         title: tr('notification_changed_success'),

@@ -34,7 +34,7 @@ export function SettingPage() {
     if (state instanceof SettingLoading) return loading.show();
     loading.hide();
     if (state instanceof SettingDeleteSuccess) showDeleted();
-    else if (state instanceof SettingFailure && state.message) showSnackBar(state.message);
+    else if (state instanceof SettingFailure) showSnackBar(state.message);
   });
 
   const warnBeforeDeleting = () =>
