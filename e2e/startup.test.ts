@@ -220,6 +220,23 @@ describe('the store prompt outside "CN"', () => {
   });
 });
 
+describe('the prompts with the clock running', () => {
+  // The check may decide while the first drawing is still being made in slices: the prompt
+  // must reach the stack that is shown, or the start stalls on the splash.
+  test.each<[string, Record<string, unknown>[], string]>([
+    ['the store dialog', [{ path: RECORD, body: record() }, storePage('1.1.0')], 'StoreUpdateDialog'],
+    ['the record dialog', [{ path: RECORD, body: record() }, { path: COUNTRY, body: { countryCode: 'CN' } }], 'UpdatePrompter'],
+  ])('%s shows over the splash', async (_name, scripts, dialog) => {
+    await script(...scripts);
+    for (let run = 0; run < 3; run++) {
+      const page = await browser.newPage();
+      await page.goto('/');
+      await waitForStack(page, ['Splash', dialog], 10_000);
+      await page.context().close();
+    }
+  });
+});
+
 describe('the record prompt in "CN"', () => {
   test('optional: both buttons and the top image; ignoring closes it and goes on', async () => {
     await script({ path: RECORD, body: record() }, { path: COUNTRY, body: { countryCode: 'CN' } });

@@ -29,7 +29,7 @@
  *
  * Tests find the top page by its name: the entry's element carries `data-route`.
  */
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import i18next from 'i18next';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../platform';
@@ -156,7 +156,7 @@ function LanguageSheet({ action }: { action: () => void }) {
   const title = i18next.t('language_selection').split('\\n');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C4C4C4', mx: 'auto', my: 1.5, flexShrink: 0 }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C4C4C4', mx: 'auto', my: 1, flexShrink: 0 }} />
       <Typography component="h2" sx={{ ...textStyleBold, fontSize: 16, textAlign: 'center', mb: 1 }}>
         {title.map((line, i) => (
           <span key={i}>
@@ -301,13 +301,15 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
   const [state] = useState(() => {
     const created = new NavigatorState();
     void created.push(initialRoute);
-    // Set at once: the first screen's effects run before this component's.
-    attachNavigator(created);
     return created;
   });
   useNotifierVersion(state);
 
-  useEffect(() => {
+  // Attached once drawn, not while rendering: the first drawing runs in a transition, which
+  // React may restart with a new state, and an entry pushed meanwhile (the start-up path's
+  // update prompt) would go to a stack no one shows. Layout effects all run before the
+  // first screen's own effects, so those find the navigator there.
+  useLayoutEffect(() => {
     attachNavigator(state);
     return () => detachNavigator(state);
   }, [state]);
