@@ -116,9 +116,14 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
 
     await top(page).getByRole('button', { name: /^Date / }).click();
     const dialog = page.getByRole('group', { name: 'Select a date' });
+    const days = dialog.locator('button[role="gridcell"]:not([disabled])');
     await expectTargets([
       ['Cancel', dialog.getByRole('button', { name: 'Cancel' })],
       ['OK', dialog.getByRole('button', { name: 'OK' })],
+      ['next month', dialog.getByRole('button', { name: /next month/i })],
+      ['year view', dialog.getByRole('button', { name: /switch to year view/i })],
+      ['first day', days.first()],
+      ['a day of the next week', days.nth(7)],
     ]);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
 
@@ -196,5 +201,35 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     await expectTargets([['Delete all bookmarks', top(page).getByRole('button', { name: 'Delete all bookmarks' })]]);
     // Its touch area stays on the screen: the page does not scroll sideways.
     expect(await page.evaluate(() => [...document.querySelectorAll('[data-page="VesselPage"] *')].some((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).overflowX === 'auto' && getComputedStyle(e).scrollbarWidth !== 'none'))).toBe(false);
+  });
+
+  test('the quotation dates and their picker, and the offices\' tabs and rows', async () => {
+    const page = await browser.newPage();
+    await openLanding(page);
+    await top(page).getByRole('button', { name: 'Request a Quotation', exact: true }).click();
+    await expect.poll(() => top(page).getByRole('button', { name: 'Date from', exact: true }).count()).toBe(1);
+    await expectTargets([
+      ['Date from', top(page).getByRole('button', { name: 'Date from', exact: true })],
+      ['Date to', top(page).getByRole('button', { name: 'Date to', exact: true })],
+    ]);
+    await top(page).getByRole('button', { name: 'Date from', exact: true }).click();
+    const range = page.getByRole('group', { name: 'Shipment dates' });
+    const days = range.locator('button[role="gridcell"]:not([disabled])');
+    await expectTargets([
+      ['first day', days.first()],
+      ['a day of the next week', days.nth(7)],
+      ['Cancel', range.getByRole('button', { name: 'Cancel' })],
+    ]);
+    await range.getByRole('button', { name: 'Cancel' }).click();
+
+    await tapMenu(page, 'Our Offices');
+    await expect.poll(() => top(page).locator('[role="tabpanel"] article').count()).toBe(1);
+    const card = top(page).locator('[role="tabpanel"] article').first();
+    await expectTargets([
+      ['China tab', top(page).getByRole('tab', { name: 'China' })],
+      ['address', card.getByRole('button', { name: /^18\/F, Harbour Centre/ })],
+      ['telephone', card.getByRole('button', { name: '+852 2802 1188 EXT 201' })],
+      ['e-mail', card.getByRole('button', { name: 'cs.hkg@dorvel.test' })],
+    ]);
   });
 });

@@ -57,7 +57,8 @@ describe('vessel schedules', () => {
 
     await firstCard.getByRole('button', { name: 'Add bookmark' }).click();
     await expect.poll(() => firstCard.getByRole('button', { name: 'Remove bookmark' }).count()).toBe(1);
-    // The sailings without a carrier code have their own tab.
+    // The sailings without a carrier code have their own tab, named by their carrier for want of a logo.
+    expect(await tabs.last().innerText()).toBe('HARBOUR CHARTER SERVICES');
     await tabs.last().click();
     const other = top(page).getByRole('article').first();
     await other.getByRole('button', { name: 'Add bookmark' }).click();

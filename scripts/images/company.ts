@@ -96,7 +96,10 @@ function network(brand: string, accent: string): CompanyImage {
   };
 }
 
-/** A shield and padlock over a document. */
+/**
+ * A document and a shield with a padlock, kept to the outer fifths: the page writes its
+ * heading over the middle, and a long one wraps there rather than over the pictures.
+ */
 function privacy(brand: string, accent: string): CompanyImage {
   return {
     path: 'PrivacyPolicy/private_policy.png',
@@ -104,11 +107,11 @@ function privacy(brand: string, accent: string): CompanyImage {
     height: 360,
     body: `${gradient('pp', brand, accent)}<rect width="750" height="360" fill="url(#pp)"/>
       <g fill="#FFFFFF" opacity="0.12"><circle cx="90" cy="300" r="110"/><circle cx="680" cy="60" r="90"/></g>
-      <g transform="translate(60 70)" opacity="0.5">
+      <g transform="translate(30 100) scale(0.8)" opacity="0.5">
         <rect width="150" height="200" rx="10" fill="#FFFFFF"/>
         <g stroke="${brand}" stroke-width="8" stroke-linecap="round"><path d="M25 40 h100 M25 70 h100 M25 100 h70 M25 130 h100 M25 160 h60"/></g>
       </g>
-      <g transform="translate(560 80)" opacity="0.5">
+      <g transform="translate(624 110) scale(0.8)" opacity="0.5">
         <path d="M60 0 l60 22 v55 q0 60 -60 90 q-60 -30 -60 -90 v-55 z" fill="#FFFFFF"/>
         <rect x="35" y="70" width="50" height="40" rx="6" fill="${brand}"/><path d="M45 70 v-12 a15 15 0 0 1 30 0 v12" stroke="${brand}" stroke-width="7" fill="none"/>
       </g>`,

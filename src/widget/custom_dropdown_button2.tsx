@@ -65,6 +65,7 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
           background: '#FFFFFF',
           display: 'flex',
           alignItems: 'center',
+          gap: 4,
           padding: '0 6px',
           fontSize: 14,
           color: chosen ? '#000000' : '#757575',

@@ -31,7 +31,8 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              padding: '0 24px',
+              // The picture's document and shield fill the outer fifths: the heading keeps between them.
+              padding: '0 21%',
               background: `${appColor} url(asset/image/PrivacyPolicy/private_policy.png) center / cover no-repeat`,
             }}
           >

@@ -1,16 +1,13 @@
 import { createContext, useContext, useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import { isAfter, isBefore, isSameDay } from 'date-fns';
-import { enUS, es, zhCN, zhHK } from 'date-fns/locale';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { appColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style';
+import { CalendarLocalization, calendarHeaderFormat, calendarSx } from '../../widget/calendar';
 import { dateText } from './bloc/quotation_dates';
-
-const locales = { en_US: enUS, zh_HK: zhHK, zh_CN: zhCN, es_ES: es } as const;
 
 export interface DateRange {
   start: Date;
@@ -48,7 +45,6 @@ function DateRangePicker({ first, last }: RangePickerProps) {
   const { close } = useCurrentEntry();
   const [range, setRange] = useState<Picking>({ start: null, end: null });
   const [choosing, setChoosing] = useState<'start' | 'end'>('start');
-  const locale = locales[i18n.language as keyof typeof locales] ?? enUS;
 
   const pick = (day: Date) => {
     if (choosing === 'start' || range.start === null || isBefore(day, range.start)) {
@@ -91,8 +87,10 @@ function DateRangePicker({ first, last }: RangePickerProps) {
         {box('end', t('date_to'), range.end)}
       </div>
       <RangeContext.Provider value={range}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
+        <CalendarLocalization language={i18n.language}>
           <DateCalendar
+            sx={calendarSx}
+            slotProps={{ calendarHeader: { format: calendarHeaderFormat(i18n.language) } }}
             value={null}
             referenceDate={range.start ?? first}
             minDate={first}
@@ -101,20 +99,22 @@ function DateRangePicker({ first, last }: RangePickerProps) {
             onChange={(value: Date | null) => value && pick(value)}
             slots={{ day: RangeDay }}
           />
-        </LocalizationProvider>
+        </CalendarLocalization>
       </RangeContext.Provider>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 12px 8px' }}>
-        <button type="button" style={{ ...button, color: appColor }} onClick={() => close(null)}>
+        <Box component="button" type="button" sx={tapTarget} style={{ ...button, color: appColor }} onClick={() => close(null)}>
           {t('common_cancel')}
-        </button>
-        <button
+        </Box>
+        <Box
+          component="button"
           type="button"
+          sx={tapTarget}
           disabled={!done}
           style={{ ...button, color: done ? appColor : '#9E9E9E', cursor: done ? 'pointer' : 'default' }}
           onClick={() => done && close({ start: range.start, end: range.end })}
         >
           {t('common_ok')}
-        </button>
+        </Box>
       </div>
     </div>
   );

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { tr, useTranslation } from '../../util/localization';
+import Box from '@mui/material/Box';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
-import { appColor, errorColor, textStyleNormal } from '../../util/style';
+import { appColor, errorColor, tapTarget, textStyleNormal } from '../../util/style';
 import { FocusNode, TextController } from '../../util/text_controller';
 import { CustomDropdownButton2 } from '../../widget/custom_dropdown_button2';
 import { PlainButton1 } from '../../widget/plain_button1';
@@ -66,10 +67,12 @@ function Pair({ children, align = 'flex-start' }: { children: [ReactNode, ReactN
 /** A date that only the picker sets: the calendar icon, the label and the date. */
 function DateBox({ name, label, value, onTap }: { name: string; label: string; value: string; onTap: () => void }) {
   return (
-    <button
+    <Box
+      component="button"
       type="button"
       aria-label={name}
       onClick={onTap}
+      sx={tapTarget}
       style={{
         ...textStyleNormal,
         width: '100%',
@@ -90,7 +93,7 @@ function DateBox({ name, label, value, onTap }: { name: string; label: string; v
         <span style={{ fontSize: 11, color: '#757575' }}>{label}</span>
         <span style={{ fontSize: 14, color: '#000000', minHeight: 16 }}>{value}</span>
       </span>
-    </button>
+    </Box>
   );
 }
 

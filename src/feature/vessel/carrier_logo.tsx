@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { appColor, textStyleBold } from '../../util/style';
 
 /**
  * The carrier's logo. The code comes from the server, so it is percent-encoded into one
@@ -8,8 +9,19 @@ export function carrierLogoPath(code: string): string {
   return `asset/image/Carrier/${encodeURIComponent(code)}.png`;
 }
 
-export function CarrierLogo({ code, height = 32 }: { code: string; height?: number }) {
+/**
+ * The logo of a code, or nothing where there is none. Given a `fallback` (a tab's carrier
+ * name), that text stands in for a missing logo, so no tab is left blank.
+ */
+export function CarrierLogo({ code, height = 32, fallback }: { code: string; height?: number; fallback?: string }) {
   const [missing, setMissing] = useState<string | null>(null);
-  if (code === '' || missing === code) return <span style={{ display: 'inline-block', height }} />;
+  if (code === '' || missing === code) {
+    if (!fallback) return <span style={{ display: 'inline-block', height }} />;
+    return (
+      <span style={{ ...textStyleBold, display: 'inline-flex', alignItems: 'center', height, maxWidth: 160, fontSize: 12, lineHeight: 1.2, color: appColor, textAlign: 'center', overflow: 'hidden' }}>
+        {fallback}
+      </span>
+    );
+  }
   return <img src={carrierLogoPath(code)} alt="" height={height} style={{ display: 'block' }} onError={() => setMissing(code)} />;
 }

@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from '../../util/localization';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { enUS, es, zhCN, zhHK } from 'date-fns/locale';
 import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
 import { appColor, textStyleNormal } from '../../util/style';
+import { CalendarLocalization, calendarHeaderFormat, calendarSx } from '../../widget/calendar';
 import { TextButton } from '../../widget/text_button';
-
-const locales = { en_US: enUS, zh_HK: zhHK, zh_CN: zhCN, es_ES: es } as const;
 
 interface DatePickerProps {
   first: Date;
@@ -20,13 +16,14 @@ function VesselDatePicker({ first, last, initial }: DatePickerProps) {
   const { t, i18n } = useTranslation();
   const { close } = useCurrentEntry();
   const [day, setDay] = useState<Date>(initial);
-  const locale = locales[i18n.language as keyof typeof locales] ?? enUS;
   const button = { ...textStyleNormal, color: appColor, fontSize: 15, padding: '8px 12px' } as const;
   return (
     <div role="group" aria-label={t('vessel_date_title')} style={{ paddingTop: 12 }}>
       <div style={{ ...textStyleNormal, padding: '0 20px', fontSize: 14, color: '#5A6B80' }}>{t('vessel_date_title')}</div>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale}>
+      <CalendarLocalization language={i18n.language}>
         <DateCalendar
+          sx={calendarSx}
+          slotProps={{ calendarHeader: { format: calendarHeaderFormat(i18n.language) } }}
           value={day}
           referenceDate={initial}
           minDate={first}
@@ -35,7 +32,7 @@ function VesselDatePicker({ first, last, initial }: DatePickerProps) {
           openTo="day"
           onChange={(value: Date | null) => value && setDay(value)}
         />
-      </LocalizationProvider>
+      </CalendarLocalization>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 12px 8px' }}>
         <TextButton style={button} onClick={() => close(null)}>
           {t('vessel_date_cancel')}

@@ -267,7 +267,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
                       flexShrink: 0,
                     }}
                   >
-                    <CarrierLogo code={k} height={28} />
+                    <CarrierLogo code={k} height={28} fallback={groupName(k)} />
                   </button>
                 );
               })}
