@@ -33,15 +33,12 @@ export interface CustomDropdownButton2Props {
 export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
-  const search = useNotifier(props.searchController).text;
   const searchEnabled = props.searchEnabled ?? true;
   const chosen = props.items.find((item) => item.value === props.value);
   // An item stays in the menu when its label or its value holds the search text, letter case
   // ignored. Lower-cased once per list, and filtered only while open: a picker of thousands
   // of ports then costs little per keystroke and nothing while closed.
   const lowered = useMemo(() => props.items.map((item) => item.label.toLowerCase() + '\u0000' + item.value.toLowerCase()), [props.items]);
-  const needle = search.toLowerCase();
-  const shown = !open ? [] : searchEnabled && needle ? props.items.filter((_item, i) => lowered[i]!.includes(needle)) : props.items;
   const close = () => {
     setAnchor(null);
     props.searchController.clear();
@@ -89,13 +86,31 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
             <ControlledInput controller={props.searchController} hint={props.searchHint} ariaLabel={props.searchHint ?? props.hint} style={{ fontSize: 13 }} />
           </div>
         )}
-        <OptionList items={shown} value={props.value} width={props.menuWidth ?? 140} onChosen={(value) => {
-          props.onChanged(value);
-          close();
-        }} />
+        <SearchedOptions
+          items={props.items}
+          lowered={lowered}
+          search={props.searchController}
+          filtered={searchEnabled}
+          value={props.value}
+          width={props.menuWidth ?? 140}
+          onChosen={(value) => {
+            props.onChanged(value);
+            close();
+          }}
+        />
       </Popover>
     </>
   );
+}
+
+/**
+ * The items that hold the search text. Only this list follows the search box: a keystroke
+ * draws the rows again, not the menu around them (whose position would be measured anew).
+ */
+function SearchedOptions({ items, lowered, search, filtered, ...list }: OptionListProps & { lowered: readonly string[]; search: TextController; filtered: boolean }) {
+  const needle = useNotifier(search).text.toLowerCase();
+  const shown = filtered && needle ? items.filter((_item, i) => lowered[i]!.includes(needle)) : items;
+  return <OptionList items={shown} {...list} />;
 }
 
 /** Above this many items only the rows in view are drawn, so thousands of ports open at once. */
