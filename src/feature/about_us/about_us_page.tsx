@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
 import { appColor } from '../../util/style';
 import { textStyleBold, textStyleMarckScript, textStyleNormal } from '../../util/text_styles';
+import { PictureHeading } from '../../widget/picture_heading';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { AboutUsBloc, closingLine } from './bloc/about_us_bloc';
 import { AboutUsInitialEvent } from './bloc/about_us_event';
@@ -31,20 +32,9 @@ export function AboutUsPage({ pageKey }: { pageKey: string }) {
         onBack={() => (isGuest ? void navService.pushNamed('LandingPage') : navService.goBack())}
       >
         <article>
-          <header
-            style={{
-              height: 200,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: '0 24px',
-              background: `${appColor} url(asset/image/Aboutus/bg1_v2.png) center / cover no-repeat`,
-            }}
-          >
-            <h2 style={{ ...textStyleBold, margin: 0, fontSize: 24, color: '#FFFFFF', textAlign: 'center', textShadow: '0 1px 4px rgba(0, 0, 0, 0.45)' }}>
-              {t('about_us_content1')}
-            </h2>
-          </header>
+          <PictureHeading picture="asset/image/Aboutus/bg1_v2.png" height={200}>
+            {t('about_us_content1')}
+          </PictureHeading>
           <Block>
             <p style={{ ...paragraph, ...textStyleBold, fontSize: 17 }}>{t('about_us_content2')}</p>
             <p style={paragraph}>{t('about_us_content3')}</p>

@@ -2,6 +2,7 @@ import { useTranslation } from '../../util/localization';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
 import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { PictureHeading } from '../../widget/picture_heading';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { PrivacyPolicyBloc } from './bloc/privacy_policy_bloc';
 import { PrivacyPolicyInitialEvent } from './bloc/privacy_policy_event';
@@ -25,21 +26,10 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
         onBack={() => (isGuest ? void navService.pushNamed('SigninPage') : navService.goBack())}
       >
         <article>
-          <header
-            style={{
-              height: 180,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              // The picture's document and shield fill the outer fifths: the heading keeps between them.
-              padding: '0 21%',
-              background: `${appColor} url(asset/image/PrivacyPolicy/private_policy.png) center / cover no-repeat`,
-            }}
-          >
-            <h2 style={{ ...textStyleBold, margin: 0, fontSize: 24, color: '#FFFFFF', textAlign: 'center', textShadow: '0 1px 4px rgba(0, 0, 0, 0.45)' }}>
-              {t('privacy_policy')}
-            </h2>
-          </header>
+          {/* The picture's document and shield fill the outer fifths: the heading keeps between them. */}
+          <PictureHeading picture="asset/image/PrivacyPolicy/private_policy.png" height={180} inset="21%">
+            {t('privacy_policy')}
+          </PictureHeading>
           {/* The policy is shown as the text it is: its markers and any other markup stay text. */}
           {sections.map((section, i) => (
             <section key={i} style={{ background: appColor, color: '#FFFFFF', margin: '12px 12px 0', padding: '16px 18px', borderRadius: 6 }}>

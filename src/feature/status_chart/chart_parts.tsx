@@ -1,6 +1,16 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { ChartsClipPath } from '@mui/x-charts/ChartsClipPath';
+import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
+import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
+import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
+import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
+import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
+import type { ChartsXAxisProps } from '@mui/x-charts/models';
+import { textStyleBold } from '../../util/text_styles';
+import { Legend, LegendsListWidget } from '../../widget/legend';
+import { YEAR_COLOURS } from './bar_graph/bar_data';
 
 /** Parts drawn inside both dashboard charts. */
 
@@ -81,4 +91,47 @@ export function useChartBox(): [React.RefObject<HTMLDivElement | null>, BoxSize 
     return () => observer.disconnect();
   }, []);
   return [box, size];
+}
+
+/** The space kept around the plot in both charts; the axes take their own room inside it. */
+export const CHART_MARGIN = { top: 10, right: 14, bottom: 0, left: 0 };
+
+/**
+ * What both charts put around their plot: the caption above, a box twice as wide as high in
+ * which the chart is drawn once the box has its size, and the years' legend below.
+ */
+export function ChartFrame({ graph, caption, yearLabels, children }: { graph: 'line' | 'bar'; caption: string; yearLabels: readonly string[]; children: (size: BoxSize) => ReactNode }) {
+  const [box, size] = useChartBox();
+  return (
+    <div data-graph={graph} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', maxWidth: CHART_MAX_WIDTH }}>
+      <div style={{ ...textStyleBold, fontSize: 13, color: '#333333', margin: '0 0 4px 8px' }}>{caption}</div>
+      <div ref={box} style={{ width: '100%', aspectRatio: '2' }}>
+        {size && size.width > 0 && children(size)}
+      </div>
+      <div style={{ alignSelf: 'center', marginTop: 4 }}>
+        <LegendsListWidget legends={yearLabels.map((year, i) => new Legend(year, YEAR_COLOURS[i] ?? '#000000'))} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The chart's surface with the layers both charts draw: the grid, the plot clipped to the
+ * drawing area, the two axes, the top and bottom border, and the tool-tip.
+ */
+export function ChartLayers({ label, step, tooltip, xAxisSlots, children }: { label: string; step: number; tooltip: 'axis' | 'item'; xAxisSlots?: ChartsXAxisProps['slots']; children: ReactNode }) {
+  const clipId = useId();
+  return (
+    <ChartsWrapper hideLegend sx={{ width: '100%', height: '100%' }}>
+      <ChartsSurface aria-label={label}>
+        <HorizontalGrid step={step} />
+        <g clipPath={`url(#${clipId})`}>{children}</g>
+        <ChartsXAxis slots={xAxisSlots} />
+        <ChartsYAxis />
+        <TopBottomBorder />
+        <ChartsClipPath id={clipId} />
+      </ChartsSurface>
+      <ChartsTooltip trigger={tooltip} />
+    </ChartsWrapper>
+  );
 }

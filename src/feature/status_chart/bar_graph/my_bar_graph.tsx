@@ -1,17 +1,9 @@
-import { useId, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useTranslation } from '../../../util/localization';
 import { BAR_CHART_PLUGINS, BarPlot, type BarChartPluginSignatures, type BarProps } from '@mui/x-charts/BarChart';
-import { ChartsClipPath } from '@mui/x-charts/ChartsClipPath';
 import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
-import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
 import { ChartsText, type ChartsTextProps } from '@mui/x-charts/ChartsText';
-import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
-import { ChartsWrapper } from '@mui/x-charts/ChartsWrapper';
-import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
-import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
-import { textStyleBold } from '../../../util/text_styles';
-import { Legend, LegendsListWidget } from '../../../widget/legend';
-import { CHART_MAX_WIDTH, drawnStep, HorizontalGrid, TopBottomBorder, useChartBox } from '../chart_parts';
+import { CHART_MARGIN, ChartFrame, ChartLayers, drawnStep } from '../chart_parts';
 import { compactNumber, tooltipValue } from '../chart_text';
 import { YEAR_COLOURS, type BarData } from './bar_data';
 import { codeLabel, leftTitleValues, unitCaptionKey } from './bar_graph_rules';
@@ -93,8 +85,6 @@ function CodeTickLabel({ text, style, ...rest }: ChartsTextProps) {
 export function MyBarGraph({ barData, yearLabels, codes, bsType, mode, interval }: MyBarGraphProps) {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
-  const clipId = useId();
-  const [box, size] = useChartBox();
   const chart = useMemo(() => {
     const highest = Math.max(0, ...barData.flatMap((d) => [d.thisYear, d.lastYear, d.twoYearsAgo]));
     // With every bar at 0 the axis still needs a height: one step.
@@ -148,30 +138,14 @@ export function MyBarGraph({ barData, yearLabels, codes, bsType, mode, interval 
   }, [barData, yearLabels, codes, interval, locale]);
 
   return (
-    <div data-graph="bar" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', maxWidth: CHART_MAX_WIDTH }}>
-      <div style={{ ...textStyleBold, fontSize: 13, color: '#333333', margin: '0 0 4px 8px' }}>{t(unitCaptionKey(bsType, mode))}</div>
-      <div ref={box} style={{ width: '100%', aspectRatio: '2' }}>
-        {size && size.width > 0 && (
-        <ChartsDataProvider<'bar', BarChartPluginSignatures> plugins={BAR_CHART_PLUGINS} series={chart.series} xAxis={chart.xAxis} yAxis={chart.yAxis} margin={{ top: 10, right: 14, bottom: 0, left: 0 }} width={size.width} height={size.height}>
-          <ChartsWrapper hideLegend sx={{ width: '100%', height: '100%' }}>
-            <ChartsSurface aria-label={t(unitCaptionKey(bsType, mode))}>
-              <HorizontalGrid step={chart.step} />
-              <g clipPath={`url(#${clipId})`}>
-                <BarPlot slots={{ bar: GroupBar }} />
-              </g>
-              <ChartsXAxis slots={{ axisTickLabel: CodeTickLabel }} />
-              <ChartsYAxis />
-              <TopBottomBorder />
-              <ChartsClipPath id={clipId} />
-            </ChartsSurface>
-            <ChartsTooltip trigger="item" />
-          </ChartsWrapper>
+    <ChartFrame graph="bar" caption={t(unitCaptionKey(bsType, mode))} yearLabels={yearLabels}>
+      {(size) => (
+        <ChartsDataProvider<'bar', BarChartPluginSignatures> plugins={BAR_CHART_PLUGINS} series={chart.series} xAxis={chart.xAxis} yAxis={chart.yAxis} margin={CHART_MARGIN} width={size.width} height={size.height}>
+          <ChartLayers label={t(unitCaptionKey(bsType, mode))} step={chart.step} tooltip="item" xAxisSlots={{ axisTickLabel: CodeTickLabel }}>
+            <BarPlot slots={{ bar: GroupBar }} />
+          </ChartLayers>
         </ChartsDataProvider>
-        )}
-      </div>
-      <div style={{ alignSelf: 'center', marginTop: 4 }}>
-        <LegendsListWidget legends={yearLabels.map((year, i) => new Legend(year, YEAR_COLOURS[i] ?? '#000000'))} />
-      </div>
-    </div>
+      )}
+    </ChartFrame>
   );
 }
