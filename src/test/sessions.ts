@@ -2,6 +2,13 @@ import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { MainRepository } from '../service/repository/main_repository';
 import { setAccessToken, setAccountType, setUserId, setUserProfile } from '../service/store/preference';
 
+/** Stores what a sign-in of the stand-in's sample customer stores for the business calls: its type, id and session. */
+export async function asSampleCustomer(): Promise<void> {
+  await setAccountType('customer');
+  await setUserId('CUST0001');
+  await setAccessToken('sample-customer-session');
+}
+
 /** Signs in at the stand-in and stores what a sign-in stores for the account pages. */
 export async function signInAs(loginId: string, password: string): Promise<void> {
   const reply = await new MainRepository().login({

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test, vi } from 'vitest';
-import { filter, firstValueFrom } from 'rxjs';
+import { nextState } from '../../test/sessions';
 import { setAccountType, setLanguageKey } from '../../util/constant';
 import { PrivacyPolicyBloc } from './bloc/privacy_policy_bloc';
 import { PrivacyPolicyInitialEvent } from './bloc/privacy_policy_event';
@@ -38,7 +38,7 @@ describe('cutting the policy into sections', () => {
 
 async function load(read: (path: string) => Promise<string>) {
   const bloc = new PrivacyPolicyBloc(read);
-  const done = firstValueFrom(bloc.stream.pipe(filter((s) => s instanceof PrivacyPolicySuccess)));
+  const done = nextState(bloc, PrivacyPolicySuccess);
   bloc.add(new PrivacyPolicyInitialEvent());
   await done;
   return bloc;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { filter, firstValueFrom } from 'rxjs';
+import { nextState } from '../../../test/sessions';
 import { setAccountType } from '../../../util/constant';
 import { AboutUsBloc, closingLine } from './about_us_bloc';
 import { AboutUsInitialEvent } from './about_us_event';
@@ -21,7 +21,7 @@ describe('about us', () => {
   ])('account type "%s": guest %s', async (type, guest) => {
     await setAccountType(type);
     const bloc = new AboutUsBloc();
-    const done = firstValueFrom(bloc.stream.pipe(filter((s) => s instanceof AboutUsSuccess)));
+    const done = nextState(bloc, AboutUsSuccess);
     bloc.add(new AboutUsInitialEvent('about_us'));
     await done;
     expect([bloc.isGuest.getValue(), bloc.pageType]).toEqual([guest, 'about_us']);

@@ -5,7 +5,8 @@ import type { MainRepository } from '../../../service/repository/main_repository
 import { BookingListResponse } from '../../../service/response/booking_list_response';
 import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
-import { flushPreferences, getInputHistory, setAccessToken, setInputHistory, setUserId } from '../../../util/constant';
+import { asSampleCustomer } from '../../../test/sessions';
+import { flushPreferences, getInputHistory, setInputHistory } from '../../../util/constant';
 import { BookingBloc } from './booking_bloc';
 import { BookingEnquiryEvent, BookingInitialEvent, BookingListLoadEvent, BookingLoadEvent } from './booking_event';
 import { BookingFailure, BookingListSuccess, BookingLoadingSuccess, BookingSuccess, type BookingBlocState } from './booking_state';
@@ -17,8 +18,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await setUserId('CUST0001');
-  await setAccessToken('sample-customer-session');
+  await asSampleCustomer();
 });
 
 const FINAL = [BookingFailure, BookingSuccess, BookingListSuccess, BookingLoadingSuccess];

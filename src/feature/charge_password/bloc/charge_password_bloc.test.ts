@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import i18next from 'i18next';
-import { filter, firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
+import { nextState } from '../../../test/sessions';
 import { startStandIn } from '../../../test/stand_in';
 import { readTranslationTable } from '../../../util/csv';
 import { flushPreferences, setAccessToken, setLoginUserId, setProfileUpdated, setUserPassword } from '../../../util/constant';
@@ -36,7 +36,7 @@ function typed(old: string, next: string, confirm: string, bloc = new ChargePass
 const requests = () => standIn.log().filter((r) => r.url.endsWith('/SavePassword'));
 
 async function confirm(bloc: ChargePasswordBloc): Promise<ChargePasswordState> {
-  const done = firstValueFrom(bloc.stream.pipe(filter((s) => s instanceof ChargePasswordVerifiedSuccess || s instanceof ChargePasswordFailure)));
+  const done = nextState(bloc, ChargePasswordVerifiedSuccess, ChargePasswordFailure);
   bloc.confirm();
   const state = await done;
   await flushPreferences();

@@ -2,7 +2,8 @@ import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
-import { flushPreferences, getInputHistory, setAccessToken, setInputHistory, setUserId } from '../../../util/constant';
+import { asSampleCustomer } from '../../../test/sessions';
+import { flushPreferences, getInputHistory, setInputHistory } from '../../../util/constant';
 import { ISFBloc } from './isf_bloc';
 import { ISFEnquiryEvent, ISFInitialEvent, ISFListLoadEvent, ISFLoadEvent } from './isf_event';
 import { ISFFailure, ISFListLoadSuccess, ISFLoadSuccess, ISFSuccess, type ISFBlocState } from './isf_state';
@@ -14,8 +15,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await setUserId('CUST0001');
-  await setAccessToken('sample-customer-session');
+  await asSampleCustomer();
 });
 
 const FINAL = [ISFFailure, ISFSuccess, ISFLoadSuccess, ISFListLoadSuccess];

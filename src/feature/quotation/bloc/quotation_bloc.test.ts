@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import i18next from 'i18next';
-import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { nextState } from '../../../test/sessions';
 import { startStandIn } from '../../../test/stand_in';
 import { readTranslationTable } from '../../../util/csv';
 import { setAccessToken, setAccountType } from '../../../util/constant';
@@ -45,7 +45,7 @@ function watch<T>(stream: { subscribe(next: (v: T) => void): { unsubscribe(): vo
 }
 
 async function send(bloc: QuotationBloc): Promise<QuotationState> {
-  const done = firstValueFrom(bloc.stream.pipe(filter((s) => s instanceof QuotationRequestSuccess || s instanceof QuotationFailure)));
+  const done = nextState(bloc, QuotationRequestSuccess, QuotationFailure);
   bloc.send();
   return done;
 }
@@ -228,7 +228,7 @@ describe('opening', () => {
   ])('a %s: the guest flag, the two modes and sea chosen', async (type, guest) => {
     await setAccountType(type);
     const bloc = new QuotationBloc();
-    const done = firstValueFrom(bloc.stream.pipe(filter((s) => s instanceof QuotationSuccess)));
+    const done = nextState(bloc, QuotationSuccess);
     bloc.add(new QuotationInitialEvent());
     await done;
     expect(bloc.isGuest.value).toBe(guest);

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
-import { setAccessToken, setUserId } from '../../../util/constant';
+import { asSampleCustomer } from '../../../test/sessions';
 import { chartRequest, slotOf, StatusChartBloc } from './status_chart_bloc';
 import { StatusChartEnquiryEvent } from './status_chart_event';
 import { StatusChartFailure, StatusChartSuccess, type StatusChartState } from './status_chart_state';
@@ -15,8 +15,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await setUserId('CUST0001');
-  await setAccessToken('sample-customer-session');
+  await asSampleCustomer();
 });
 
 /** Sends one enquiry and waits for its outcome. */

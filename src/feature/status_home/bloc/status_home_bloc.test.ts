@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import * as sessionEnd from '../../../service/client/session_end';
 import { startStandIn } from '../../../test/stand_in';
-import { setAccessToken, setUserId } from '../../../util/constant';
+import { asSampleCustomer } from '../../../test/sessions';
 import { StatusHomeBloc } from './status_home_bloc';
 import { StatusHomeClearCacheEvent } from './status_home_event';
 import { StatusHomeClearSuccess, StatusHomeFailure, type StatusHomeState } from './status_home_state';
@@ -33,8 +33,7 @@ const requests = () => standIn.log().filter((r) => r.url.startsWith('/apiuat/'))
 
 describe('clearing the summary', () => {
   test('the request carries no session and the user id in its object; a second tap sends it again', async () => {
-    await setUserId('CUST0001');
-    await setAccessToken('sample-customer-session');
+    await asSampleCustomer();
     const bloc = new StatusHomeBloc();
     for (let round = 0; round < 2; round++) {
       const states = await clear(bloc);
@@ -60,8 +59,7 @@ describe('clearing the summary', () => {
     ['a failing status shows its message', { status: 401, time: 't', message: 'Unknown user.' }, 'Unknown user.'],
     ['a failing status without one shows the default', { status: 500, time: 't' }, 'Failed to load data'],
   ])('%s, and no status ends the session', async (_name, body, message) => {
-    await setUserId('CUST0001');
-    await setAccessToken('sample-customer-session');
+    await asSampleCustomer();
     standIn.script({ path: '/ClearSummary', body });
     const ends = vi.spyOn(sessionEnd, 'scheduleSessionEnd');
     const states = await clear(new StatusHomeBloc());

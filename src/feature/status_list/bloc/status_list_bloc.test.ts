@@ -4,7 +4,7 @@ import { categories, TIES, topFigures } from '../../../../server/data/dashboard'
 import type { Script } from '../../../../server/testing';
 import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
-import { setAccessToken, setUserId } from '../../../util/constant';
+import { asSampleCustomer } from '../../../test/sessions';
 import { categoryMap, listRequest, StatusListBloc } from './status_list_bloc';
 import { StatusListEnquiryEvent, StatusListOrderingEvent } from './status_list_event';
 import { StatusListFailure, StatusListSuccess, type StatusListState } from './status_list_state';
@@ -18,8 +18,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  await setUserId('CUST0001');
-  await setAccessToken('sample-customer-session');
+  await asSampleCustomer();
 });
 
 /** Sends one event and waits for its outcome. */

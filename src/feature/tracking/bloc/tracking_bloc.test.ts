@@ -8,11 +8,10 @@ import {
   getInputHistory,
   getPushMessage,
   getPushMessageMode,
-  setAccessToken,
   setAccountType,
   setInputHistory,
-  setUserId,
 } from '../../../util/constant';
+import { asSampleCustomer } from '../../../test/sessions';
 import { TrackingBloc } from './tracking_bloc';
 import { TrackingEnquiryEvent, TrackingInitialEvent, TrackingInitialPushEvent } from './tracking_event';
 import {
@@ -46,9 +45,7 @@ async function signIn(type: 'guest' | 'customer') {
   if (type === 'guest') {
     await setAccountType('guest');
   } else {
-    await setAccountType('customer');
-    await setUserId('CUST0001');
-    await setAccessToken('sample-customer-session');
+    await asSampleCustomer();
   }
 }
 

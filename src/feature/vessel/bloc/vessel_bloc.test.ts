@@ -11,12 +11,11 @@ import {
   resetPreferencesForTests,
   getBookmark,
   getMasterKey,
-  setAccessToken,
   setAccountType,
   setBookmark,
   setMasterKey,
-  setUserId,
 } from '../../../service/store/preference';
+import { asSampleCustomer } from '../../../test/sessions';
 import { readTranslationTable } from '../../../util/csv';
 import { codeOf, VesselBloc } from './vessel_bloc';
 import { threeMonthsOn } from './vessel_dates';
@@ -47,11 +46,6 @@ async function setPreference(key: string, raw: string) {
   await platform().preferences.set(key, raw);
   resetPreferencesForTests();
   await loadPreferences();
-}
-async function asCustomer() {
-  await setAccountType('customer');
-  await setUserId('CUST0001');
-  await setAccessToken('sample-customer-session');
 }
 
 /** Adds the event and waits for the first state of one of the kinds. */
@@ -107,7 +101,7 @@ describe('master data', () => {
   });
 
   it('asks the customer endpoints with the user id, and the options are set', async () => {
-    await asCustomer();
+    await asSampleCustomer();
     const bloc = await opened();
     expect(apiCalls().map((c) => c.name)).toEqual(['RetrieveCountries', 'RetrievePorts', 'RetrieveCarriers']);
     expect(apiCalls()[1]!.body.msgHeader).toMatchObject({ userId: 'CUST0001', version: '1.0' });
@@ -264,7 +258,7 @@ describe('the schedule request', () => {
   });
 
   it('sends the customer object with the user id, the carrier code and allServices', async () => {
-    await asCustomer();
+    await asSampleCustomer();
     const bloc = await opened();
     standIn.log().length = 0;
     await settle(bloc, new VesselEnquiryEvent(values({ carrier: 'PACIFIC CROWN SHIPPING-PCSU', services: 'Y', noOfWeek: '1' })), VesselLoadSuccess);
