@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { androidImages } from './images/android';
+import { FONT, type DrawnImage } from './images/drawn_image';
 import { companyImages } from './images/company';
 import { shellImages } from './images/shell';
 import { vesselImages } from './images/vessel';
@@ -19,14 +20,6 @@ const BRAND = '#0B4387';
 const ACCENT = '#1FA2E0';
 const OUT = 'public/asset/image';
 
-interface Image {
-  path: string;
-  width: number;
-  height: number;
-  /** The SVG content inside <svg>. */
-  body: string;
-}
-
 /** The company mark: a ship's bow on a wave under a flight path. */
 const mark = (x: number, y: number, s: number) => `
   <g transform="translate(${x} ${y}) scale(${s})">
@@ -40,11 +33,11 @@ const mark = (x: number, y: number, s: number) => `
   </g>`;
 
 const logo = `${mark(20, 40, 1)}
-  <text x="160" y="118" font-family="DejaVu Sans, Open Sans, sans-serif" font-weight="bold" font-size="64" fill="${BRAND}">Dorvel</text>
-  <text x="388" y="118" font-family="DejaVu Sans, Open Sans, sans-serif" font-size="64" fill="${ACCENT}">Demo</text>
-  <text x="162" y="156" font-family="DejaVu Sans, Open Sans, sans-serif" font-size="22" letter-spacing="6" fill="#5A6B80">SEA · AIR · LOGISTICS</text>`;
+  <text x="160" y="118" font-family="${FONT}" font-weight="bold" font-size="64" fill="${BRAND}">Dorvel</text>
+  <text x="388" y="118" font-family="${FONT}" font-size="64" fill="${ACCENT}">Demo</text>
+  <text x="162" y="156" font-family="${FONT}" font-size="22" letter-spacing="6" fill="#5A6B80">SEA · AIR · LOGISTICS</text>`;
 
-const images: Image[] = [
+const images: DrawnImage[] = [
   { path: 'app_icon.png', width: 192, height: 192, body: `<rect width="192" height="192" rx="40" fill="#FFFFFF"/>${mark(16, 16, 1.333)}` },
   { path: 'company_logo.png', width: 640, height: 200, body: logo },
   // The side menu's header: the same logo, cropped to its content.

@@ -2,13 +2,7 @@
  * Images of the account and company pages: the settings rows' arrow, the about-us and
  * privacy-policy pictures and the branch cards' icons. Paths are under public/asset/image/.
  */
-
-export interface CompanyImage {
-  path: string;
-  width: number;
-  height: number;
-  body: string;
-}
+import type { DrawnImage } from './drawn_image';
 
 /** Line icons on a 24-unit grid. */
 const GLYPH = {
@@ -19,7 +13,7 @@ const GLYPH = {
   email: '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="M3.5 6 l8.5 7 l8.5 -7"/>',
 };
 
-const icon = (path: string, glyph: keyof typeof GLYPH, colour: string): CompanyImage => ({
+const icon = (path: string, glyph: keyof typeof GLYPH, colour: string): DrawnImage => ({
   path,
   width: 100,
   height: 100,
@@ -30,7 +24,7 @@ const gradient = (id: string, from: string, to: string) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
 /** A container terminal at dusk: the heading is written over its sky. */
-function harbour(brand: string, accent: string): CompanyImage {
+function harbour(brand: string, accent: string): DrawnImage {
   const colours = ['#C0392B', '#2E86C1', '#D68910', '#1E8449', '#7D3C98', '#E8EEF5'];
   const stacks = Array.from({ length: 24 }, (_, i) => {
     const x = 20 + (i % 12) * 58;
@@ -51,7 +45,7 @@ function harbour(brand: string, accent: string): CompanyImage {
 }
 
 /** A freighter aircraft over the cargo apron. */
-function airCargo(brand: string, accent: string): CompanyImage {
+function airCargo(brand: string, accent: string): DrawnImage {
   return {
     path: 'Aboutus/bg2.png',
     width: 750,
@@ -70,7 +64,7 @@ function airCargo(brand: string, accent: string): CompanyImage {
 }
 
 /** The network: offices joined across a stylised globe. */
-function network(brand: string, accent: string): CompanyImage {
+function network(brand: string, accent: string): DrawnImage {
   const offices: [number, number][] = [[478, 162], [432, 146], [506, 112], [528, 150], [160, 124], [330, 104]];
   const lines = offices
     .slice(1)
@@ -100,7 +94,7 @@ function network(brand: string, accent: string): CompanyImage {
  * A document and a shield with a padlock, kept to the outer fifths: the page writes its
  * heading over the middle, and a long one wraps there rather than over the pictures.
  */
-function privacy(brand: string, accent: string): CompanyImage {
+function privacy(brand: string, accent: string): DrawnImage {
   return {
     path: 'PrivacyPolicy/private_policy.png',
     width: 750,
@@ -118,7 +112,7 @@ function privacy(brand: string, accent: string): CompanyImage {
   };
 }
 
-export function companyImages(brand: string, accent: string): CompanyImage[] {
+export function companyImages(brand: string, accent: string): DrawnImage[] {
   return [
     {
       path: 'arrow_more.png',

@@ -3,13 +3,7 @@
  * and the two table marks (drill-down and line chart), which the screens
  * load as JPEG. Paths are under public/asset/image/.
  */
-
-export interface DashboardImage {
-  path: string;
-  width: number;
-  height: number;
-  body: string;
-}
+import type { DrawnImage } from './drawn_image';
 
 const SHIP = '<path d="M3 14 h18 l-3 5 H6 z"/><path d="M7 14 V9 h10 v5"/><path d="M12 9 V5"/>';
 const PLANE = '<path d="M2 13 l8 -1 l5 -8 h2 l-2 8 l5 -0.5 l2 -2.5 h1.5 l-1 4 l1 4 H22 l-2 -2.5 l-5 -0.5 l2 8 h-2 l-5 -8 l-8 -1 z"/>';
@@ -18,7 +12,7 @@ const stroked = (glyph: string, colour: string, x: number, y: number, scale: num
   `<g transform="translate(${x} ${y}) scale(${scale})" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
 
 /** A tab icon: the glyph in white, for the tab buttons' blue. */
-const tabIcon = (name: 'Sea' | 'Air'): DashboardImage => ({
+const tabIcon = (name: 'Sea' | 'Air'): DrawnImage => ({
   path: `Main/${name}_white.png`,
   width: 96,
   height: 96,
@@ -36,7 +30,7 @@ function chartMark(x: number, y: number, accent: string): string {
 }
 
 /** The sea menu's picture: a container ship under way past a rising chart. */
-function seaPicture(brand: string, accent: string): DashboardImage {
+function seaPicture(brand: string, accent: string): DrawnImage {
   const boxes = Array.from({ length: 14 }, (_, i) => {
     const colours = ['#E8412C', '#F2A71B', '#2E9E6A', accent, '#FFFFFF', '#B84FD1'];
     return `<rect x="${150 + (i % 7) * 34}" y="${214 - Math.floor(i / 7) * 18}" width="30" height="16" fill="${colours[(i * 5) % colours.length]}"/>`;
@@ -57,7 +51,7 @@ function seaPicture(brand: string, accent: string): DashboardImage {
 }
 
 /** The air menu's picture: a freighter climbing past a rising chart. */
-function airPicture(brand: string, accent: string): DashboardImage {
+function airPicture(brand: string, accent: string): DrawnImage {
   return {
     path: 'Main/Main_air.png',
     width: 720,
@@ -72,12 +66,12 @@ function airPicture(brand: string, accent: string): DashboardImage {
 }
 
 
-export function dashboardImages(brand: string, accent: string): DashboardImage[] {
+export function dashboardImages(brand: string, accent: string): DrawnImage[] {
   return [tabIcon('Sea'), tabIcon('Air'), seaPicture(brand, accent), airPicture(brand, accent)];
 }
 
 /** The table marks, on white (JPEG has no transparency). */
-export function dashboardJpegs(brand: string, accent: string): DashboardImage[] {
+export function dashboardJpegs(brand: string, accent: string): DrawnImage[] {
   return [
     {
       // Beside a code: open the list within that code.

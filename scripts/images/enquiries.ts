@@ -2,15 +2,8 @@
  * Images of the booking and ISF screens: the two forms' header pictures and the picture of
  * the filing's detail card. Paths are under public/asset/image/.
  */
+import { FONT, type DrawnImage } from './drawn_image';
 
-export interface EnquiryImage {
-  path: string;
-  width: number;
-  height: number;
-  body: string;
-}
-
-const FONT = 'DejaVu Sans, Open Sans, sans-serif';
 const BOXES = ['#E8412C', '#F2A71B', '#2E9E6A', '#1FA2E0', '#FFFFFF', '#B84FD1'];
 
 /** A row of stacked containers, `columns` wide and `rows` high. */
@@ -34,7 +27,7 @@ const sea = (brand: string) => `
   </g>`;
 
 /** The booking form's picture: a confirmed booking sheet and its calendar over a loading ship. */
-function bookingPicture(brand: string, accent: string): EnquiryImage {
+function bookingPicture(brand: string, accent: string): DrawnImage {
   return {
     path: 'Booking/pic_500x350.png',
     width: 500,
@@ -68,7 +61,7 @@ const shield = (x: number, y: number, s: number, brand: string) => `
   </g>`;
 
 /** The ISF form's picture: the filing sheet under the customs shield, over a ship bound for port. */
-function isfPicture(brand: string, accent: string): EnquiryImage {
+function isfPicture(brand: string, accent: string): DrawnImage {
   return {
     path: 'ISF/pic_500x350.png',
     width: 500,
@@ -88,7 +81,7 @@ function isfPicture(brand: string, accent: string): EnquiryImage {
 }
 
 /** The filing detail's card picture: the sheet stamped as filed, beside a container. */
-function isfCardPicture(brand: string, accent: string): EnquiryImage {
+function isfCardPicture(brand: string, accent: string): DrawnImage {
   return {
     path: 'ISF/pic_430x300.png',
     width: 430,
@@ -114,6 +107,6 @@ function isfCardPicture(brand: string, accent: string): EnquiryImage {
   };
 }
 
-export function enquiryImages(brand: string, accent: string): EnquiryImage[] {
+export function enquiryImages(brand: string, accent: string): DrawnImage[] {
   return [bookingPicture(brand, accent), isfPicture(brand, accent), isfCardPicture(brand, accent)];
 }

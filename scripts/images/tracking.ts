@@ -3,15 +3,7 @@
  * the map pin and one icon per event code (sea and air, happened and estimated, and the
  * "none" pair for codes outside the lists). Paths are under public/asset/image/.
  */
-
-export interface TrackingImage {
-  path: string;
-  width: number;
-  height: number;
-  body: string;
-}
-
-const FONT = 'DejaVu Sans, Open Sans, sans-serif';
+import { FONT, type DrawnImage } from './drawn_image';
 
 const SEA_CODES = [
   'RCVE', 'BDAR', 'BKCF', 'CGGI', 'CGRL', 'CLOD', 'CUIP', 'CYTC', 'DCRL', 'DLPT', 'DSCH', 'END', 'EPRL', 'FCGI', 'FDBA',
@@ -55,7 +47,7 @@ const ACTUAL = '#297FDD';
 const ESTIMATED = '#8A94A3';
 
 /** One event icon: a filled disc for an event that happened, an outlined dashed one for an estimate. */
-function eventIcon(folder: string, name: string, glyph: Glyph, actual: boolean): TrackingImage {
+function eventIcon(folder: string, name: string, glyph: Glyph, actual: boolean): DrawnImage {
   const size = 120;
   const colour = actual ? ACTUAL : ESTIMATED;
   const disc = actual
@@ -71,8 +63,8 @@ function eventIcon(folder: string, name: string, glyph: Glyph, actual: boolean):
   };
 }
 
-function eventIcons(): TrackingImage[] {
-  const out: TrackingImage[] = [];
+function eventIcons(): DrawnImage[] {
+  const out: DrawnImage[] = [];
   for (const actual of [true, false]) {
     for (const code of SEA_CODES) out.push(eventIcon('event_sea', code, SEA_GLYPH[code] ?? 'question', actual));
     out.push(eventIcon('event_sea', 'none', 'question', actual));
@@ -83,7 +75,7 @@ function eventIcons(): TrackingImage[] {
 }
 
 /** A card heading's badge: the glyph on a rounded square. */
-const heading = (path: string, glyph: Glyph, brand: string): TrackingImage => ({
+const heading = (path: string, glyph: Glyph, brand: string): DrawnImage => ({
   path,
   width: 100,
   height: 100,
@@ -92,7 +84,7 @@ const heading = (path: string, glyph: Glyph, brand: string): TrackingImage => ({
 });
 
 /** A mode button's picture: the glyph in the selected (blue) or other (grey) colour. */
-const mode = (name: 'Sea' | 'Air', colour: string): TrackingImage => ({
+const mode = (name: 'Sea' | 'Air', colour: string): DrawnImage => ({
   path: `Main/${name}_${colour === '#9E9E9E' ? 'grey' : 'blue'}.png`,
   width: 96,
   height: 96,
@@ -104,7 +96,7 @@ const mode = (name: 'Sea' | 'Air', colour: string): TrackingImage => ({
  * The header shows it cropped (412 x 220 of its 500 x 350 at 0.82) under the app bar, so
  * the sky's figures stay between y 115 and 240 and well inside the sides.
  */
-function picture(brand: string, accent: string): TrackingImage {
+function picture(brand: string, accent: string): DrawnImage {
   const stacks = Array.from({ length: 6 }, (_, i) => {
     const colours = ['#E8412C', '#F2A71B', '#2E9E6A', accent, '#FFFFFF', '#B84FD1'];
     return Array.from({ length: 3 }, (_, j) => `<rect x="${30 + i * 34}" y="${252 - j * 16}" width="30" height="14" fill="${colours[(i + j * 2) % colours.length]}" opacity="0.92"/>`).join('');
@@ -126,7 +118,7 @@ function picture(brand: string, accent: string): TrackingImage {
   };
 }
 
-const pin = (brand: string): TrackingImage => ({
+const pin = (brand: string): DrawnImage => ({
   path: 'Tracking/maps-and-flags2.png',
   width: 96,
   height: 96,
@@ -134,7 +126,7 @@ const pin = (brand: string): TrackingImage => ({
     <circle cx="48" cy="37" r="13" fill="#FFFFFF"/><circle cx="48" cy="37" r="6" fill="${brand}"/>`,
 });
 
-export function trackingImages(brand: string, accent: string): TrackingImage[] {
+export function trackingImages(brand: string, accent: string): DrawnImage[] {
   return [
     picture(brand, accent),
     mode('Sea', brand),

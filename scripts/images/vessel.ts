@@ -1,13 +1,5 @@
 /** Images of the vessel-schedule screens: the form's header picture and one logo per carrier. */
-
-export interface VesselImage {
-  path: string;
-  width: number;
-  height: number;
-  body: string;
-}
-
-const FONT = 'DejaVu Sans, Open Sans, sans-serif';
+import { FONT, type DrawnImage } from './drawn_image';
 
 /** The sample carriers' logos, drawn from a colour, an emblem and the carrier's name. */
 const CARRIERS: { scac: string; name: string; colour: string; emblem: string }[] = [
@@ -19,7 +11,7 @@ const CARRIERS: { scac: string; name: string; colour: string; emblem: string }[]
   { scac: 'MRSL', name: 'MERIDIAN SEA', colour: '#BE123C', emblem: '<circle cx="30" cy="26" r="20" fill="none" stroke="#FFFFFF" stroke-width="4"/><path d="M30 6 v40 M10 26 h40" stroke="#FFFFFF" stroke-width="3"/>' },
 ];
 
-function logo(c: (typeof CARRIERS)[number]): VesselImage {
+function logo(c: (typeof CARRIERS)[number]): DrawnImage {
   return {
     path: `Carrier/${c.scac}.png`,
     width: 240,
@@ -33,8 +25,8 @@ function logo(c: (typeof CARRIERS)[number]): VesselImage {
   };
 }
 
-export function vesselImages(brand: string, accent: string): VesselImage[] {
-  const header: VesselImage = {
+export function vesselImages(brand: string, accent: string): DrawnImage[] {
+  const header: DrawnImage = {
     path: 'Vessel/pic_500x350.png',
     width: 500,
     height: 350,

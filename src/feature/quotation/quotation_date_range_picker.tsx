@@ -7,7 +7,7 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
 import { appColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style';
 import { CalendarLocalization, calendarHeaderFormat, calendarSx } from '../../widget/calendar';
-import { dateText } from './bloc/quotation_dates';
+import { dateText } from '../../util/date';
 
 export interface DateRange {
   start: Date;

@@ -14,7 +14,7 @@ import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import type { Port } from '../../service/response/master_data_response';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
-import { dateText } from './bloc/vessel_dates';
+import { dateText } from '../../util/date';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
 import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselLoadSuccess, type VesselState } from './bloc/vessel_state';
 import { showVesselDatePicker } from './vessel_date_picker';

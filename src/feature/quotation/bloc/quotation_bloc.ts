@@ -10,7 +10,7 @@ import { ValidationMixin, type Validated } from '../../../util/validation_mixin'
 import { QuotationInitialEvent, QuotationRequestEvent, type QuotationEvent, type QuotationRequestValues } from './quotation_event';
 import { QuotationFailure, QuotationInitial, QuotationLoading, QuotationRequestSuccess, QuotationSuccess, type QuotationState } from './quotation_state';
 
-export { dateText, kFirstDay, kLastDay, kToday } from './quotation_dates';
+export { kFirstDay, kLastDay, kToday } from './quotation_dates';
 
 /** One option of a dropdown: the text shown and the value sent. */
 export class MasterData {

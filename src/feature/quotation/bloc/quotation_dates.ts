@@ -22,5 +22,3 @@ export function kLastDay(): Date {
   const t = kToday();
   return new Date(t.getFullYear() + 1, t.getMonth(), t.getDate());
 }
-
-export { dateText } from '../../../util/date';

@@ -29,5 +29,3 @@ export function threeMonthsOn(day: Date): Date {
 export function kLastDay(): Date {
   return threeMonthsOn(kToday());
 }
-
-export { dateText } from '../../../util/date';
