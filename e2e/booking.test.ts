@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { expectFormField, formField, openSignedIn, orientation, signInAndOpen, tableRows } from './enquiry_helpers';
-import { stack, waitForStack } from './shell_helpers';
+import { enquire, expectExpiredEndsSession, expectFormField, formField, openSignedIn, orientation, signInAndOpen, tableRows } from './enquiry_helpers';
 import { requests, topPage } from './tracking_helpers';
 
 const browser = useBrowser();
@@ -10,11 +9,6 @@ const browser = useBrowser();
 beforeEach(() => standIn.reset());
 
 const FORM = 'BookingEnquiryPage';
-
-async function enquire(page: Page, number: string) {
-  await formField(page, FORM).fill(number);
-  await page.getByRole('button', { name: 'Next' }).click();
-}
 
 const detail = (page: Page) => page.locator('[data-page="BookingPage"]');
 const value = async (page: Page, label: string) => (await detail(page).getByRole('row', { name: label, exact: false }).first().getByRole('cell').innerText()).trim();
@@ -121,7 +115,7 @@ describe('a customer enquires bookings', () => {
   test('a booking of many containers, and one sent without a type', async () => {
     const page = await browser.newPage();
     await openSignedIn(page, FORM);
-    await enquire(page, 'PUB0033250');
+    await enquire(page, FORM, 'PUB0033250');
     await topPage(page, 'BookingPage');
     const cards = detail(page).getByRole('region', { name: /^Container \d/ });
     await expect.poll(() => cards.count()).toBe(14);
@@ -136,7 +130,7 @@ describe('a customer enquires bookings', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'MainTabBar');
-    await enquire(page, 'PUB0033260');
+    await enquire(page, FORM, 'PUB0033260');
     await topPage(page, 'BookingPage');
     // Without a type the booking shows its air form, with the sea dates.
     const rows = await tableRows(detail(page).getByRole('region', { name: 'Air Booking' }));
@@ -168,7 +162,7 @@ describe('a customer enquires bookings', () => {
     await openSignedIn(page, FORM);
     await page.getByRole('radio', { name: 'Air' }).click();
     await expectFormField(page, FORM, '230900');
-    await enquire(page, number);
+    await enquire(page, FORM, number);
     await page.getByText(message).waitFor();
     await topPage(page, 'MainTabBar');
     expect(await page.locator('[data-route="LoadingIndicator"]').count()).toBe(0);
@@ -177,11 +171,6 @@ describe('a customer enquires bookings', () => {
   });
 
   test('EXPIRED ends the session', async () => {
-    const page = await browser.newPage();
-    await openSignedIn(page, FORM);
-    await enquire(page, 'EXPIRED');
-    await page.getByText('Session expired, please sign in again.').waitFor();
-    await waitForStack(page, ['Splash', 'LandingPage'], 8000);
-    expect(await stack(page)).toEqual(['Splash', 'LandingPage']);
+    await expectExpiredEndsSession(await browser.newPage(), FORM);
   });
 });

@@ -1,6 +1,7 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedDevice } from './startup_helpers';
-import { closePopup, openLanding, signInFromLanding, tapMenu } from './shell_helpers';
+import { closePopup, openLanding, signInFromLanding, stack, tapMenu, waitForStack } from './shell_helpers';
 
 export type EnquiryPage = 'BookingEnquiryPage' | 'ISFEnquiryPage';
 const menuItem: Record<EnquiryPage, string> = { BookingEnquiryPage: 'Booking Enquiry', ISFEnquiryPage: 'ISF Enquiry' };
@@ -37,6 +38,21 @@ export async function expectFormField(page: Page, form: EnquiryPage, value: stri
     [form, value] as const,
     { timeout: 10_000 },
   );
+}
+
+/** Types the number into the form and taps Next. */
+export async function enquire(page: Page, form: EnquiryPage, number: string) {
+  await formField(page, form).fill(number);
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Enquires the stand-in's EXPIRED number: the session ends and the app starts again on a lone landing page. */
+export async function expectExpiredEndsSession(page: Page, form: EnquiryPage) {
+  await openSignedIn(page, form);
+  await enquire(page, form, 'EXPIRED');
+  await page.getByText('Session expired, please sign in again.').waitFor();
+  await waitForStack(page, ['Splash', 'LandingPage'], 8000);
+  expect(await stack(page)).toEqual(['Splash', 'LandingPage']);
 }
 
 export const orientation = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { expectFormField, formField, openSignedIn, orientation, signInAndOpen, tableRows } from './enquiry_helpers';
-import { stack, waitForStack } from './shell_helpers';
+import { enquire, expectExpiredEndsSession, expectFormField, formField, openSignedIn, orientation, signInAndOpen, tableRows } from './enquiry_helpers';
 import { requests, topPage } from './tracking_helpers';
 
 const browser = useBrowser();
@@ -10,11 +9,6 @@ const browser = useBrowser();
 beforeEach(() => standIn.reset());
 
 const FORM = 'ISFEnquiryPage';
-
-async function enquire(page: Page, number: string) {
-  await formField(page, FORM).fill(number);
-  await page.getByRole('button', { name: 'Next' }).click();
-}
 
 const filing = (page: Page) => page.locator('[data-page="ISFPage"]').getByRole('region', { name: 'ISF Enquiry' });
 
@@ -79,7 +73,7 @@ describe('a customer enquires ISF filings', () => {
   test('a filing with its party types as letters', async () => {
     const page = await browser.newPage();
     await openSignedIn(page, FORM);
-    await enquire(page, 'ISFXM23110119');
+    await enquire(page, FORM, 'ISFXM23110119');
     await topPage(page, 'ISFPage');
     expect(Object.fromEntries(await tableRows(filing(page)))).toMatchObject({
       Seller: 'Shenzhen Bright Toys Manufacturing Co., Ltd.', 'Ship To': 'Inland Empire Warehousing LLC', 'Container Stuffing Location': 'Yantian CFS Co., Ltd.',
@@ -93,7 +87,7 @@ describe('a customer enquires ISF filings', () => {
   ])('%j shows its message and keeps the form', async (number, message) => {
     const page = await browser.newPage();
     await openSignedIn(page, FORM);
-    await enquire(page, number);
+    await enquire(page, FORM, number);
     await page.getByText(message).waitFor();
     await topPage(page, 'MainTabBar');
     expect(await page.locator('[data-route="LoadingIndicator"]').count()).toBe(0);
@@ -101,11 +95,6 @@ describe('a customer enquires ISF filings', () => {
   });
 
   test('EXPIRED ends the session', async () => {
-    const page = await browser.newPage();
-    await openSignedIn(page, FORM);
-    await enquire(page, 'EXPIRED');
-    await page.getByText('Session expired, please sign in again.').waitFor();
-    await waitForStack(page, ['Splash', 'LandingPage'], 8000);
-    expect(await stack(page)).toEqual(['Splash', 'LandingPage']);
+    await expectExpiredEndsSession(await browser.newPage(), FORM);
   });
 });
