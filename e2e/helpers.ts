@@ -33,8 +33,12 @@ export function useBrowser() {
     ownServer = null;
   });
   return {
-    /** A fresh device: new storage, 412x915, the app not yet opened. */
-    async newPage(options: { locale?: string } = {}): Promise<Page> {
+    /**
+     * A fresh device: new storage, 412x915, the app not yet opened. A test whose screens
+     * depend on today's date passes `today` (usually `testToday()`): the browser's clock then
+     * stands on that day, while its timers run as usual.
+     */
+    async newPage(options: { locale?: string; today?: Date } = {}): Promise<Page> {
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 1,
@@ -42,9 +46,23 @@ export function useBrowser() {
         baseURL: baseURL(),
       });
       contexts.push(context);
-      return context.newPage();
+      const page = await context.newPage();
+      if (options.today) await page.clock.setFixedTime(options.today);
+      return page;
     },
   };
+}
+
+/**
+ * The day a date-dependent test takes for today, at 10:00 local time: a fixed day, so that a
+ * calendar offers the same days whenever the suite runs. `E2E_TODAY=YYYY-MM-DD` tries another
+ * (the last day of a month, 28 February, 31 December).
+ */
+export function testToday(): Date {
+  const text = process.env.E2E_TODAY ?? '2026-03-10';
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) throw new Error(`E2E_TODAY must be YYYY-MM-DD, not ${text}`);
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 10, 0);
 }
 
 /** The stand-in's test controls. Each test file shares the one server, so scripts name exact paths. */

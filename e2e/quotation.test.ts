@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { standIn, useBrowser } from './helpers';
+import { standIn, testToday, useBrowser } from './helpers';
 import { browserBack, expectPage, openLanding, stack, tapMenu, top, waitForStack } from './shell_helpers';
 
 const browser = useBrowser();
@@ -8,7 +8,7 @@ const browser = useBrowser();
 beforeEach(() => standIn.reset());
 
 async function openForm(): Promise<Page> {
-  const page = await browser.newPage();
+  const page = await browser.newPage({ today: testToday() });
   await openLanding(page);
   await top(page).getByRole('button', { name: 'Request a Quotation', exact: true }).click();
   await waitForStack(page, ['MainTabBar']);

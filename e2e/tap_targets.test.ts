@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { standIn, useBrowser } from './helpers';
+import { standIn, testToday, useBrowser } from './helpers';
 import { openLanding, signInFromLanding, tapMenu, top, waitForStack } from './shell_helpers';
 import { expectField, openAsCustomer, topPage } from './tracking_helpers';
 
@@ -35,6 +35,18 @@ function target(control: Locator): Promise<{ width: number; height: number }> {
     };
     return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
   });
+}
+
+/**
+ * A selectable day in a later week than the first: late in a month only a few days of it
+ * may be offered, so the calendar then moves on to the next month, which is offered whole.
+ */
+async function dayOfALaterWeek(calendar: Locator, days: Locator): Promise<Locator> {
+  if ((await days.count()) < 8) {
+    await calendar.getByRole('button', { name: /next month/i }).click();
+    await expect.poll(() => days.count()).toBeGreaterThan(7);
+  }
+  return days.nth(7);
 }
 
 async function expectTargets(controls: [string, Locator][]) {
@@ -96,7 +108,7 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
   });
 
   test('the vessel form, a picker\'s rows and the date picker\'s buttons', async () => {
-    const page = await browser.newPage();
+    const page = await browser.newPage({ today: testToday() });
     await openLanding(page);
     await signInFromLanding(page);
     await expectTargets([['Close (pop-up)', page.getByRole('button', { name: 'Close' })]]);
@@ -123,8 +135,8 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
       ['next month', dialog.getByRole('button', { name: /next month/i })],
       ['year view', dialog.getByRole('button', { name: /switch to year view/i })],
       ['first day', days.first()],
-      ['a day of the next week', days.nth(7)],
     ]);
+    await expectTargets([['a day of a later week', await dayOfALaterWeek(dialog, days)]]);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
 
     await top(page).getByRole('button', { name: 'Select port of loading', exact: true }).click();
@@ -204,7 +216,7 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
   });
 
   test('the quotation dates and their picker, and the offices\' tabs and rows', async () => {
-    const page = await browser.newPage();
+    const page = await browser.newPage({ today: testToday() });
     await openLanding(page);
     await top(page).getByRole('button', { name: 'Request a Quotation', exact: true }).click();
     await expect.poll(() => top(page).getByRole('button', { name: 'Date from', exact: true }).count()).toBe(1);
@@ -217,9 +229,9 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     const days = range.locator('button[role="gridcell"]:not([disabled])');
     await expectTargets([
       ['first day', days.first()],
-      ['a day of the next week', days.nth(7)],
       ['Cancel', range.getByRole('button', { name: 'Cancel' })],
     ]);
+    await expectTargets([['a day of a later week', await dayOfALaterWeek(range, days)]]);
     await range.getByRole('button', { name: 'Cancel' }).click();
 
     await tapMenu(page, 'Our Offices');

@@ -1,14 +1,22 @@
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { ChangeNotifier } from './change_notifier';
 
 class Go {
-  constructor(readonly name: string, readonly wait = 0) {}
+  /** A handler given a gate waits on it between its two emits. */
+  constructor(readonly name: string, readonly gate?: Promise<void>) {}
 }
 class Chain {}
 
-const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A promise the test opens when it chooses, so no test waits on the clock. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 class Probe extends Bloc<Go | Chain, string> {
   readonly seen: string[] = [];
@@ -18,7 +26,7 @@ class Probe extends Bloc<Go | Chain, string> {
     this.on(Go, async (event, emit) => {
       this.seen.push(`start ${event.name}`);
       emit(`loading ${event.name}`);
-      if (event.wait) await tick(event.wait);
+      if (event.gate) await event.gate;
       emit(`done ${event.name}`);
       this.seen.push(`end ${event.name}`);
     });
@@ -54,9 +62,12 @@ describe('Bloc', () => {
     const bloc = new Probe();
     const states: string[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(new Go('slow', 20));
+    const slow = gate();
+    bloc.add(new Go('slow', slow.opened));
     bloc.add(new Go('fast'));
-    await tick(40);
+    await vi.waitFor(() => expect(states).toContain('done fast'));
+    slow.open();
+    await vi.waitFor(() => expect(states).toContain('done slow'));
     expect(states).toEqual(['loading slow', 'loading fast', 'done fast', 'done slow']);
   });
 
@@ -87,11 +98,13 @@ describe('Bloc', () => {
     const bloc = new Probe();
     let completed = false;
     bloc.value.subscribe({ complete: () => (completed = true) });
-    bloc.add(new Go('late', 10));
+    const late = gate();
+    bloc.add(new Go('late', late.opened));
     await tick();
     bloc.close();
     bloc.add(new Go('never'));
-    await tick(20);
+    late.open();
+    await tick();
     expect(bloc.state).toBe('loading late');
     expect(bloc.seen).not.toContain('start never');
     expect(completed).toBe(true);

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { useBloc, useBlocListener, useStream } from './hooks';
 
@@ -46,8 +46,9 @@ test('a page sends its initial event once under StrictMode and keeps its bloc op
       <Page />
     </StrictMode>,
   );
+  // A close deferred past StrictMode's second mount would have run by the next task.
   await act(async () => {
-    await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 0));
   });
   expect(starts).toBe(1);
   expect(current!.isClosed).toBe(false);
@@ -63,6 +64,5 @@ test('the bloc closes when its page goes away', async () => {
   const { unmount } = render(<Page />);
   const bloc = current!;
   unmount();
-  await new Promise((r) => setTimeout(r, 5));
-  expect(bloc.isClosed).toBe(true);
+  await vi.waitFor(() => expect(bloc.isClosed).toBe(true));
 });
