@@ -6,7 +6,7 @@ import { LoginFrame } from '../../widget/login_frame';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { LandingBloc, guestFeatures } from './bloc/landing_bloc';
 import { LandingAboutUSEvent, LandingBranchEvent, LandingInitialEvent, LandingLoginEvent, LandingQuotationEvent, LandingTrackingEvent, LandingVesselEvent } from './bloc/landing_event';
-import { LandingLoading, LandingLoadingSuccess, LandingSuccess, type LandingState } from './bloc/landing_state';
+import { LandingLoading, LandingLoadingSuccess, LandingSuccess, type LandingBlocState } from './bloc/landing_state';
 
 export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />);
 
@@ -23,7 +23,7 @@ export function LandingPage() {
   const bloc = useBloc(() => new LandingBloc(), (b) => b.add(new LandingInitialEvent()));
   const loading = useLoadingIndicator();
 
-  useBlocListener(bloc, (state: LandingState) => {
+  useBlocListener(bloc, (state: LandingBlocState) => {
     if (state instanceof LandingLoading) return loading.show();
     loading.hide();
     if (state instanceof LandingLoadingSuccess) return;

@@ -23,7 +23,7 @@ import { TrackingEnquiryPage } from '../tracking/tracking_enquiry_page';
 import { VesselEnquiryPage } from '../vessel/vessel_enquiry_page';
 import { MainTabBarBloc } from './bloc/main_tab_bar_bloc';
 import { MainTabBarInitialEvent } from './bloc/main_tab_bar_event';
-import { MainTabBarLoading, MainTabBarPopupSuccess, MainTabBarSuccess, type MainTabBarBlocState } from './bloc/main_tab_bar_state';
+import { MainTabBarLoading, MainTabBarPopupSuccess, MainTabBarSuccess, type MainTabBarStates } from './bloc/main_tab_bar_state';
 import { customerTabs, guestTabs, menuAction, tabPage } from './menu_positions';
 import type { TabBarModel } from './model/tab_bar_model';
 import { PopupMessage } from './popup_message';
@@ -98,7 +98,7 @@ export function MainTabBar({ pageIndex }: { pageIndex: number }) {
   // flag may be left over from a guest screen used before the sign-in.
   useNotifierListener(sidemenu, () => changeMenuView(sidemenu.selectedIndex, bloc.isGuest.getValue()));
 
-  useBlocListener(bloc, (state: MainTabBarBlocState) => {
+  useBlocListener(bloc, (state: MainTabBarStates) => {
     if (state instanceof MainTabBarLoading) loading.show();
     else if (state instanceof MainTabBarPopupSuccess) {
       loading.hide();

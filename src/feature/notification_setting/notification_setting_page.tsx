@@ -14,7 +14,7 @@ import {
   NotificationSettingFailure,
   NotificationSettingLoading,
   NotificationSettingVerifiedSuccess,
-  type NotificationSettingState,
+  type NotificationSettingBlocState,
 } from './bloc/notification_setting_state';
 
 /** The shipment-event switches, pushed by the settings page; read-only for an "admin" account. */
@@ -28,7 +28,7 @@ export function NotificationSettingPage() {
   const switches = useStream(bloc.switchStates);
   const readOnly = category === 'admin';
 
-  useBlocListener(bloc, (state: NotificationSettingState) => {
+  useBlocListener(bloc, (state: NotificationSettingBlocState) => {
     if (state instanceof NotificationSettingLoading) return loading.show();
     loading.hide();
     if (state instanceof NotificationSettingFailure) {

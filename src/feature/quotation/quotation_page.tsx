@@ -14,7 +14,7 @@ import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { dateText } from '../../util/date';
 import { kFirstDay, kLastDay, QuotationBloc } from './bloc/quotation_bloc';
 import { QuotationInitialEvent } from './bloc/quotation_event';
-import { QuotationFailure, QuotationLoading, QuotationRequestSuccess, type QuotationState } from './bloc/quotation_state';
+import { QuotationFailure, QuotationLoading, QuotationRequestSuccess, type QuotationBlocState } from './bloc/quotation_state';
 import { showDateRangePicker } from './quotation_date_range_picker';
 
 /** The typed fields, each with its controller and focus node for the page's life. */
@@ -127,7 +127,7 @@ export function QuotationPage() {
   const podCheck = useValidated(() => bloc.podStream);
   const dateCheck = useValidated(() => bloc.shipmentDateFromStream);
 
-  useBlocListener(bloc, (state: QuotationState) => {
+  useBlocListener(bloc, (state: QuotationBlocState) => {
     if (state instanceof QuotationLoading) return loading.show();
     loading.hide();
     if (state instanceof QuotationRequestSuccess) showRequestSuccess();

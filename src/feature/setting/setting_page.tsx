@@ -8,7 +8,7 @@ import { TabPageAppBar } from '../../widget/page_app_bar';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SettingBloc } from './bloc/setting_bloc';
 import { SettingDeleteEvent, SettingInitialEvent } from './bloc/setting_event';
-import { SettingDeleteSuccess, SettingFailure, SettingLoading, type SettingState } from './bloc/setting_state';
+import { SettingDeleteSuccess, SettingFailure, SettingLoading, type SettingBlocState } from './bloc/setting_state';
 import { logOutPosition, rowAt, settingMenu } from './setting_menu';
 
 /** The deleted account's notice: its OK, which logs out, is the only way on. */
@@ -30,7 +30,7 @@ export function SettingPage() {
   const userId = useStream(bloc.userId);
   const email = useStream(bloc.email);
 
-  useBlocListener(bloc, (state: SettingState) => {
+  useBlocListener(bloc, (state: SettingBlocState) => {
     if (state instanceof SettingLoading) return loading.show();
     loading.hide();
     if (state instanceof SettingDeleteSuccess) showDeleted();

@@ -17,7 +17,7 @@ import { showTextDialog } from '../../widget/text_dialog';
 import { TextButton } from '../../widget/text_button';
 import { SigninBloc } from './bloc/signin_bloc';
 import { SigninInitialEvent, SigninLoginEvent } from './bloc/signin_event';
-import { SigninFailure, SigninLoading, SigninLoadingSuccess, SigninSuccess, type SigninState } from './bloc/signin_state';
+import { SigninFailure, SigninLoading, SigninLoadingSuccess, SigninSuccess, type SigninBlocState } from './bloc/signin_state';
 
 export const signinRoute = () => pageRoute('SigninPage', () => <SigninPage />);
 
@@ -59,7 +59,7 @@ export function SigninPage() {
     valid.current = v === true;
   });
 
-  useBlocListener(bloc, (state: SigninState) => {
+  useBlocListener(bloc, (state: SigninBlocState) => {
     if (state instanceof SigninLoading) return loading.show();
     loading.hide();
     if (state instanceof SigninLoadingSuccess) {

@@ -6,7 +6,7 @@ import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusChartBloc, type DataList } from '../status_chart/bloc/status_chart_bloc';
 import { StatusChartEnquiryEvent } from '../status_chart/bloc/status_chart_event';
-import { StatusChartFailure, StatusChartLoading, StatusChartSuccess, type StatusChartState } from '../status_chart/bloc/status_chart_state';
+import { StatusChartFailure, StatusChartLoading, StatusChartSuccess, type StatusChartBlocState } from '../status_chart/bloc/status_chart_state';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { MyLineGraph } from './line_graph/my_line_graph';
 
@@ -49,7 +49,7 @@ export function StatusLinePage(props: StatusLinePageProps) {
   const rows = useStream(bloc.rows);
   const yearLabels = useStream(bloc.yearLabels);
 
-  useBlocListener(bloc, (state: StatusChartState) => {
+  useBlocListener(bloc, (state: StatusChartBlocState) => {
     if (state instanceof StatusChartLoading) loading.show();
     else if (state instanceof StatusChartSuccess) loading.hide();
     else if (state instanceof StatusChartFailure) {

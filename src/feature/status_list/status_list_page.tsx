@@ -11,7 +11,7 @@ import { MyBarGraph } from '../status_chart/bar_graph/my_bar_graph';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { StatusListBloc, type DataList } from './bloc/status_list_bloc';
 import { StatusListEnquiryEvent, StatusListOrderingEvent } from './bloc/status_list_event';
-import { StatusListFailure, StatusListLoading, StatusListSuccess, type StatusListState } from './bloc/status_list_state';
+import { StatusListFailure, StatusListLoading, StatusListSuccess, type StatusListBlocState } from './bloc/status_list_state';
 
 export interface StatusListPageProps {
   bsType: string;
@@ -94,7 +94,7 @@ export function StatusListPage(props: StatusListPageProps) {
   const sortYear = useStream(bloc.sortYear);
   const categories = useStream(bloc.categories);
 
-  useBlocListener(bloc, (state: StatusListState) => {
+  useBlocListener(bloc, (state: StatusListBlocState) => {
     if (state instanceof StatusListLoading) loading.show();
     else if (state instanceof StatusListSuccess) loading.hide();
     else if (state instanceof StatusListFailure) {

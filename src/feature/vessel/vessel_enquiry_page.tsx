@@ -16,7 +16,7 @@ import type { Port } from '../../service/response/master_data_response';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
 import { dateText } from '../../util/date';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
-import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselLoadSuccess, type VesselState } from './bloc/vessel_state';
+import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselLoadSuccess, type VesselBlocState } from './bloc/vessel_state';
 import { showVesselDatePicker } from './vessel_date_picker';
 import { vesselRoute } from './vessel_page';
 
@@ -84,7 +84,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const podCheck = useValidated(() => bloc.podStream);
   const etdCheck = useValidated(() => bloc.etdfromStream);
 
-  useBlocListener(bloc, (state: VesselState) => {
+  useBlocListener(bloc, (state: VesselBlocState) => {
     if (state instanceof VesselLoading) return loading.show();
     loading.hide();
     if (state instanceof VesselLoadSuccess || state instanceof VesselBookmarkSuccess) {

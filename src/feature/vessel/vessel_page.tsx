@@ -12,7 +12,7 @@ import { Scaffold, useScaffoldKey } from '../../widget/scaffold';
 import { SideMenu } from '../sidemenu/side_menu';
 import { VesselBloc } from './bloc/vessel_bloc';
 import { cleanBookmarkEvent, onchangeBookmarkEvent, VesselLoadEvent } from './bloc/vessel_event';
-import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselSuccess, type VesselState } from './bloc/vessel_state';
+import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselSuccess, type VesselBlocState } from './bloc/vessel_state';
 import { BookmarkIcon } from './card_icons';
 import { CarrierLogo } from './carrier_logo';
 import type { Leg, Vessel, VesselGroups } from './vessel';
@@ -163,7 +163,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   // The first cards are painted before the rest are built.
   const allCards = useAfterFirstFrame(arrived);
 
-  useBlocListener(bloc, (state: VesselState) => {
+  useBlocListener(bloc, (state: VesselBlocState) => {
     if (state instanceof VesselLoading) return loading.show();
     loading.hide();
     if (state instanceof VesselSuccess || state instanceof VesselBookmarkSuccess) setArrived(true);

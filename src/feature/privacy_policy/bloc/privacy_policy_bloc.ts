@@ -4,7 +4,7 @@ import { getAccountType, getLanguageKey } from '../../../util/constant';
 import { ValidationMixin } from '../../../util/validation_mixin';
 import { contentList, cutSections, privacyAsset } from '../privacy_sections';
 import { PrivacyPolicyInitialEvent, type PrivacyPolicyEvent } from './privacy_policy_event';
-import { PrivacyPolicyInitial, PrivacyPolicyLoading, PrivacyPolicySuccess, type PrivacyPolicyState } from './privacy_policy_state';
+import { PrivacyPolicyInitial, PrivacyPolicyLoading, PrivacyPolicySuccess, type PrivacyPolicyBlocState } from './privacy_policy_state';
 
 /** Reads one of the app's own text assets, strictly as UTF-8. */
 export type AssetReader = (path: string) => Promise<string>;
@@ -17,7 +17,7 @@ async function readAppAsset(path: string): Promise<string> {
   return utf8.decode(await response.arrayBuffer());
 }
 
-export class PrivacyPolicyBloc extends ValidationMixin(Bloc<PrivacyPolicyEvent, PrivacyPolicyState>) {
+export class PrivacyPolicyBloc extends ValidationMixin(Bloc<PrivacyPolicyEvent, PrivacyPolicyBlocState>) {
   readonly sections = new BehaviorSubject<readonly contentList[]>([]);
   readonly isGuest = new BehaviorSubject(false);
 
@@ -26,7 +26,7 @@ export class PrivacyPolicyBloc extends ValidationMixin(Bloc<PrivacyPolicyEvent, 
     this.on(PrivacyPolicyInitialEvent, (_e, emit) => this.onInitial(emit));
   }
 
-  protected override equals(a: PrivacyPolicyState, b: PrivacyPolicyState): boolean {
+  protected override equals(a: PrivacyPolicyBlocState, b: PrivacyPolicyBlocState): boolean {
     return a.constructor === b.constructor;
   }
 
@@ -34,7 +34,7 @@ export class PrivacyPolicyBloc extends ValidationMixin(Bloc<PrivacyPolicyEvent, 
     return [this.sections, this.isGuest] as BehaviorSubject<unknown>[];
   }
 
-  async onInitial(emit: Emitter<PrivacyPolicyState>): Promise<void> {
+  async onInitial(emit: Emitter<PrivacyPolicyBlocState>): Promise<void> {
     emit(new PrivacyPolicyLoading());
     // A text that cannot be read gives no sections: the page shows its header and goes on.
     const text = await this.loadAsset().catch((error: unknown) => {

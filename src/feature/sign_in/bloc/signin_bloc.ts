@@ -32,7 +32,7 @@ import {
   SigninLoading,
   SigninLoadingSuccess,
   SigninSuccess,
-  type SigninState,
+  type SigninBlocState,
 } from './signin_state';
 
 /** Each of the fourteen switches: the last item of its code wins, a missing "isOn" is off. */
@@ -45,7 +45,7 @@ export function notificationSwitches(list: readonly ConfigList[] | null): Map<No
   return switches;
 }
 
-export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninState>) {
+export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninBlocState>) {
   readonly userId = new BehaviorSubject('');
   readonly password = new BehaviorSubject('');
   readonly showErrors = new BehaviorSubject(false);
@@ -70,7 +70,7 @@ export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninState>) 
     return [this.userId, this.password, this.showErrors, this.needResetPwd] as BehaviorSubject<unknown>[];
   }
 
-  async onInitial(emit: Emitter<SigninState>): Promise<void> {
+  async onInitial(emit: Emitter<SigninBlocState>): Promise<void> {
     emit(new SigninLoading());
     void getLanguageKey().then(changeLanguage);
     void setAccountType('guest');
@@ -108,7 +108,7 @@ export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninState>) 
     return this.repository.login(envelope);
   }
 
-  async onLogin(emit: Emitter<SigninState>): Promise<void> {
+  async onLogin(emit: Emitter<SigninBlocState>): Promise<void> {
     emit(new SigninLoading());
     let response: ApiResponse<LoginResponse>;
     try {

@@ -47,7 +47,7 @@ import {
   VesselLoading,
   VesselLoadSuccess,
   VesselSuccess,
-  type VesselState,
+  type VesselBlocState,
 } from './vessel_state';
 
 export { kFirstDay, kLastDay, kToday } from './vessel_dates';
@@ -101,7 +101,7 @@ export function portEntry(port: Port): Port {
   return new Port({ code: port.code, name: `${port.name ?? ''}(${port.code ?? ''})`, countryCode: port.countryCode });
 }
 
-type Emit = (state: VesselState) => void;
+type Emit = (state: VesselBlocState) => void;
 
 /**
  * A handler that cannot leave the page behind its loading indicator: whatever fails in it
@@ -128,7 +128,7 @@ async function readBookmarks(): Promise<string[]> {
   }
 }
 
-const Base = ValidationMixin(Bloc<VesselEvent, VesselState>);
+const Base = ValidationMixin(Bloc<VesselEvent, VesselBlocState>);
 
 export class VesselBloc extends Base {
   readonly vesselList = new BehaviorSubject<Vessel[]>([]);
@@ -182,7 +182,7 @@ export class VesselBloc extends Base {
     this.on(onchangeBookmarkEvent, (e) => this.toggleBookmark(e.key, e.index));
   }
 
-  protected override equals(a: VesselState, b: VesselState): boolean {
+  protected override equals(a: VesselBlocState, b: VesselBlocState): boolean {
     return a.equals(b);
   }
 
@@ -265,7 +265,7 @@ export class VesselBloc extends Base {
   // ---------------------------------------------------------------------------------------
   // The form
 
-  private async initial(emit: (s: VesselState) => void): Promise<void> {
+  private async initial(emit: (s: VesselBlocState) => void): Promise<void> {
     emit(new VesselLoading());
     const guest = (await getAccountType()) === 'guest';
     this.isGuest.next(guest);
@@ -327,7 +327,7 @@ export class VesselBloc extends Base {
     target.next(this.allPorts.filter((port) => port.countryCode === code).map(portEntry));
   }
 
-  private async changeCountry(country: string, target: BehaviorSubject<Port[]>, emit: (s: VesselState) => void) {
+  private async changeCountry(country: string, target: BehaviorSubject<Port[]>, emit: (s: VesselBlocState) => void) {
     emit(new VesselLoading());
     this.fillPorts(codeOf(country), target);
     emit(new VesselSuccess());
@@ -387,7 +387,7 @@ export class VesselBloc extends Base {
     return this.repository.getGeneralVesselList(await this.envelope(false, await this.scheduleObject(values, false)));
   }
 
-  private async enquiry(event: VesselEnquiryEvent, emit: (s: VesselState) => void): Promise<void> {
+  private async enquiry(event: VesselEnquiryEvent, emit: (s: VesselBlocState) => void): Promise<void> {
     emit(new VesselLoading());
     this.pol.next(event.pol);
     this.pod.next(event.pod);
