@@ -42,6 +42,25 @@ export default tseslint.config(
     },
   },
   {
+    // A switch over a bloc's states names every one, so a new state fails lint until each page answers it.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: false }] },
+  },
+  {
+    files: ['src/feature/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression[operator='instanceof'][right.name=/^[A-Z]\\w*(Initial|Loading|Success|Failure)$/]",
+          message: "Tell a state by a switch on its kind, which lint checks for every state.",
+        },
+      ],
+    },
+  },
+  {
     // Browser tests and scripts hold no React components.
     files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts', 'server/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -7,7 +7,7 @@ import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingLoadEvent } from './bloc/booking_event';
-import { BookingLoading, BookingSuccess, type BookingBlocState } from './bloc/booking_state';
+import type { BookingBlocState } from './bloc/booking_state';
 import type { BookingInfo, ContainerInfo } from './booking_view_data';
 
 declare module '../../util/routes' {
@@ -132,10 +132,17 @@ export function BookingPage(props: { bookingInfo: BookingInfo; containerList: re
   const allCards = useAfterFirstFrame(loaded);
 
   useBlocListener(bloc, (state: BookingBlocState) => {
-    if (state instanceof BookingLoading) loading.show();
-    else if (state instanceof BookingSuccess) {
-      loading.hide();
-      setLoaded(true);
+    switch (state.kind) {
+      case 'BookingLoading':
+        return loading.show();
+      case 'BookingSuccess':
+        loading.hide();
+        return setLoaded(true);
+      case 'BookingInitial':
+      case 'BookingLoadingSuccess':
+      case 'BookingListSuccess':
+      case 'BookingFailure':
+        return;
     }
   });
 

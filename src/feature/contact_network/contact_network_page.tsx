@@ -6,7 +6,7 @@ import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
 import { AppBarIcon, TabPageAppBar } from '../../widget/page_app_bar';
 import { ContactNetworkBloc } from './bloc/contact_network_bloc';
 import { ContactNetworkInitialEvent } from './bloc/contact_network_event';
-import { ContactNetworkFailure, ContactNetworkLoading, type ContactNetworkBlocState } from './bloc/contact_network_state';
+import type { ContactNetworkBlocState } from './bloc/contact_network_state';
 import type { ContactDetail, contactInfo } from './contact_info';
 import { _makeEmailCall, _makeMapCall, _makePhoneCall } from './contact_links';
 
@@ -101,9 +101,9 @@ export function ContactNetworkPage() {
   const [tab, setTab] = useState(0);
 
   useBlocListener(bloc, (state: ContactNetworkBlocState) => {
-    if (state instanceof ContactNetworkLoading) return loading.show();
+    if (state.kind === 'ContactNetworkLoading') return loading.show();
     loading.hide();
-    if (state instanceof ContactNetworkFailure) showSnackBar(state.message);
+    if (state.kind === 'ContactNetworkFailure') showSnackBar(state.message);
   });
 
   const tabs: ReactNode[] = [t('branch_contact_head_name'), t('branch_contact_china_name'), t('branch_contact_south_name')];

@@ -6,7 +6,7 @@ import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { ISFBloc } from './bloc/isf_bloc';
 import { ISFLoadEvent } from './bloc/isf_event';
-import { ISFFailure, ISFLoading, ISFSuccess, type ISFBlocState } from './bloc/isf_state';
+import type { ISFBlocState } from './bloc/isf_state';
 import type { ISFInfo } from './isf_view_data';
 
 declare module '../../util/routes' {
@@ -54,11 +54,18 @@ export function ISFPage(props: { isfInfo: ISFInfo }) {
   const filing = useStream(bloc.isfInfo);
 
   useBlocListener(bloc, (state: ISFBlocState) => {
-    if (state instanceof ISFLoading) loading.show();
-    else if (state instanceof ISFSuccess) loading.hide();
-    else if (state instanceof ISFFailure) {
-      loading.hide();
-      showSnackBar(state.message);
+    switch (state.kind) {
+      case 'ISFLoading':
+        return loading.show();
+      case 'ISFSuccess':
+        return loading.hide();
+      case 'ISFFailure':
+        loading.hide();
+        return showSnackBar(state.message);
+      case 'ISFInitial':
+      case 'ISFLoadSuccess':
+      case 'ISFListLoadSuccess':
+        return;
     }
   });
 

@@ -6,7 +6,7 @@ import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusChartBloc, type DataList } from '../status_chart/bloc/status_chart_bloc';
 import { StatusChartEnquiryEvent } from '../status_chart/bloc/status_chart_event';
-import { StatusChartFailure, StatusChartLoading, StatusChartSuccess, type StatusChartBlocState } from '../status_chart/bloc/status_chart_state';
+import type { StatusChartBlocState } from '../status_chart/bloc/status_chart_state';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { MyLineGraph } from './line_graph/my_line_graph';
 
@@ -50,11 +50,16 @@ export function StatusLinePage(props: StatusLinePageProps) {
   const yearLabels = useStream(bloc.yearLabels);
 
   useBlocListener(bloc, (state: StatusChartBlocState) => {
-    if (state instanceof StatusChartLoading) loading.show();
-    else if (state instanceof StatusChartSuccess) loading.hide();
-    else if (state instanceof StatusChartFailure) {
-      loading.hide();
-      showSnackBar(state.message);
+    switch (state.kind) {
+      case 'StatusChartLoading':
+        return loading.show();
+      case 'StatusChartSuccess':
+        return loading.hide();
+      case 'StatusChartFailure':
+        loading.hide();
+        return showSnackBar(state.message);
+      case 'StatusChartInitial':
+        return;
     }
   });
 

@@ -11,7 +11,7 @@ import { MyBarGraph } from '../status_chart/bar_graph/my_bar_graph';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { StatusListBloc, type DataList } from './bloc/status_list_bloc';
 import { StatusListEnquiryEvent, StatusListOrderingEvent } from './bloc/status_list_event';
-import { StatusListFailure, StatusListLoading, StatusListSuccess, type StatusListBlocState } from './bloc/status_list_state';
+import type { StatusListBlocState } from './bloc/status_list_state';
 
 export interface StatusListPageProps {
   bsType: string;
@@ -95,11 +95,16 @@ export function StatusListPage(props: StatusListPageProps) {
   const categories = useStream(bloc.categories);
 
   useBlocListener(bloc, (state: StatusListBlocState) => {
-    if (state instanceof StatusListLoading) loading.show();
-    else if (state instanceof StatusListSuccess) loading.hide();
-    else if (state instanceof StatusListFailure) {
-      loading.hide();
-      showSnackBar(state.message);
+    switch (state.kind) {
+      case 'StatusListLoading':
+        return loading.show();
+      case 'StatusListSuccess':
+        return loading.hide();
+      case 'StatusListFailure':
+        loading.hide();
+        return showSnackBar(state.message);
+      case 'StatusListInitial':
+        return;
     }
   });
 

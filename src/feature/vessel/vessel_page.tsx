@@ -12,7 +12,7 @@ import { Scaffold, useScaffoldKey } from '../../widget/scaffold';
 import { SideMenu } from '../sidemenu/side_menu';
 import { VesselBloc } from './bloc/vessel_bloc';
 import { cleanBookmarkEvent, onchangeBookmarkEvent, VesselLoadEvent } from './bloc/vessel_event';
-import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselSuccess, type VesselBlocState } from './bloc/vessel_state';
+import type { VesselBlocState } from './bloc/vessel_state';
 import { BookmarkIcon } from './card_icons';
 import { CarrierLogo } from './carrier_logo';
 import type { Leg, Vessel, VesselGroups } from './vessel';
@@ -164,10 +164,18 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   const allCards = useAfterFirstFrame(arrived);
 
   useBlocListener(bloc, (state: VesselBlocState) => {
-    if (state instanceof VesselLoading) return loading.show();
+    if (state.kind === 'VesselLoading') return loading.show();
     loading.hide();
-    if (state instanceof VesselSuccess || state instanceof VesselBookmarkSuccess) setArrived(true);
-    if (state instanceof VesselFailure) showSnackBar(state.message);
+    switch (state.kind) {
+      case 'VesselSuccess':
+      case 'VesselBookmarkSuccess':
+        return setArrived(true);
+      case 'VesselFailure':
+        return showSnackBar(state.message);
+      case 'VesselInitial':
+      case 'VesselLoadSuccess':
+        return;
+    }
   });
 
   const deleteAll = () => {
