@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../util/localization';
+import type { TranslationKey } from '../../util/translation_key';
 import { useAfterFirstFrame, useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
@@ -19,7 +20,7 @@ declare module '../../util/routes' {
 export const bookingPageRoute = ({ bookingInfo, containerList }: { bookingInfo: BookingInfo; containerList: readonly ContainerInfo[] }) =>
   pageRoute('BookingPage', () => <BookingPage bookingInfo={bookingInfo} containerList={containerList} />);
 
-type T = (key: string) => string;
+type T = (key: TranslationKey) => string;
 
 /** About a screenful of container cards: drawn with the page, the rest once it is shown. */
 const FIRST_CARDS = 3;

@@ -1,4 +1,5 @@
 import { useTranslation } from '../../util/localization';
+import type { TranslationKey } from '../../util/translation_key';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
@@ -18,7 +19,7 @@ declare module '../../util/routes' {
 export const isfPageRoute = ({ isfInfo }: { isfInfo: ISFInfo }) => pageRoute('ISFPage', () => <ISFPage isfInfo={isfInfo} />);
 
 /** The twenty rows of a filing, in this order whatever the fields' order. */
-export function isfRowsOf(t: (key: string) => string, f: ISFInfo): DetailRow[] {
+export function isfRowsOf(t: (key: TranslationKey) => string, f: ISFInfo): DetailRow[] {
   return [
     [t('isf_no'), f.isfNo],
     [t('ISF_date'), f.isfDate],

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import { useTranslation } from '../../util/localization';
+import { uncheckedKey, useTranslation } from '../../util/localization';
 import { textStyleBold, textStyleNormal } from '../../util/text_styles';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
@@ -134,7 +134,7 @@ export function StatusListPage(props: StatusListPageProps) {
             <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{dashboardHeading(t, section, catFilter, catValFilter)}</h2>
             <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
             {filtered && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
-            <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t('msg_top')}${rows.length} ${t(section)}`}</p>
+            <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t('msg_top')}${rows.length} ${t(uncheckedKey(section))}`}</p>
             {barData.length > 0 && yearLabels.length > 0 && codes.length > 0 && (
               <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 4px' }}>
                 <MyBarGraph barData={barData} yearLabels={yearLabels} codes={codes} bsType={bsType} mode={mode} interval={interval} />
@@ -162,14 +162,14 @@ export function StatusListPage(props: StatusListPageProps) {
             )}
             {rows.length > 0 && yearLabels.length > 0 && (
               <div style={{ margin: '8px 8px 0' }}>
-                <TopScrollArea label={t(section)}>
+                <TopScrollArea label={t(uncheckedKey(section))}>
                   <table style={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 13 }}>
                     <thead>
                       <tr style={{ ...textStyleBold, background: '#D9D9D9' }}>
                         <th style={cell} />
                         <th style={cell}>Code</th>
                         <th style={spacer} />
-                        <th style={cell}>{t(section)}</th>
+                        <th style={cell}>{t(uncheckedKey(section))}</th>
                         {yearLabels.map((year) => (
                           <YearHeader key={year} year={year} sorted={year === sortYear} onTap={() => order(year)} />
                         ))}

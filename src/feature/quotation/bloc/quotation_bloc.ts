@@ -6,6 +6,7 @@ import { MainRepository } from '../../../service/repository/main_repository';
 import { Bloc, type Emitter } from '../../../util/bloc';
 import { getAccountType, getDateMonthString, getTimeWithTimeZone } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/localization';
+import type { TranslationKey } from '../../../util/translation_key';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { QuotationInitialEvent, QuotationRequestEvent, type QuotationEvent, type QuotationRequestValues } from './quotation_event';
 import { QuotationFailure, QuotationInitial, QuotationLoading, QuotationRequestSuccess, QuotationSuccess, type QuotationBlocState } from './quotation_state';
@@ -26,7 +27,7 @@ export interface PortError {
 }
 export type DestinationItem = string | PortError;
 
-const MODES: [string, string][] = [
+const MODES: [TranslationKey, string][] = [
   [i18nKey('common_sea'), 'SEA'],
   [i18nKey('common_air'), 'AIR'],
 ];

@@ -1,7 +1,8 @@
 import { i18nKey } from '../../../util/localization';
+import type { TranslationKey } from '../../../util/translation_key';
 
 /** The unit above the bar chart: kilograms for air, TEU for sea FCL, CBM for other sea modes. */
-export function unitCaptionKey(bsType: string, mode: string): string {
+export function unitCaptionKey(bsType: string, mode: string): TranslationKey {
   if (bsType === 'A') return i18nKey('status_kg');
   return mode === 'FCL' ? i18nKey('status_teu') : i18nKey('status_cbm');
 }

@@ -27,6 +27,7 @@ import {
   type MasterKey,
 } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/localization';
+import type { TranslationKey } from '../../../util/translation_key';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { addVessel, Leg, Vessel, type VesselGroups } from '../vessel';
 import {
@@ -61,7 +62,7 @@ export type Sort = VesselOption;
 export type AllServices = VesselOption;
 export type NoWeek = VesselOption;
 
-const SORTS: [string, string][] = [
+const SORTS: [string, TranslationKey][] = [
   ['SCAC_CODE', i18nKey('vessel_carrier')],
   ['TERMINAL', i18nKey('vessel_terminal')],
   ['VESSEL', i18nKey('vessel_ves_voy')],
@@ -70,15 +71,15 @@ const SORTS: [string, string][] = [
   ['ETA', i18nKey('vessel_eta')],
   ['TT', i18nKey('vessel_transit_time')],
 ];
-const ALL_SERVICES: [string, string][] = [
+const ALL_SERVICES: [string, TranslationKey][] = [
   ['N', i18nKey('services_yes')],
   ['Y', i18nKey('services_no')],
 ];
-const NO_WEEKS: [string, string][] = [
+const NO_WEEKS: [string, TranslationKey][] = [
   ['1', i18nKey('week1')],
   ['2', i18nKey('week2')],
 ];
-const options = (list: [string, string][]): VesselOption[] => list.map(([code, key]) => ({ code, name: tr(key) }));
+const options = (list: [string, TranslationKey][]): VesselOption[] => list.map(([code, key]) => ({ code, name: tr(key) }));
 
 /** A POD that has been found equal to the POL; it stays until another POD is chosen. */
 export interface PortError {
