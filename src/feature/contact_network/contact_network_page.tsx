@@ -103,7 +103,13 @@ export function ContactNetworkPage() {
   useBlocListener(bloc, (state: ContactNetworkBlocState) => {
     if (state.kind === 'ContactNetworkLoading') return loading.show();
     loading.hide();
-    if (state.kind === 'ContactNetworkFailure') showSnackBar(state.message);
+    switch (state.kind) {
+      case 'ContactNetworkFailure':
+        return showSnackBar(state.message);
+      case 'ContactNetworkInitial':
+      case 'ContactNetworkSuccess':
+        return;
+    }
   });
 
   const tabs: ReactNode[] = [t('branch_contact_head_name'), t('branch_contact_china_name'), t('branch_contact_south_name')];
