@@ -88,7 +88,7 @@ describe('the console', () => {
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     await standIn.app.inject({ method: 'POST', url: `/apiuat/shipping/${call}`, headers: { accept: 'application/json', 'content-type': 'application/json' }, payload: envelope(object) });
     expect(lines).toHaveLength(1);
-    expect(lines[0]).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202e]/);
+    expect(lines[0]).not.toMatch(/[\p{Cc}\u2028\u2029\u202e]/u);
     expect(JSON.parse(lines[0]!.slice(lines[0]!.search(/[{"]/)))).toEqual(JSON.parse(JSON.stringify(noted)));
   });
 });
