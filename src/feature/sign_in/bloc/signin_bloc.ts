@@ -23,7 +23,7 @@ import { changeLanguage } from '../../../util/navigation_service';
 import { tr } from '../../../util/localization';
 import { ValidationMixin, validateEmailAddress, type Validated } from '../../../util/validation_mixin';
 import { MainRepository } from '../../../service/repository/main_repository';
-import { Status, type ApiResponse } from '../../../service/client/api_response';
+import { Failure, Status, type ApiResponse } from '../../../service/client/api_response';
 import type { ConfigList, LoginResponse } from '../../../service/response/login_response';
 import { SigninInitialEvent, SigninLoginEvent, type SigninEvent } from './signin_event';
 import {
@@ -116,6 +116,12 @@ export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninBlocStat
     } catch (error) {
       console.error('The sign-in request could not be made', error);
       emit(new SigninFailure(tr('login_error')));
+      return;
+    }
+    // The fixed text blames the credentials, so it answers the server's refusal only; a call
+    // that never reached the server, or got a reply that could not be read, says what happened.
+    if (response.status === Status.ERROR && response.failure !== Failure.STATUS && response.message) {
+      emit(new SigninFailure(response.message));
       return;
     }
     const reply = response.status === Status.COMPLETED ? response.data : null;
