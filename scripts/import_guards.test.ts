@@ -2,9 +2,12 @@ import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, test } from 'vitest';
 
 let eslint: ESLint;
-beforeAll(() => {
+// The first lint of a file builds the type-aware program, which takes seconds; it is paid here
+// so that no single case runs against its time-out.
+beforeAll(async () => {
   eslint = new ESLint();
-});
+  await eslint.lintText('\n', { filePath: 'src/util/routes.ts' });
+}, 120_000);
 
 /** The messages of the import rule for one line of code placed in the named file. */
 async function restrictions(filePath: string, code: string): Promise<string[]> {
