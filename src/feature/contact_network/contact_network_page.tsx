@@ -8,7 +8,7 @@ import { ContactNetworkBloc } from './bloc/contact_network_bloc';
 import { ContactNetworkInitialEvent } from './bloc/contact_network_event';
 import { ContactNetworkFailure, ContactNetworkLoading, type ContactNetworkState } from './bloc/contact_network_state';
 import type { ContactDetail, contactInfo } from './contact_info';
-import { _makeEmailCall, _makeMapCall, _makePhoneCall } from './contact_links';
+import { _makeEmailCall, _makeMapCall, _makePhoneCall, followLink } from './contact_links';
 
 const rowButton: CSSProperties = {
   ...textStyleNormal,
@@ -47,17 +47,15 @@ function Row({ icon, text, onTap, label, strong }: { icon?: string; text: string
   );
 }
 
-const ignore = (action: Promise<void>) => void action.catch(() => undefined);
-
 function Contact({ detail }: { detail: ContactDetail }) {
   return (
     <table style={{ width: '100%', borderCollapse: 'collapse' }}>
       <tbody>
         {detail.trade ? <Row text={detail.trade} strong /> : null}
         <Row icon="asset/image/Branch/user_100x100.png" text={detail.name ?? ''} />
-        <Row icon="asset/image/Branch/phone_100x100.png" text={detail.tel ?? ''} onTap={() => ignore(_makePhoneCall(detail.dialTel))} />
+        <Row icon="asset/image/Branch/phone_100x100.png" text={detail.tel ?? ''} onTap={() => void followLink(() => _makePhoneCall(detail.dialTel))} />
         <Row icon="asset/image/Branch/fax_100x100.png" text={detail.fax ?? ''} />
-        <Row icon="asset/image/Branch/email_100x100.png" text={detail.email ?? ''} onTap={() => ignore(_makeEmailCall(detail.email ?? ''))} />
+        <Row icon="asset/image/Branch/email_100x100.png" text={detail.email ?? ''} onTap={() => void followLink(() => _makeEmailCall(detail.email ?? ''))} />
         <Row text="" />
       </tbody>
     </table>
@@ -70,7 +68,7 @@ function Card({ branch }: { branch: contactInfo }) {
       <table style={{ width: '100%', borderCollapse: 'collapse' }}>
         <tbody>
           <Row icon="asset/image/Branch/GPS.png" text={branch.location} strong />
-          <Row text={branch.address} onTap={() => ignore(_makeMapCall(branch.address))} />
+          <Row text={branch.address} onTap={() => void followLink(() => _makeMapCall(branch.address))} />
         </tbody>
       </table>
       <hr style={{ border: 'none', borderTop: '1px solid #DDE3EC', margin: '6px 0' }} />
