@@ -50,6 +50,16 @@ describe('the Android project', () => {
     expect(read('proguard-rules.pro')).toMatch(/@android\.webkit\.JavascriptInterface <methods>/);
   });
 
+  test('every Java source, tests included, lives in the app\'s own package', () => {
+    const namespace = /namespace\s*=\s*"([^"]+)"/.exec(gradle())![1]!;
+    const sources = (readdirSync('android/app/src', { recursive: true, encoding: 'utf8' }) as string[]).filter((f) => f.endsWith('.java'));
+    expect(sources.length).toBeGreaterThan(0);
+    for (const file of sources) {
+      const declared = /^package\s+([\w.]+);/m.exec(readFileSync(`android/app/src/${file}`, 'utf8'))?.[1];
+      expect(`${file}: ${declared}`).toBe(`${file}: ${namespace}`);
+    }
+  });
+
   test('no file provider shares external storage', () => {
     expect(manifest().querySelector('provider')).toBeNull();
     const xmlDir = 'android/app/src/main/res/xml';
