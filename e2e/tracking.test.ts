@@ -97,6 +97,24 @@ describe('a guest tracks a shipment', () => {
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await requests('GeneralShipmentEnquiry')).toEqual([]);
   });
+
+  test('a word the keyboard is still composing is drawn in capitals, the hint as written', async () => {
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    const input = page.getByRole('textbox', { name: 'B/L or container no.' });
+    await input.fill('');
+    const drawnCase = () =>
+      input.evaluate((element: HTMLInputElement) => [getComputedStyle(element).textTransform, getComputedStyle(element, '::placeholder').textTransform]);
+    expect(await drawnCase()).toEqual(['uppercase', 'none']);
+    // An Android keyboard composes each word: the field holds it as typed until it is committed.
+    const keyboard = await page.context().newCDPSession(page);
+    await input.focus();
+    await keyboard.send('Input.imeSetComposition', { text: 'pub00332', selectionStart: 8, selectionEnd: 8 });
+    expect(await input.inputValue()).toBe('pub00332');
+    expect((await drawnCase())[0]).toBe('uppercase');
+    await keyboard.send('Input.insertText', { text: 'pub00332' });
+    await expect.poll(() => input.inputValue()).toBe('PUB00332');
+  });
 });
 
 describe('a customer tracks shipments', () => {

@@ -47,6 +47,9 @@ export const theme = createTheme({
           WebkitTapHighlightColor: 'transparent',
         },
         '.image-button:active': { backgroundColor: 'rgba(255,255,255,0.2)' },
+        // A field of capitals (ControlledInput): its text as drawn, not its hint.
+        '.input-capitals input': { textTransform: 'uppercase' },
+        '.input-capitals input::placeholder': { textTransform: 'none' },
       },
     },
   },

@@ -37,7 +37,8 @@ function valueOf(element: HTMLInputElement): EditingValue {
 /**
  * A one-line input bound to its screen's controller. Formatters run on every edit but not
  * while an input method is composing (upper-casing half a syllable breaks the composition);
- * the finished composition is formatted once it ends.
+ * the finished composition is formatted once it ends. A field whose formatter writes capitals
+ * draws its text in capitals meanwhile, and asks the keyboard for capitals.
  */
 export function ControlledInput(props: ControlledInputProps) {
   const { controller, focusNode, onChanged, inputFormatters = [], obscureText = false, autofill } = props;
@@ -80,9 +81,11 @@ export function ControlledInput(props: ControlledInputProps) {
   };
 
   const aids = autofill === 'current-password' || autofill === 'new-password' ? false : (props.autocorrect ?? true);
+  const capitals = inputFormatters.some((formatter) => formatter.shownCase === 'upper');
   return (
     <InputBase
       fullWidth
+      className={capitals ? 'input-capitals' : undefined}
       value={value.text}
       placeholder={props.hint}
       type={obscureText ? 'password' : 'text'}
@@ -107,7 +110,7 @@ export function ControlledInput(props: ControlledInputProps) {
         'aria-label': props.ariaLabel ?? props.hint,
         autoComplete: autofill ?? 'off',
         autoCorrect: aids ? 'on' : 'off',
-        autoCapitalize: aids ? 'sentences' : 'none',
+        autoCapitalize: capitals ? 'characters' : aids ? 'sentences' : 'none',
         spellCheck: aids,
         enterKeyHint: props.textInputAction,
         onCompositionStart: () => {
