@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
+let contextFont = '';
 
 /** A canvas to measure with; none where the runtime has no canvas (the unit tests' DOM). */
 function measuringContext(): OffscreenCanvasRenderingContext2D | null {
@@ -8,27 +9,56 @@ function measuringContext(): OffscreenCanvasRenderingContext2D | null {
   return context;
 }
 
+/** Widths of texts as drawn in one CSS font (such as `400 13px "SegouUI", sans-serif`), in pixels, rounded up. */
+export interface TextMeasurer {
+  width(text: string): number;
+  /** The width of the widest of the texts (0 for none). */
+  widest(texts: Iterable<string>): number;
+}
+
+/** How many of the texts that look widest by their characters are measured whole. */
+const WHOLE = 4;
+
 /**
- * How wide texts are drawn in a CSS font (such as `400 13px "SegouUI", sans-serif`), in whole
- * pixels, rounded up. Each distinct text is measured once per measurer. Without a canvas every
- * character counts an em, which is never too narrow.
+ * A measurer of the font. Each character's advance is measured once; the widest texts by
+ * those are then measured whole, so that kerning, which a font may apply between two
+ * characters, is counted for the text that decides. A table of thousands of values costs a
+ * few canvas calls, not one per value. Without a canvas every character counts an em, which
+ * is never too narrow.
  */
-export function textMeasurer(font: string): (text: string) => number {
+export function textMeasurer(font: string): TextMeasurer {
   const canvas = measuringContext();
   const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 16);
-  const widths = new Map<string, number>();
-  return (text) => {
-    let width = widths.get(text);
-    if (width === undefined) {
-      if (canvas) {
-        canvas.font = font;
-        width = Math.ceil(canvas.measureText(text).width);
-      } else {
-        width = Math.ceil([...text].length * size);
-      }
-      widths.set(text, width);
+  const advances = new Map<string, number>();
+  const whole = (text: string): number => {
+    if (!canvas) return [...text].length * size;
+    // Setting a font parses it, which costs more than the measuring: it is set only when it changes.
+    if (contextFont !== font) canvas.font = contextFont = font;
+    return canvas.measureText(text).width;
+  };
+  const sum = (text: string): number => {
+    let width = 0;
+    for (const char of text) {
+      let advance = advances.get(char);
+      if (advance === undefined) advances.set(char, (advance = whole(char)));
+      width += advance;
     }
     return width;
+  };
+  return {
+    width: (text) => Math.ceil(whole(text)),
+    widest(texts) {
+      const top: { text: string; width: number }[] = [];
+      for (const text of texts) {
+        const width = sum(text);
+        if (top.length === WHOLE && width <= top[WHOLE - 1]!.width) continue;
+        if (top.some((t) => t.text === text)) continue;
+        top.push({ text, width });
+        top.sort((a, b) => b.width - a.width);
+        if (top.length > WHOLE) top.pop();
+      }
+      return Math.ceil(top.reduce((widest, t) => Math.max(widest, whole(t.text)), 0));
+    },
   };
 }
 
@@ -36,7 +66,7 @@ export function textMeasurer(font: string): (text: string) => number {
  * Measurers of the fonts (as `textMeasurer`), made afresh once the web fonts that draw
  * `sample` have loaded: widths taken before then were taken in a fallback font.
  */
-export function useTextMeasurers(fonts: readonly string[], sample: string): readonly ((text: string) => number)[] {
+export function useTextMeasurers(fonts: readonly string[], sample: string): readonly TextMeasurer[] {
   const key = fonts.join('\n');
   const [measurers, setMeasurers] = useState(() => fonts.map(textMeasurer));
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAfterFirstFrame } from '../util/hooks';
 import { tapRowHeight, textStyleBold, textStyleNormal } from '../util/style';
 import { TopScrollBar, useLinkedScroll } from './top_scroll_area';
-import { textMeasurer, useTextMeasurers } from '../util/text_width';
+import { textMeasurer, useTextMeasurers, type TextMeasurer } from '../util/text_width';
 
 /**
  * The result table of the enquiries that find several records: a sticky heading row, rows
@@ -42,13 +42,16 @@ const FONTS = [CELL_FONT, HEADING_FONT];
 export function columnWidths(
   headings: readonly string[],
   rows: readonly (readonly string[])[],
-  measure = { cell: textMeasurer(CELL_FONT), heading: textMeasurer(HEADING_FONT) },
+  measure: { cell: TextMeasurer; heading: TextMeasurer } = { cell: textMeasurer(CELL_FONT), heading: textMeasurer(HEADING_FONT) },
 ): number[] {
   return headings.map((heading, i) => {
-    let widest = measure.heading(heading);
-    for (const row of rows) widest = Math.max(widest, measure.cell(row[i] ?? ''));
+    const widest = Math.max(measure.heading.width(heading), measure.cell.widest(column(rows, i)));
     return Math.max(MIN_WIDTH, widest + PADDING);
   });
+}
+
+function* column(rows: readonly (readonly string[])[], i: number): Iterable<string> {
+  for (const row of rows) yield row[i] ?? '';
 }
 
 /** The distinct characters of the texts, for asking whether the fonts that draw them have loaded. */

@@ -44,7 +44,8 @@ describe('the result table', () => {
   });
 
   test('each column is as wide as its widest text, the heading measured in its own font', () => {
-    const measure = { cell: (text: string) => text.length * 7, heading: (text: string) => text.length * 9 };
+    const font = (px: number) => ({ width: (text: string) => text.length * px, widest: (texts: Iterable<string>) => Math.max(0, ...[...texts].map((t) => t.length * px)) });
+    const measure = { cell: font(7), heading: font(9) };
     const widths = columnWidths(['', 'Booking No.', '裝貨港'], [['  1', 'PUB0033241  ', 'SHANGHAI  '], ['  2', 'X  ', 'LONG BEACH CONTAINER TERMINAL  ']], measure);
     // A column of narrow texts keeps a finger's minimum; the others are their widest text and the padding.
     expect(widths).toEqual([36, 11 * 9 + 14, 31 * 7 + 14]);
