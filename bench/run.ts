@@ -12,6 +12,7 @@ import { benchVessel } from './vessel';
 import { benchTracking } from './tracking';
 import { benchBooking } from './booking';
 import { benchDashboard } from './dashboard';
+import { benchContacts } from './contacts';
 import { BARE_DIR } from './util';
 
 type Section = [title: string, run: (baseURL: string) => Promise<string[]> | string[]];
@@ -25,6 +26,7 @@ const sections: Section[] = [
   ['Tracking in Chromium', (baseURL) => benchTracking(baseURL)],
   ['Booking enquiry in Chromium', (baseURL) => benchBooking(baseURL)],
   ['Dashboard in Chromium', (baseURL) => benchDashboard(baseURL)],
+  ['Branch contacts in Chromium', (baseURL) => benchContacts(baseURL)],
 ];
 
 async function main() {
