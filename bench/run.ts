@@ -13,6 +13,7 @@ import { benchVessel } from './vessel';
 import { benchTracking } from './tracking';
 import { benchBooking } from './booking';
 import { benchDashboard } from './dashboard';
+import { benchContacts } from './contacts';
 import { BARE_DIR, type Bench } from './util';
 
 type Section = [title: string, run: (bench: Bench) => Promise<string[]> | string[]];
@@ -26,6 +27,7 @@ const sections: Section[] = [
   ['Tracking in Chromium', (bench) => benchTracking(bench.baseURL)],
   ['Booking enquiry in Chromium', (bench) => benchBooking(bench.baseURL)],
   ['Dashboard in Chromium', (bench) => benchDashboard(bench.baseURL)],
+  ['Branch contacts in Chromium', (bench) => benchContacts(bench.baseURL)],
 ];
 
 /** A stand-in with its test routes on a free port of 127.0.0.1, serving the built app and the bare pages. */

@@ -72,6 +72,40 @@ describe('the branch contacts', () => {
     expect(files).toEqual(['/Contact.json', '/Contact_zh_HK.json']);
   });
 
+  test('five hundred offices: only the cards on screen are drawn, and the last is reached by scrolling', async () => {
+    const office = (i: number) => ({
+      officeCode: `B${i}`,
+      location: `Branch ${i}`,
+      network: i % 100 === 0 ? 'CN' : 'HO',
+      companyName: 'Dorvel Logistics',
+      companyAddress: `${i} Harbour Road`,
+      fax: '+852 2802 1100',
+      contacts: [{ trade: 'Sales', name: `Agent ${i}`, tel: '+852 2802 1188', email: `b${i}@dorvel.test` }],
+    });
+    const result = Array.from({ length: 500 }, (_, i) => office(i + 1));
+    await standIn.script({ path: '/Contact.json', times: 1, body: { status: 200, message: '', result } });
+    const page = await guestDevice();
+    await top(page).getByRole('button', { name: 'Our Offices' }).click();
+    await waitForStack(page, ['MainTabBar']);
+    await expect.poll(() => cards(page).first().innerText()).toContain('Branch 1\n');
+    expect(await cards(page).count()).toBeLessThan(20);
+
+    const scroller = top(page).locator('[role="tabpanel"]').locator('xpath=..');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return top(page).getByRole('button', { name: 'b499@dorvel.test' }).isVisible();
+      })
+      .toBe(true);
+    expect(await cards(page).count()).toBeLessThan(20);
+    await top(page).getByRole('button', { name: 'b499@dorvel.test' }).click();
+    expect((await opened(page)).at(-1)).toBe('mailto:b499@dorvel.test');
+
+    await tab(page, 'China');
+    await expect.poll(() => cards(page).count()).toBe(5);
+    expect(await cards(page).last().innerText()).toContain('Branch 500');
+  });
+
   test('a file that does not load says "No Data" and leaves the tabs empty', async () => {
     const page = await guestDevice();
     await standIn.script({ path: '/Contact.json', times: 1, httpStatus: 404, body: 'gone', contentType: 'text/plain' });

@@ -112,6 +112,32 @@ describe('the quotation request', () => {
     ]);
   });
 
+  test('Send at the foot of the form brings the first field in error into view', async () => {
+    const page = await openForm();
+    await box(page, 'Company name').fill('Harbour Trading Ltd');
+    await box(page, 'Company e-mail').fill('sales@harbour');
+    await box(page, 'Contact person').fill('Ann Lee');
+    await box(page, 'Origin*').fill('Shenzhen');
+    await box(page, 'Destination*').fill('Rotterdam');
+    const send = top(page).getByRole('button', { name: 'Send', exact: true });
+    await send.scrollIntoViewIfNeeded();
+    const email = box(page, 'Company e-mail');
+    /** Whether the field shows between the app bar and the tab bar. */
+    const inSight = () =>
+      email.evaluate((input) => {
+        let scroller = input.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto' && getComputedStyle(scroller).overflowY !== 'scroll') scroller = scroller.parentElement;
+        const area = scroller!.getBoundingClientRect();
+        const field = input.getBoundingClientRect();
+        return field.top >= area.top && field.bottom <= area.bottom;
+      });
+    expect(await inSight()).toBe(false);
+    await send.click();
+    await expect.poll(() => alerts(page)).toEqual(['Please enter a valid e-mail address', 'Please select a date']);
+    await expect.poll(inSight).toBe(true);
+    expect(await quotationRequests()).toEqual([]);
+  });
+
   test('a failing reply closes the indicator and shows its message; the form keeps its values', async () => {
     const page = await openForm();
     await box(page, 'Company name').fill('FAILMSG');

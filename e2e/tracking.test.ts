@@ -97,6 +97,24 @@ describe('a guest tracks a shipment', () => {
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await requests('GeneralShipmentEnquiry')).toEqual([]);
   });
+
+  test('a word the keyboard is still composing is drawn in capitals, the hint as written', async () => {
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    const input = page.getByRole('textbox', { name: 'B/L or container no.' });
+    await input.fill('');
+    const drawnCase = () =>
+      input.evaluate((element: HTMLInputElement) => [getComputedStyle(element).textTransform, getComputedStyle(element, '::placeholder').textTransform]);
+    expect(await drawnCase()).toEqual(['uppercase', 'none']);
+    // An Android keyboard composes each word: the field holds it as typed until it is committed.
+    const keyboard = await page.context().newCDPSession(page);
+    await input.focus();
+    await keyboard.send('Input.imeSetComposition', { text: 'pub00332', selectionStart: 8, selectionEnd: 8 });
+    expect(await input.inputValue()).toBe('pub00332');
+    expect((await drawnCase())[0]).toBe('uppercase');
+    await keyboard.send('Input.insertText', { text: 'pub00332' });
+    await expect.poll(() => input.inputValue()).toBe('PUB00332');
+  });
 });
 
 describe('a customer tracks shipments', () => {
@@ -136,6 +154,35 @@ describe('a customer tracks shipments', () => {
     expect(await orientation(page)).toBe('portrait-both');
     // Both numbers entered the history, newest first.
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.TrackingHistory') ?? '[]'))).toEqual(['DVSZX2311002', 'DVSZX2311']);
+  });
+
+  test('the table draws every value whole, however wide its letters', async () => {
+    const row = (houseNo: string, portOfLoading: string) => ({
+      houseNo, masterNo: 'MAWB0001', bookingNo: 'WMWMWMWMWMWM', bookingDate: '2024-02-20T09:00:00',
+      portOfLoading, portOfDischarge: 'LONG BEACH', etd: '2024-03-01T10:00:00', eta: '2024-03-20T10:00:00',
+    });
+    await standIn.script({
+      path: '/ShipmentListEnquiry',
+      times: 1,
+      body: { status: 200, time: '2024-03-05T10:00:00', message: 'Success', result: [row('WMWMWMWMWMWM', '鹽田國際集裝箱碼頭'), row('Ää ÇÑ ŴŴŴŴ', 'YANTIAN')] },
+    });
+    const page = await browser.newPage();
+    await openAsCustomer(page);
+    await expectField(page, '230604');
+    await enquire(page, 'WMW');
+    await topPage(page, 'TrackingListPage');
+    const table = page.getByRole('table');
+    expect(await table.getByRole('cell', { name: 'WMWMWMWMWMWM' }).count()).toBe(3);
+    const cut = await table.evaluate((element) =>
+      [...element.querySelectorAll('[role="cell"], [role="columnheader"]')]
+        .filter((cell) => {
+          const text = document.createRange();
+          text.selectNodeContents(cell);
+          return text.getBoundingClientRect().right > cell.getBoundingClientRect().right;
+        })
+        .map((cell) => cell.textContent),
+    );
+    expect(cut).toEqual([]);
   });
 
   test('a one-row number opens its detail: containers that alternate, one still to sail, the map', async () => {

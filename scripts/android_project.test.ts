@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { mailAddress, mapAddress, telAddress } from '../src/feature/contact_network/contact_links';
 
 // The Android project cannot be built here (no SDK): these read what Gradle and Android would.
 const read = (path: string) => readFileSync(`android/app/${path}`, 'utf8');
@@ -14,14 +15,22 @@ afterEach(() => {
 });
 
 describe('the Android project', () => {
-  test('a browser for https addresses is visible to the app, so the update prompts find one', () => {
-    const intents = [...manifest().querySelectorAll('manifest > queries > intent')];
-    const view = intents.find(
-      (intent) =>
-        [...intent.querySelectorAll('action')].some((a) => a.getAttribute('android:name') === 'android.intent.action.VIEW') &&
-        [...intent.querySelectorAll('data')].some((d) => d.getAttribute('android:scheme') === 'https'),
+  /** The manifest's query intents, as action and scheme pairs. */
+  const declared = () =>
+    [...manifest().querySelectorAll('manifest > queries > intent')].flatMap((intent) =>
+      [...intent.querySelectorAll('action')].flatMap((a) =>
+        [...intent.querySelectorAll('data')].map((d) => `${a.getAttribute('android:name')} ${d.getAttribute('android:scheme')}`),
+      ),
     );
-    expect(view).toBeDefined();
+  const scheme = (url: string | null) => new URL(url!).protocol.slice(0, -1);
+
+  test('every kind of address the app opens is visible to it: the launcher asks with a VIEW of the address', () => {
+    // The update prompts open https addresses; the branch cards mail, dial and show a map.
+    const schemes = ['https', scheme(mailAddress('cs.hkg@dorvel.test')), scheme(telAddress('2802 1188')), scheme(mapAddress('Harbour Road'))];
+    expect(schemes).toEqual(['https', 'mailto', 'tel', 'geo']);
+    for (const s of schemes) expect(declared()).toContain(`android.intent.action.VIEW ${s}`);
+    // Mail apps that only write (and do not view) an address answer SENDTO.
+    expect(declared()).toContain('android.intent.action.SENDTO mailto');
   });
 
   test('the app id follows the store-package setting when syncing', async () => {
@@ -39,6 +48,16 @@ describe('the Android project', () => {
     expect(release).toMatch(/minifyEnabled true/);
     expect(release).toMatch(/'proguard-rules\.pro'/);
     expect(read('proguard-rules.pro')).toMatch(/@android\.webkit\.JavascriptInterface <methods>/);
+  });
+
+  test('every Java source, tests included, lives in the app\'s own package', () => {
+    const namespace = /namespace\s*=\s*"([^"]+)"/.exec(gradle())![1]!;
+    const sources = (readdirSync('android/app/src', { recursive: true, encoding: 'utf8' }) as string[]).filter((f) => f.endsWith('.java'));
+    expect(sources.length).toBeGreaterThan(0);
+    for (const file of sources) {
+      const declared = /^package\s+([\w.]+);/m.exec(readFileSync(`android/app/src/${file}`, 'utf8'))?.[1];
+      expect(`${file}: ${declared}`).toBe(`${file}: ${namespace}`);
+    }
   });
 
   test('no file provider shares external storage', () => {

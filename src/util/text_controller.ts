@@ -11,6 +11,11 @@ export interface EditingValue {
 /** Rewrites each edit of an input before it is shown. */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue;
+  /**
+   * The case the field draws its text in. A composition is rewritten only once it ends, so
+   * without this the keyboard's word would show as typed until then.
+   */
+  readonly shownCase?: 'upper';
 }
 
 /**

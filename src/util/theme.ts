@@ -47,6 +47,11 @@ export const theme = createTheme({
           WebkitTapHighlightColor: 'transparent',
         },
         '.image-button:active': { backgroundColor: 'rgba(255,255,255,0.2)' },
+        // A hint too wide for its field is written in the size ControlledInput fits it to.
+        'input::placeholder': { fontSize: 'var(--hint-size, 1em)' },
+        // A field of capitals (ControlledInput): its text as drawn, not its hint.
+        '.input-capitals input': { textTransform: 'uppercase' },
+        '.input-capitals input::placeholder': { textTransform: 'none' },
       },
     },
   },

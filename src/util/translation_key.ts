@@ -265,6 +265,7 @@ export type TranslationKey =
   | 'branch_contact_head_name'
   | 'branch_contact_china_name'
   | 'branch_contact_south_name'
+  | 'link_no_app'
   | 'about_us_content1'
   | 'about_us_content2'
   | 'about_us_content3'

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { useNotifier } from '../util/hooks';
+import { textMeasurer } from '../util/text_width';
 import type { EditingValue, FocusNode, TextController, TextInputFormatter } from '../util/text_controller';
 
 /** What the browser may fill the input with; password kinds also switch off every text aid. */
@@ -25,6 +26,38 @@ export interface ControlledInputProps {
   style?: CSSProperties;
 }
 
+/** The smallest size a hint is written in to fit its field. */
+const MIN_HINT_PX = 11;
+
+/**
+ * A hint wider than its field is written smaller until it fits (down to 11 px), so no field
+ * cuts its hint: the field's width and the language set how wide a hint may be. The width is
+ * read when the field is laid out (a resize observer's call, which forces no extra layout),
+ * and again once the fonts have loaded.
+ */
+function useHintFit(element: React.RefObject<HTMLInputElement | null>, hint: string | undefined): void {
+  useEffect(() => {
+    const input = element.current;
+    if (!input || !hint || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const style = getComputedStyle(input);
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const size = parseFloat(style.fontSize);
+      const width = textMeasurer(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`).width(hint);
+      const fitted = room > 0 && width > room ? `${Math.max(MIN_HINT_PX, Math.floor((size * room * 10) / width) / 10)}px` : '';
+      if (input.style.getPropertyValue('--hint-size') !== fitted) input.style.setProperty('--hint-size', fitted);
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(input);
+    let live = true;
+    void document.fonts?.ready.then(() => live && fit());
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [element, hint]);
+}
+
 function valueOf(element: HTMLInputElement): EditingValue {
   const end = element.value.length;
   return {
@@ -37,7 +70,8 @@ function valueOf(element: HTMLInputElement): EditingValue {
 /**
  * A one-line input bound to its screen's controller. Formatters run on every edit but not
  * while an input method is composing (upper-casing half a syllable breaks the composition);
- * the finished composition is formatted once it ends.
+ * the finished composition is formatted once it ends. A field whose formatter writes capitals
+ * draws its text in capitals meanwhile, and asks the keyboard for capitals.
  */
 export function ControlledInput(props: ControlledInputProps) {
   const { controller, focusNode, onChanged, inputFormatters = [], obscureText = false, autofill } = props;
@@ -57,6 +91,8 @@ export function ControlledInput(props: ControlledInputProps) {
       input.setSelectionRange(value.selectionStart, value.selectionEnd);
     }
   }, [value]);
+
+  useHintFit(element, props.hint);
 
   useEffect(() => {
     const onPointerDown = (event: PointerEvent) => {
@@ -80,9 +116,11 @@ export function ControlledInput(props: ControlledInputProps) {
   };
 
   const aids = autofill === 'current-password' || autofill === 'new-password' ? false : (props.autocorrect ?? true);
+  const capitals = inputFormatters.some((formatter) => formatter.shownCase === 'upper');
   return (
     <InputBase
       fullWidth
+      className={capitals ? 'input-capitals' : undefined}
       value={value.text}
       placeholder={props.hint}
       type={obscureText ? 'password' : 'text'}
@@ -107,7 +145,7 @@ export function ControlledInput(props: ControlledInputProps) {
         'aria-label': props.ariaLabel ?? props.hint,
         autoComplete: autofill ?? 'off',
         autoCorrect: aids ? 'on' : 'off',
-        autoCapitalize: aids ? 'sentences' : 'none',
+        autoCapitalize: capitals ? 'characters' : aids ? 'sentences' : 'none',
         spellCheck: aids,
         enterKeyHint: props.textInputAction,
         onCompositionStart: () => {

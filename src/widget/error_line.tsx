@@ -9,3 +9,16 @@ export function ErrorLine({ text }: { text?: string | null }) {
     </div>
   );
 }
+
+/**
+ * After a Send that the form's checks stopped: once the errors are drawn, the first of them
+ * (in the form's order) is scrolled into view with its field, so a form taller than the
+ * screen never stops with all its errors out of sight.
+ */
+export function revealFirstError(form: HTMLElement | null): void {
+  requestAnimationFrame(() => {
+    const error = form?.querySelector<HTMLElement>('[role="alert"]');
+    // An error line sits at the foot of its field's box: centring the box shows both.
+    (error?.parentElement ?? error)?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  });
+}

@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAfterFirstFrame } from '../util/hooks';
 import { tapRowHeight, textStyleBold, textStyleNormal } from '../util/style';
 import { TopScrollBar, useLinkedScroll } from './top_scroll_area';
+import { textMeasurer, useTextMeasurers, type TextMeasurer } from '../util/text_width';
 
 /**
  * The result table of the enquiries that find several records: a sticky heading row, rows
@@ -28,30 +29,37 @@ const ROW_HEIGHT = tapRowHeight;
 const PADDING = 14;
 const MIN_WIDTH = 36;
 
-/**
- * About how wide a text is drawn at the table's size: wide (CJK) characters take a full em,
- * capitals and digits more than small letters. A little too wide is harmless; too narrow
- * would cut the text.
- */
-export function textWidth(text: string, bold = false): number {
-  let em = 0;
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    if (code >= 0x2e80) em += 1;
-    else if (char === ' ') em += 0.27;
-    else if ((code >= 0x30 && code <= 0x39) || (code >= 0x41 && code <= 0x5a)) em += 0.66;
-    else em += 0.56;
-  }
-  return Math.ceil(em * FONT_SIZE * (bold ? 1.08 : 1));
-}
+const cssFont = (style: { fontWeight: number; fontFamily: string }) => `${style.fontWeight} ${FONT_SIZE}px ${style.fontFamily}`;
+/** The fonts the cells and the headings are drawn in. */
+export const CELL_FONT = cssFont(textStyleNormal);
+export const HEADING_FONT = cssFont(textStyleBold);
+const FONTS = [CELL_FONT, HEADING_FONT];
 
-/** Each column as wide as its widest text, heading included. */
-export function columnWidths(headings: readonly string[], rows: readonly (readonly string[])[]): number[] {
+/**
+ * Each column as wide as its widest text, heading included, as the fonts draw them, so no
+ * value is cut: a phone has no pointer to hover a cut value with.
+ */
+export function columnWidths(
+  headings: readonly string[],
+  rows: readonly (readonly string[])[],
+  measure: { cell: TextMeasurer; heading: TextMeasurer } = { cell: textMeasurer(CELL_FONT), heading: textMeasurer(HEADING_FONT) },
+): number[] {
   return headings.map((heading, i) => {
-    let widest = textWidth(heading, true);
-    for (const row of rows) widest = Math.max(widest, textWidth(row[i] ?? ''));
+    const widest = Math.max(measure.heading.width(heading), measure.cell.widest(column(rows, i)));
     return Math.max(MIN_WIDTH, widest + PADDING);
   });
+}
+
+function* column(rows: readonly (readonly string[])[], i: number): Iterable<string> {
+  for (const row of rows) yield row[i] ?? '';
+}
+
+/** The distinct characters of the texts, for asking whether the fonts that draw them have loaded. */
+function characters(headings: readonly string[], rows: readonly (readonly string[])[]): string {
+  const seen = new Set<string>();
+  for (const text of headings) for (const char of text) seen.add(char);
+  for (const row of rows) for (const text of row) for (const char of text) seen.add(char);
+  return [...seen].join('');
 }
 
 const cellStyle = (width: number) =>
@@ -62,8 +70,6 @@ const cellStyle = (width: number) =>
     boxSizing: 'border-box',
     textAlign: 'left',
     whiteSpace: 'pre',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
     lineHeight: `${ROW_HEIGHT}px`,
   }) as const;
 
@@ -71,7 +77,10 @@ export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTab
   const topBarRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const texts = useMemo(() => rows.map(cells), [rows, cells]);
-  const widths = useMemo(() => columnWidths(headings, texts), [headings, texts]);
+  const sample = useMemo(() => characters(headings, texts), [headings, texts]);
+  const [cell, heading] = useTextMeasurers(FONTS, sample);
+  // Measured when the texts change, and again once their fonts have loaded; not per render.
+  const widths = useMemo(() => columnWidths(headings, texts, { cell: cell!, heading: heading! }), [headings, texts, cell, heading]);
   const total = widths.reduce((a, b) => a + b, 0);
 
   useLinkedScroll(topBarRef, bodyRef);
@@ -126,7 +135,7 @@ export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTab
                   }}
                 >
                   {texts[item.index]!.map((value, i) => (
-                    <div key={i} role="cell" style={cellStyle(widths[i]!)} title={value.trim()}>
+                    <div key={i} role="cell" style={cellStyle(widths[i]!)}>
                       {value}
                     </div>
                   ))}

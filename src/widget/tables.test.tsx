@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { DetailTable, utf8RoundTrip } from './detail_table';
-import { columnWidths, rowColour, textWidth } from './result_table';
+import { columnWidths, rowColour } from './result_table';
 
 afterEach(cleanup);
 
@@ -43,12 +43,11 @@ describe('the result table', () => {
     expect([1, 2, 3, 4, 5].map(rowColour)).toEqual(['#FFFFFF', '#E2EFFF', '#FFFFFF', '#E2EFFF', '#FFFFFF']);
   });
 
-  test('each column is as wide as its widest text, heading included', () => {
-    const [seq, number, port] = columnWidths(['', 'Booking No.', '裝貨港'], [['  1', 'PUB0033241  ', 'SHANGHAI  '], ['  2', 'X  ', 'LONG BEACH CONTAINER TERMINAL  ']]);
-    expect(seq).toBeGreaterThanOrEqual(textWidth('  2'));
-    expect(number).toBeGreaterThan(textWidth('PUB0033241  '));
-    expect(port).toBeGreaterThan(textWidth('LONG BEACH CONTAINER TERMINAL  '));
-    // A wide character takes a full em, more than a Latin letter.
-    expect(textWidth('港')).toBeGreaterThan(textWidth('H'));
+  test('each column is as wide as its widest text, the heading measured in its own font', () => {
+    const font = (px: number) => ({ width: (text: string) => text.length * px, widest: (texts: Iterable<string>) => Math.max(0, ...[...texts].map((t) => t.length * px)) });
+    const measure = { cell: font(7), heading: font(9) };
+    const widths = columnWidths(['', 'Booking No.', '裝貨港'], [['  1', 'PUB0033241  ', 'SHANGHAI  '], ['  2', 'X  ', 'LONG BEACH CONTAINER TERMINAL  ']], measure);
+    // A column of narrow texts keeps a finger's minimum; the others are their widest text and the padding.
+    expect(widths).toEqual([36, 11 * 9 + 14, 31 * 7 + 14]);
   });
 });

@@ -2,6 +2,8 @@ import type { EditingValue, TextInputFormatter } from '../util/text_controller';
 
 /** Capitals as typed; the caret stays where it was. */
 export class UpperCaseTextFormatter implements TextInputFormatter {
+  readonly shownCase = 'upper';
+
   formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
     const text = newValue.text.toUpperCase();
     // A few letters (ß → SS) grow when upper-cased; keep the caret inside the text.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { tr, useTranslation } from '../../util/localization';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -13,6 +13,7 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TextDialog } from '../../widget/text_dialog';
 import { TextField2 } from '../../widget/text_field2';
+import { revealFirstError } from '../../widget/error_line';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { ChargePasswordBloc } from './bloc/charge_password_bloc';
 import type { ChargePasswordBlocState } from './bloc/charge_password_state';
@@ -98,17 +99,23 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
   });
 
   const shown = (check: ReturnType<typeof useValidated>) => (showErrors ? (check?.error ?? null) : null);
+  const form = useRef<HTMLFormElement | null>(null);
+  const send = () => {
+    bloc.confirm();
+    revealFirstError(form.current);
+  };
   const width = Math.min(window.innerWidth, 600) - 40;
   const confirm = (
-    <PlainButton1 text={t('common_confirm')} backgroundHex={appColor} textHex="#FFFFFF" width={forced ? 0.6 * width : (width - 16) / 2} height={44} radius={8} onPressed={() => bloc.confirm()} />
+    <PlainButton1 text={t('common_confirm')} backgroundHex={appColor} textHex="#FFFFFF" width={forced ? 0.6 * width : (width - 16) / 2} height={44} radius={8} onPressed={send} />
   );
 
   const body = (
     <form
+      ref={form}
       style={{ padding: '20px 20px 32px' }}
       onSubmit={(event) => {
         event.preventDefault();
-        bloc.confirm();
+        send();
       }}
     >
       <h2 style={{ ...textStyleBold, fontSize: 18, color: '#1F2937', margin: 0, paddingBottom: 10, borderBottom: `1px solid ${appColor}` }}>{t('change_password')}</h2>

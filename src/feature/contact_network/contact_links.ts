@@ -1,4 +1,6 @@
 import { platform } from '../../platform';
+import { tr } from '../../util/localization';
+import { showSnackBar } from '../../util/navigation_service';
 import { validateEmailAddress } from '../../util/validation_mixin';
 
 /**
@@ -25,23 +27,30 @@ export function mapAddress(address: string): string | null {
   return address.trim() === '' ? null : `geo:0,0?q=${encodeURIComponent(address)}`;
 }
 
-/** Opens the maps application at the address; the platform's answer is not looked at. */
-export async function _makeMapCall(address: string): Promise<void> {
-  const url = mapAddress(address);
-  if (url) await platform().launcher.open(url);
-}
+/** What became of a tap on a link: opened, nothing to open (a blank or malformed text), or no app took it. */
+export type LinkOutcome = 'opened' | 'no link' | 'no app';
 
-/** Opens the dialler with the number; the platform's answer is not looked at. */
-export async function _makePhoneCall(dialTel: string): Promise<void> {
-  const url = telAddress(dialTel);
-  if (url) await platform().launcher.open(url);
-}
+const launch = async (url: string | null): Promise<LinkOutcome> => (url === null ? 'no link' : (await platform().launcher.open(url)) ? 'opened' : 'no app');
 
-/** Opens the mail app; an address the platform cannot open ends in an error nobody is shown. */
-export async function _makeEmailCall(email: string): Promise<void> {
+/** Opens the maps application at the address. */
+export const _makeMapCall = (address: string): Promise<LinkOutcome> => launch(mapAddress(address));
+
+/** Opens the dialler with the number. */
+export const _makePhoneCall = (dialTel: string): Promise<LinkOutcome> => launch(telAddress(dialTel));
+
+/**
+ * Opens the mail app, once the platform says it can. Android answers that only for the apps
+ * the manifest's queries declare, so the mail intent is declared there.
+ */
+export async function _makeEmailCall(email: string): Promise<LinkOutcome> {
   const url = mailAddress(email);
-  if (!url) return;
-  const { launcher } = platform();
-  if (!(await launcher.canOpen(url))) throw new Error('Could not launch');
-  await launcher.open(url);
+  if (!url) return 'no link';
+  if (!(await platform().launcher.canOpen(url))) return 'no app';
+  return launch(url);
+}
+
+/** Follows a row's link; when no app takes it, or the platform fails, a message says so instead of nothing. */
+export async function followLink(link: () => Promise<LinkOutcome>): Promise<void> {
+  const outcome = await link().catch((): LinkOutcome => 'no app');
+  if (outcome === 'no app') showSnackBar(tr('link_no_app'));
 }

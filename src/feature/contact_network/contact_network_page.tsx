@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from '../../util/localization';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
@@ -8,7 +9,7 @@ import { ContactNetworkBloc } from './bloc/contact_network_bloc';
 import { ContactNetworkInitialEvent } from './bloc/contact_network_event';
 import type { ContactNetworkBlocState } from './bloc/contact_network_state';
 import type { ContactDetail, contactInfo } from './contact_info';
-import { _makeEmailCall, _makeMapCall, _makePhoneCall } from './contact_links';
+import { _makeEmailCall, _makeMapCall, _makePhoneCall, followLink } from './contact_links';
 
 const rowButton: CSSProperties = {
   ...textStyleNormal,
@@ -47,17 +48,15 @@ function Row({ icon, text, onTap, label, strong }: { icon?: string; text: string
   );
 }
 
-const ignore = (action: Promise<void>) => void action.catch(() => undefined);
-
 function Contact({ detail }: { detail: ContactDetail }) {
   return (
     <table style={{ width: '100%', borderCollapse: 'collapse' }}>
       <tbody>
         {detail.trade ? <Row text={detail.trade} strong /> : null}
         <Row icon="asset/image/Branch/user_100x100.png" text={detail.name ?? ''} />
-        <Row icon="asset/image/Branch/phone_100x100.png" text={detail.tel ?? ''} onTap={() => ignore(_makePhoneCall(detail.dialTel))} />
+        <Row icon="asset/image/Branch/phone_100x100.png" text={detail.tel ?? ''} onTap={() => void followLink(() => _makePhoneCall(detail.dialTel))} />
         <Row icon="asset/image/Branch/fax_100x100.png" text={detail.fax ?? ''} />
-        <Row icon="asset/image/Branch/email_100x100.png" text={detail.email ?? ''} onTap={() => ignore(_makeEmailCall(detail.email ?? ''))} />
+        <Row icon="asset/image/Branch/email_100x100.png" text={detail.email ?? ''} onTap={() => void followLink(() => _makeEmailCall(detail.email ?? ''))} />
         <Row text="" />
       </tbody>
     </table>
@@ -66,11 +65,11 @@ function Contact({ detail }: { detail: ContactDetail }) {
 
 function Card({ branch }: { branch: contactInfo }) {
   return (
-    <article style={{ margin: '12px 12px 0', padding: '8px 10px', background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 4px rgba(11, 67, 135, 0.18)' }}>
+    <article style={{ padding: '8px 10px', background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 4px rgba(11, 67, 135, 0.18)' }}>
       <table style={{ width: '100%', borderCollapse: 'collapse' }}>
         <tbody>
           <Row icon="asset/image/Branch/GPS.png" text={branch.location} strong />
-          <Row text={branch.address} onTap={() => ignore(_makeMapCall(branch.address))} />
+          <Row text={branch.address} onTap={() => void followLink(() => _makeMapCall(branch.address))} />
         </tbody>
       </table>
       <hr style={{ border: 'none', borderTop: '1px solid #DDE3EC', margin: '6px 0' }} />
@@ -81,11 +80,44 @@ function Card({ branch }: { branch: contactInfo }) {
   );
 }
 
-function Cards({ list }: { list: readonly contactInfo[] }) {
+/** About how tall a card is: its location, address and divider, and each contact's rows. */
+const cardHeight = (branch: contactInfo) => 12 + 110 + branch.contactDetail.reduce((sum, detail) => sum + (detail.trade ? 6 : 5) * 36, 0);
+
+/**
+ * The cards of one tab. Only those on screen (and a few beside them) are drawn: a network
+ * may list hundreds of offices. Each drawn card is measured, so the list's height follows
+ * the cards as they are.
+ */
+function Cards({ list, scroller }: { list: readonly contactInfo[]; scroller: HTMLElement | null }) {
+  const top = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // Where the list starts in the scrolling page (below the tab bar) is read once the page is
+  // laid out; until the scroll area is known, a screenful is drawn from the window's size.
+  useLayoutEffect(() => {
+    if (!scroller || !top.current) return;
+    setMargin(top.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scroller]);
+  // The virtualizer is read afresh on every render; nothing here is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const cards = useVirtualizer({
+    count: list.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => cardHeight(list[i]!),
+    scrollMargin: margin,
+    overscan: 3,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
   return (
-    <div style={{ paddingBottom: 16 }}>
-      {list.map((branch, i) => (
-        <Card key={`${branch.type ?? ''}-${i}`} branch={branch} />
+    <div ref={top} style={{ position: 'relative', height: cards.getTotalSize() + 16 }}>
+      {cards.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={cards.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, padding: '12px 12px 0', transform: `translateY(${item.start - margin}px)` }}
+        >
+          <Card branch={list[item.index]!} />
+        </div>
       ))}
     </div>
   );
@@ -99,6 +131,7 @@ export function ContactNetworkPage() {
   const isGuest = useStream(bloc.isGuest);
   const lists = [useStream(bloc.headOfficeList), useStream(bloc.chinaList), useStream(bloc.otherList)];
   const [tab, setTab] = useState(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useBlocListener(bloc, (state: ContactNetworkBlocState) => {
     if (state.kind === 'ContactNetworkLoading') return loading.show();
@@ -120,7 +153,7 @@ export function ContactNetworkPage() {
         leading={isGuest ? <AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => void navService.pushNamed('LandingPage')} /> : undefined}
         menuLabel={t('menu')}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div role="tablist" style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', justifyContent: 'safe center', gap: 8, overflowX: 'auto', padding: '10px 8px', background: '#FFFFFF', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' }}>
           {tabs.map((label, i) => (
             <button
@@ -148,7 +181,7 @@ export function ContactNetworkPage() {
           ))}
         </div>
         <div role="tabpanel">
-          <Cards list={lists[tab] ?? []} />
+          <Cards key={tab} list={lists[tab] ?? []} scroller={scroller} />
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { tr, useTranslation } from '../../util/localization';
 import Box from '@mui/material/Box';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -9,6 +9,7 @@ import { FocusNode, TextController } from '../../util/text_controller';
 import { CustomDropdownButton2 } from '../../widget/custom_dropdown_button2';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TextField4 } from '../../widget/text_field4';
+import { revealFirstError } from '../../widget/error_line';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { dateText } from '../../util/date';
@@ -115,6 +116,11 @@ export function QuotationPage() {
   const [search] = useState(() => new TextController());
   const [selectedMode, setSelectedMode] = useState('SEA');
   const [dates, setDates] = useState({ from: '', to: '' });
+  const form = useRef<HTMLFormElement | null>(null);
+  const send = () => {
+    bloc.send();
+    revealFirstError(form.current);
+  };
 
   const isGuest = useStream(bloc.isGuest);
   const showErrors = useStream(bloc.showErrors);
@@ -173,10 +179,11 @@ export function QuotationPage() {
     <div data-page="QuotationPage" style={{ height: '100%' }}>
       <SideMenuPage title={t('title_quotation')} isGuest={isGuest} onBack={() => void navService.pushNamed('LandingPage')}>
         <form
+          ref={form}
           style={{ padding: '16px 16px 32px', background: '#FFFFFF' }}
           onSubmit={(event) => {
             event.preventDefault();
-            bloc.send();
+            send();
           }}
         >
           {field('companyName', bloc.companyName, t('company_registration'), t('company_registration'), { required: true, error: shown(companyCheck) })}
@@ -243,7 +250,7 @@ export function QuotationPage() {
           <div style={gap} />
           {field('remarks', bloc.remarks, t('remark'), t('remark'))}
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 28 }}>
-            <PlainButton1 text={t('common_send')} backgroundHex={appColor} textHex="#FFFFFF" width={0.5 * formWidth} height={44} radius={8} onPressed={() => bloc.send()} />
+            <PlainButton1 text={t('common_send')} backgroundHex={appColor} textHex="#FFFFFF" width={0.5 * formWidth} height={44} radius={8} onPressed={send} />
           </div>
         </form>
       </SideMenuPage>

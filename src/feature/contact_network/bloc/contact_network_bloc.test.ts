@@ -7,7 +7,8 @@ import { setAccountType, setLanguageKey } from '../../../util/constant';
 import { ApiResponse } from '../../../service/client/api_response';
 import { BranchContactResponse } from '../../../service/response/branch_contact_response';
 import { ContactDetail, dialString } from '../contact_info';
-import { _makeEmailCall, _makePhoneCall, mailAddress, mapAddress, telAddress } from '../contact_links';
+import { _makeEmailCall, _makeMapCall, _makePhoneCall, followLink, mailAddress, mapAddress, telAddress } from '../contact_links';
+import { snackBar } from '../../../util/navigation';
 import { ContactNetworkBloc, contactFile } from './contact_network_bloc';
 import { ContactNetworkInitialEvent } from './contact_network_event';
 import { ContactNetworkFailure, ContactNetworkSuccess, type ContactNetworkState } from './contact_network_state';
@@ -183,12 +184,29 @@ describe('the dial string and the links', () => {
     expect(mapAddress(address)).toBe(url);
   });
 
-  test('an e-mail the platform cannot open stops without opening; a number is opened whatever it answers', async () => {
+  test('a link no app takes says so; a blank one does nothing; an e-mail is opened only once the platform says it can', async () => {
     const device = platform() as MemoryPlatform;
+    const message = () => snackBar.current?.text ?? null;
     device.launcher.canOpen = async () => false;
-    await expect(_makeEmailCall('cs.vlc@dorvel.test')).rejects.toThrow('Could not launch');
-    await _makePhoneCall('+34 963 000 100');
-    await _makeEmailCall('not an address');
-    expect(device.calls).toEqual(['open:tel:%2B34%20963%20000%20100']);
+    await followLink(() => _makeEmailCall('cs.vlc@dorvel.test'));
+    expect(device.calls).toEqual([]);
+    expect(message()).toBe('No app on this device can open this link.');
+
+    snackBar.current = null;
+    device.launcher.canOpen = async () => true;
+    await followLink(() => _makeEmailCall('not an address'));
+    await followLink(() => _makePhoneCall('+34 963 000 100'));
+    await followLink(() => _makeEmailCall('cs.vlc@dorvel.test'));
+    expect(device.calls).toEqual(['open:tel:%2B34%20963%20000%20100', 'open:mailto:cs.vlc@dorvel.test']);
+    expect(message()).toBeNull();
+
+    // No maps application, or a launcher that fails, on a device without one.
+    device.launcher.open = async () => false;
+    await followLink(() => _makeMapCall('Calle de Colón 1, Valencia'));
+    expect(message()).toBe('No app on this device can open this link.');
+    snackBar.current = null;
+    device.launcher.open = async () => Promise.reject(new Error('no activity'));
+    await followLink(() => _makePhoneCall('963 000 100'));
+    expect(message()).toBe('No app on this device can open this link.');
   });
 });

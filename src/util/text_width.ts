@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+
+let context: OffscreenCanvasRenderingContext2D | null | undefined;
+let contextFont = '';
+
+/** A canvas to measure with; none where the runtime has no canvas (the unit tests' DOM). */
+function measuringContext(): OffscreenCanvasRenderingContext2D | null {
+  if (context === undefined) context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  return context;
+}
+
+/** Widths of texts as drawn in one CSS font (such as `400 13px "SegouUI", sans-serif`), in pixels, rounded up. */
+export interface TextMeasurer {
+  width(text: string): number;
+  /** The width of the widest of the texts (0 for none). */
+  widest(texts: Iterable<string>): number;
+}
+
+/** How many of the texts that look widest by their characters are measured whole. */
+const WHOLE = 4;
+
+/**
+ * A measurer of the font. Each character's advance is measured once; the widest texts by
+ * those are then measured whole, so that kerning, which a font may apply between two
+ * characters, is counted for the text that decides. A table of thousands of values costs a
+ * few canvas calls, not one per value. Without a canvas every character counts an em, which
+ * is never too narrow.
+ */
+export function textMeasurer(font: string): TextMeasurer {
+  const canvas = measuringContext();
+  const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 16);
+  const advances = new Map<string, number>();
+  const whole = (text: string): number => {
+    if (!canvas) return [...text].length * size;
+    // Setting a font parses it, which costs more than the measuring: it is set only when it changes.
+    if (contextFont !== font) canvas.font = contextFont = font;
+    return canvas.measureText(text).width;
+  };
+  const sum = (text: string): number => {
+    let width = 0;
+    for (const char of text) {
+      let advance = advances.get(char);
+      if (advance === undefined) advances.set(char, (advance = whole(char)));
+      width += advance;
+    }
+    return width;
+  };
+  return {
+    width: (text) => Math.ceil(whole(text)),
+    widest(texts) {
+      const top: { text: string; width: number }[] = [];
+      for (const text of texts) {
+        const width = sum(text);
+        if (top.length === WHOLE && width <= top[WHOLE - 1]!.width) continue;
+        if (top.some((t) => t.text === text)) continue;
+        top.push({ text, width });
+        top.sort((a, b) => b.width - a.width);
+        if (top.length > WHOLE) top.pop();
+      }
+      return Math.ceil(top.reduce((widest, t) => Math.max(widest, whole(t.text)), 0));
+    },
+  };
+}
+
+/**
+ * Measurers of the fonts (as `textMeasurer`), made afresh once the web fonts that draw
+ * `sample` have loaded: widths taken before then were taken in a fallback font.
+ */
+export function useTextMeasurers(fonts: readonly string[], sample: string): readonly TextMeasurer[] {
+  const key = fonts.join('\n');
+  const [measurers, setMeasurers] = useState(() => fonts.map(textMeasurer));
+  useEffect(() => {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    const list = key.split('\n');
+    const missing = list.filter((font) => !document.fonts.check(font, sample));
+    if (missing.length === 0) return;
+    let live = true;
+    void Promise.all(missing.map((font) => document.fonts.load(font, sample)))
+      .then(() => live && setMeasurers(list.map(textMeasurer)))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [key, sample]);
+  return measurers;
+}
