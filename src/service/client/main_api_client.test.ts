@@ -13,8 +13,6 @@ vi.mock('./session_end', async (importOriginal) => ({
 
 const standIn = startStandIn();
 
-const envelope = (object: unknown = {}) => ({ msgHeader: { fileCreatedOn: '2024-03-05T14:07:09+08:00', version: '1.0' }, object });
-
 // name, path after /apiuat/, session rule, login flag, "userId" in the header, and what a
 // failure reply is read for: its "result" as a record (by the call's own model or, for
 // "login", the sign-in reply's) or its "message" alone
@@ -59,10 +57,12 @@ describe('the 25 business-API calls', () => {
     const sent: string[] = [];
     for (const token of [null, '', 'ab+c/d=']) {
       if (token !== null) await setAccessToken(token);
-      const result = await client[name](envelope());
+      const result = await client[name]({});
       expect(result.status).toBe(Status.COMPLETED);
       sent.push(standIn.log().at(-1)!.url);
     }
+    const header = Object.keys(JSON.parse(standIn.log().at(-1)!.body!).msgHeader);
+    expect(header).toEqual(userId ? ['userId', 'fileCreatedOn', 'version'] : ['fileCreatedOn', 'version']);
     const segment = (token: string) => (session === 'dash' && token === '' ? '-' : token);
     const expected = session === 'none' ? [path, path, path] : ['', '', 'ab+c%2Fd='].map((t) => path.replace('{s}', segment(t)));
     expect(sent).toEqual(expected.map((p) => `/apiuat/${p}`));
@@ -73,13 +73,13 @@ describe('the 25 business-API calls', () => {
     // 401: the session ends unless the call is a login call.
     standIn.script({ path: name_, body: { status: 401, message: 'expired' } });
     vi.mocked(scheduleSessionEnd).mockClear();
-    const expired = await client[name](envelope());
+    const expired = await client[name]({});
     expect(expired).toMatchObject({ status: Status.ERROR, message: 'expired' });
     expect(scheduleSessionEnd).toHaveBeenCalledTimes(login ? 0 : 1);
 
     // A failure whose "result" is not a record is unreadable, unless only its message is read.
     standIn.script({ path: name_, body: { status: 400, message: 'no', result: 'not a record' } });
-    const failed = await client[name](envelope());
+    const failed = await client[name]({});
     expect(failed).toMatchObject({ status: Status.ERROR, message: failure === 'message' ? 'no' : 'The server sent a reply that could not be read.' });
   });
 });
@@ -90,17 +90,17 @@ describe('MainRepository', () => {
     const repository = new MainRepository();
     const spy = vi.spyOn(repository.mainApiClient, 'getBusinessBDList');
     await setAccessToken('sample-customer-session');
-    const result = await repository.getBusinessBDResponse(envelope({ bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3' }));
+    const result = await repository.getBusinessBDResponse({ bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3' });
     expect(spy).toHaveBeenCalledOnce();
     expect(standIn.log().at(-1)!.url).toBe('/apiuat/shipping/sample-customer-session/BusinessBreakdownEnquiry');
     expect(result.status).toBe(Status.COMPLETED);
   });
 
-  test('an envelope whose object is an array goes out as it is', async () => {
+  test('an object that is an array goes out as it is', async () => {
     await setAccessToken('sample-customer-session');
     const object = [{ code: 'ATDEVENT', isOn: true }, { code: 'ATAEVENT', isOn: false }];
-    const result = await new MainRepository().pushMessageConfigUpdate({ msgHeader: { userId: null, fileCreatedOn: 'x', version: '1.0' }, object });
+    const result = await new MainRepository().pushMessageConfigUpdate(object);
     expect(result.status).toBe(Status.COMPLETED);
-    expect(JSON.parse(standIn.log().at(-1)!.body!)).toEqual({ msgHeader: { userId: null, fileCreatedOn: 'x', version: '1.0' }, object });
+    expect(JSON.parse(standIn.log().at(-1)!.body!)).toEqual({ msgHeader: { userId: null, fileCreatedOn: expect.any(String), version: '1.0' }, object });
   });
 });

@@ -1,12 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { BookingListResponse } from '../../../service/response/booking_list_response';
 import { BookingResponse } from '../../../service/response/booking_response';
 import { prepareModels } from '../../../service/response/model';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { SEA, getInputHistory, getTimeWithTimeZone, getUserId } from '../../../util/constant';
+import { SEA, getInputHistory } from '../../../util/constant';
 import { rememberEntry } from '../../../util/input_history';
 import { listFirst } from '../../../util/list_first';
 import { tr } from '../../../util/localization';
@@ -133,17 +132,13 @@ export class BookingBloc extends ValidationMixin(Bloc<BookingEvent, BookingBlocS
     else emit(new BookingFailure(outcome.message));
   }
 
-  private async envelope(object: Record<string, string>): Promise<Envelope> {
-    return { msgHeader: { userId: await getUserId(), fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' }, object };
-  }
-
   /** The number goes out as entered: neither trimmed nor changed in case, a wildcard included. */
   async bookingListEnquiry(type: string, refNo: string): Promise<ApiResponse<BookingListResponse>> {
-    return this.repository.getBookingList(await this.envelope({ refNo, bkType: bkType(type) }));
+    return this.repository.getBookingList({ refNo, bkType: bkType(type) });
   }
 
   private async bookingEnquiry(type: string, bkNo: string): Promise<ApiResponse<BookingResponse>> {
-    return this.repository.getBooking(await this.envelope({ bkNo, bkType: bkType(type) }));
+    return this.repository.getBooking({ bkNo, bkType: bkType(type) });
   }
 
   /** One booking: its detail is published before the success state. */

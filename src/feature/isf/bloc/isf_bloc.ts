@@ -1,12 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { ISFListResponse } from '../../../service/response/isf_list_response';
 import { ISFResponse } from '../../../service/response/isf_response';
 import { prepareModels } from '../../../service/response/model';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getInputHistory, getTimeWithTimeZone, getUserId } from '../../../util/constant';
+import { getInputHistory } from '../../../util/constant';
 import { rememberEntry } from '../../../util/input_history';
 import { listFirst } from '../../../util/list_first';
 import { tr } from '../../../util/localization';
@@ -108,16 +107,12 @@ export class ISFBloc extends ValidationMixin(Bloc<ISFEvent, ISFBlocState>) {
   }
 
   /** The number goes out as the event or the row holds it. */
-  private async envelope(refNo: string): Promise<Envelope> {
-    return { msgHeader: { userId: await getUserId(), fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' }, object: { refNo } };
-  }
-
   async isfListEnquiry(refNo: string): Promise<ApiResponse<ISFListResponse>> {
-    return this.repository.getISFList(await this.envelope(refNo));
+    return this.repository.getISFList({ refNo });
   }
 
   async isfEnquiry(refNo: string): Promise<ApiResponse<ISFResponse>> {
-    return this.repository.getISF(await this.envelope(refNo));
+    return this.repository.getISF({ refNo });
   }
 
   /** One filing: its detail is published before the success state. */

@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { prepareModels } from '../../../service/response/model';
 import { ShipmentListResponse } from '../../../service/response/shipment_list_response';
@@ -12,8 +11,6 @@ import {
   getInputHistory,
   getPushMessage,
   getPushMessageMode,
-  getTimeWithTimeZone,
-  getUserId,
   setPushMessage,
   setPushMessageMode,
 } from '../../../util/constant';
@@ -223,22 +220,16 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
     else emit(new TrackingFailure(outcome.message));
   }
 
-  private async envelope(type: string, refNo: string, withUser: boolean): Promise<Envelope> {
-    const time = await getTimeWithTimeZone(new Date());
-    const msgHeader = withUser ? { userId: await getUserId(), fileCreatedOn: time, version: '1.0' } : { fileCreatedOn: time, version: '1.0' };
-    return { msgHeader, object: { soType: soType(type), refNo } };
-  }
-
   async trackingListEnquiry(type: string, refNo: string): Promise<Reply<ShipmentListResponse>> {
-    return this.repository.getTrackingList(await this.envelope(type, refNo, true));
+    return this.repository.getTrackingList({ soType: soType(type), refNo });
   }
 
   private async trackingEnquiry(type: string, refNo: string): Promise<Reply<ShipmentResponse>> {
-    return this.repository.getTracking(await this.envelope(type, refNo, true));
+    return this.repository.getTracking({ soType: soType(type), refNo });
   }
 
   private async generalEnquiry(type: string, refNo: string): Promise<Reply<ShipmentResponse>> {
-    return this.repository.getGeneralTracking(await this.envelope(type, refNo, false));
+    return this.repository.getGeneralTracking({ soType: soType(type), refNo });
   }
 
   /** The customer's detail enquiry. */
