@@ -2,8 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { tr, useTranslation } from '../../util/localization';
 import Box from '@mui/material/Box';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
-import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream, useValidated } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService } from '../../util/navigation_service';
 import { appColor, errorColor, tapTarget, textStyleNormal } from '../../util/style';
 import { FocusNode, TextController } from '../../util/text_controller';
 import { CustomDropdownButton2 } from '../../widget/custom_dropdown_button2';
@@ -14,7 +15,6 @@ import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { dateText } from '../../util/date';
 import { kFirstDay, kLastDay, QuotationBloc } from './bloc/quotation_bloc';
 import { QuotationInitialEvent } from './bloc/quotation_event';
-import type { QuotationBlocState } from './bloc/quotation_state';
 import { showDateRangePicker } from './quotation_date_range_picker';
 
 /** The typed fields, each with its controller and focus node for the page's life. */
@@ -110,7 +110,6 @@ function showRequestSuccess(): void {
 export function QuotationPage() {
   const { t } = useTranslation();
   const bloc = useBloc(() => new QuotationBloc(), (b) => b.add(new QuotationInitialEvent()));
-  const loading = useLoadingIndicator();
   const fields = useTypedFields();
   const [search] = useState(() => new TextController());
   const [selectedMode, setSelectedMode] = useState('SEA');
@@ -127,19 +126,7 @@ export function QuotationPage() {
   const podCheck = useValidated(() => bloc.podStream);
   const dateCheck = useValidated(() => bloc.shipmentDateFromStream);
 
-  useBlocListener(bloc, (state: QuotationBlocState) => {
-    if (state.kind === 'QuotationLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'QuotationRequestSuccess':
-        return showRequestSuccess();
-      case 'QuotationFailure':
-        return showSnackBar(state.message);
-      case 'QuotationInitial':
-      case 'QuotationSuccess':
-        return;
-    }
-  });
+  usePageStates(bloc, { loading: 'QuotationLoading', failure: 'QuotationFailure', on: { QuotationRequestSuccess: () => showRequestSuccess() } });
 
   const shown = (check: ReturnType<typeof useValidated>) => (showErrors ? (check?.error ?? null) : null);
 

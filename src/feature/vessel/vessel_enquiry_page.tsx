@@ -4,9 +4,10 @@ import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
+import { useBloc, useStream, useValidated } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
 import { whenIdle } from '../../util/idle';
-import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { navService } from '../../util/navigation_service';
 import { TextController } from '../../util/text_controller';
 import { appColor, errorColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style';
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
@@ -16,7 +17,6 @@ import type { Port } from '../../service/response/master_data_response';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
 import { dateText } from '../../util/date';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
-import type { VesselBlocState } from './bloc/vessel_state';
 import { showVesselDatePicker } from './vessel_date_picker';
 import { vesselRoute } from './vessel_page';
 
@@ -58,7 +58,6 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
     },
   );
   useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
-  const loading = useLoadingIndicator();
   const search = useControllers('polCountry', 'polPort', 'podCountry', 'podPort', 'weeks', 'carrier', 'sort', 'services');
 
   const [polCountry, setPolCountry] = useState<string | null>(INITIAL_POL_COUNTRY);
@@ -84,19 +83,11 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const podCheck = useValidated(() => bloc.podStream);
   const etdCheck = useValidated(() => bloc.etdfromStream);
 
-  useBlocListener(bloc, (state: VesselBlocState) => {
-    if (state.kind === 'VesselLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'VesselLoadSuccess':
-      case 'VesselBookmarkSuccess':
-        return void navService.push(vesselRoute(bloc.vesselList.value, bloc.vesselGroups.value, state.kind === 'VesselBookmarkSuccess'));
-      case 'VesselFailure':
-        return showSnackBar(state.message);
-      case 'VesselInitial':
-      case 'VesselSuccess':
-        return;
-    }
+  const open = (bookmarked: boolean) => void navService.push(vesselRoute(bloc.vesselList.value, bloc.vesselGroups.value, bookmarked));
+  usePageStates(bloc, {
+    loading: 'VesselLoading',
+    failure: 'VesselFailure',
+    on: { VesselLoadSuccess: () => open(false), VesselBookmarkSuccess: () => open(true) },
   });
 
   const countryItems = useMemo(() => countries.map((c): DropdownItem => ({ value: pickerValue(c.name, c.code), label: c.name ?? '' })), [countries]);
