@@ -5,9 +5,11 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { useBloc, useStream, useValidated } from '../../util/hooks';
 import { usePageStates } from '../../util/page_states';
 import { navService } from '../../util/navigation_service';
-import { appColor, errorColor, tapTarget, textStyleNormal } from '../../util/style';
+import { appColor, tapTarget, textStyleNormal } from '../../util/style';
 import { FocusNode, TextController } from '../../util/text_controller';
 import { CustomDropdownButton2 } from '../../widget/custom_dropdown_button2';
+import { ErrorLine } from '../../widget/error_line';
+import { FieldTitle } from '../../widget/field_title';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TextField4 } from '../../widget/text_field4';
 import { showTextDialog } from '../../widget/text_dialog';
@@ -40,19 +42,6 @@ function useTypedFields(): Record<Typed, { controller: TextController; focusNode
     { controller: TextController; focusNode: FocusNode }
   >);
   return fields;
-}
-
-function Title({ children }: { children: ReactNode }) {
-  return <div style={{ ...textStyleNormal, fontSize: 14, marginBottom: 4 }}>{children}</div>;
-}
-
-function RedError({ text }: { text: string | null | undefined }) {
-  if (!text) return null;
-  return (
-    <div role="alert" style={{ ...textStyleNormal, color: errorColor, fontSize: 12, marginTop: 4 }}>
-      {text}
-    </div>
-  );
 }
 
 /** A row of two items at its two ends. */
@@ -177,23 +166,23 @@ export function QuotationPage() {
             {field('destination', bloc.destination, `${t('destination_name')}*`, t('destination_name'))}
           </Pair>
           <Pair>
-            <RedError text={shown(polCheck)} />
-            <RedError text={shown(podCheck)} />
+            <ErrorLine text={shown(polCheck)} />
+            <ErrorLine text={shown(podCheck)} />
           </Pair>
           <div style={gap} />
           <Pair align="flex-end">
-            <Title>{`${t('date_from')}*`}</Title>
-            <Title>{`${t('date_to')}*`}</Title>
+            <FieldTitle>{`${t('date_from')}*`}</FieldTitle>
+            <FieldTitle>{`${t('date_to')}*`}</FieldTitle>
           </Pair>
           <Pair>
             <DateBox name={t('date_from')} label={t('date_on')} value={dates.from} onTap={() => void selectDateRange()} />
             <DateBox name={t('date_to')} label={t('date_on')} value={dates.to} onTap={() => void selectDateRange()} />
           </Pair>
-          <RedError text={shown(dateCheck)} />
+          <ErrorLine text={shown(dateCheck)} />
           <div style={gap} />
           <Pair align="flex-end">
-            <Title>{t('shipment_mode')}</Title>
-            <Title>{t('service_type')}</Title>
+            <FieldTitle>{t('shipment_mode')}</FieldTitle>
+            <FieldTitle>{t('service_type')}</FieldTitle>
           </Pair>
           <Pair>
             <CustomDropdownButton2

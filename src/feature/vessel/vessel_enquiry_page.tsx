@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -9,8 +9,10 @@ import { usePageStates } from '../../util/page_states';
 import { whenIdle } from '../../util/idle';
 import { navService } from '../../util/navigation_service';
 import { TextController } from '../../util/text_controller';
-import { appColor, errorColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style';
+import { appColor, tapTarget, textStyleNormal } from '../../util/style';
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
+import { ErrorLine } from '../../widget/error_line';
+import { FieldTitle } from '../../widget/field_title';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import type { Port } from '../../service/response/master_data_response';
@@ -24,18 +26,6 @@ const INITIAL_POL_COUNTRY = 'CHINA-CN';
 
 const portItems = (ports: readonly Port[]): DropdownItem[] => ports.map((p) => ({ value: pickerValue(p.name, p.code), label: p.name ?? '' }));
 const optionItems = (list: readonly { code: string; name: string }[]): DropdownItem[] => list.map((o) => ({ value: o.code, label: o.name }));
-
-function Title({ children }: { children: ReactNode }) {
-  return <div style={{ ...textStyleBold, fontSize: 15, color: '#1F2937', margin: '14px 0 6px' }}>{children}</div>;
-}
-
-function FieldError({ text }: { text: string | null | undefined }) {
-  return (
-    <div role={text ? 'alert' : undefined} style={{ ...textStyleNormal, color: errorColor, fontSize: 12, minHeight: 16, marginTop: 4 }}>
-      {text ?? ''}
-    </div>
-  );
-}
 
 /** One search controller per picker, kept for the page's life. */
 function useControllers<K extends string>(...names: K[]): Record<K, TextController> {
@@ -148,7 +138,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
       >
         {/* Room below the bookmarks button, so its touch area and the pickers' do not meet. */}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 }}>
-          <Title>{t('pol_name')}</Title>
+          <FieldTitle strong>{t('pol_name')}</FieldTitle>
           <IconButton aria-label={t('vessel_bookmarks')} onClick={() => bloc.add(new previewBookmarkEvent())} sx={{ color: appColor }}>
             <BookmarksIcon />
           </IconButton>
@@ -185,9 +175,9 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             }}
           />
         </div>
-        <FieldError text={shownError(polCheck)} />
+        <ErrorLine reserve text={shownError(polCheck)} />
 
-        <Title>{t('pod_name')}</Title>
+        <FieldTitle strong>{t('pod_name')}</FieldTitle>
         <div style={{ display: 'flex', gap: 8 }}>
           <CustomDropdownButton2
             hint={t('country_select')}
@@ -220,14 +210,14 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             }}
           />
         </div>
-        <FieldError text={shownError(podCheck)} />
+        <ErrorLine reserve text={shownError(podCheck)} />
 
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ width: halfWidth }}>
-            <Title>{t('etd_name')}</Title>
+            <FieldTitle strong>{t('etd_name')}</FieldTitle>
           </div>
           <div style={{ width: halfWidth }}>
-            <Title>{t('no_of_week_name')}</Title>
+            <FieldTitle strong>{t('no_of_week_name')}</FieldTitle>
           </div>
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
@@ -274,9 +264,9 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             }}
           />
         </div>
-        <FieldError text={shownError(etdCheck)} />
+        <ErrorLine reserve text={shownError(etdCheck)} />
 
-        <Title>{t('carrier_name')}</Title>
+        <FieldTitle strong>{t('carrier_name')}</FieldTitle>
         <CustomDropdownButton2
           hint={t('carrier_select')}
           searchHint={t('carrier_search')}
@@ -294,11 +284,11 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
 
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ width: isGuest ? formWidth : halfWidth }}>
-            <Title>{t('sort_name')}</Title>
+            <FieldTitle strong>{t('sort_name')}</FieldTitle>
           </div>
           {!isGuest && (
             <div style={{ width: halfWidth }}>
-              <Title>{t('vessel_services')}</Title>
+              <FieldTitle strong>{t('vessel_services')}</FieldTitle>
             </div>
           )}
         </div>
