@@ -3,29 +3,39 @@ import type { Page } from 'playwright-core';
 import { seedDevice } from './startup_helpers';
 import { closePopup, openLanding, signInFromLanding, stack, tapMenu, waitForStack } from './shell_helpers';
 
-export type EnquiryPage = 'BookingEnquiryPage' | 'ISFEnquiryPage';
-const menuItem: Record<EnquiryPage, string> = { BookingEnquiryPage: 'Booking Enquiry', ISFEnquiryPage: 'ISF Enquiry' };
+export type EnquiryPage = 'TrackingEnquiryPage' | 'BookingEnquiryPage' | 'ISFEnquiryPage';
+type MenuForm = Exclude<EnquiryPage, 'TrackingEnquiryPage'>;
+const menuItem: Record<MenuForm, string> = { BookingEnquiryPage: 'Booking Enquiry', ISFEnquiryPage: 'ISF Enquiry' };
 
 /** Opens the form from the side menu; waits until the menu has closed and the form can be used. */
-async function openFromMenu(page: Page, form: EnquiryPage) {
+async function openFromMenu(page: Page, form: MenuForm) {
   await tapMenu(page, menuItem[form]);
   await page.locator(`[data-page="${form}"]`).waitFor();
   await page.waitForFunction((f) => !document.querySelector(`[data-page="${f}"]`)?.closest('[aria-hidden="true"]'), form);
 }
 
 /** A new user of a fresh device: the landing page, the sign-in form, then the enquiry from the side menu. */
-export async function signInAndOpen(page: Page, form: EnquiryPage) {
+export async function signInAndOpen(page: Page, form: MenuForm) {
   await openLanding(page);
   await signInFromLanding(page);
   await closePopup(page);
   await openFromMenu(page, form);
 }
 
-/** The sample customer, already signed in on this device, at the enquiry page. */
-export async function openSignedIn(page: Page, form: EnquiryPage) {
-  await seedDevice(page, { userIdKey: 'CUST0001', accountTypeKey: 'customer', profileUpdatedKey: 'true' }, { accessTokenKey: 'sample-customer-session' });
+/** Opens the app signed in as the sample customer; the shell starts on the tracking form. */
+export async function openAsCustomer(page: Page, preferences: Record<string, string> = {}) {
+  await seedDevice(
+    page,
+    { userIdKey: 'CUST0001', accountTypeKey: 'customer', profileUpdatedKey: 'true', ...preferences },
+    { accessTokenKey: 'sample-customer-session' },
+  );
   await page.goto('/');
   await page.locator('[data-page="TrackingEnquiryPage"]').waitFor({ state: 'attached', timeout: 15_000 });
+}
+
+/** The sample customer, already signed in on this device, at the enquiry page. */
+export async function openSignedIn(page: Page, form: MenuForm) {
+  await openAsCustomer(page);
   await page.waitForFunction(() => !document.querySelector('[data-route="LoadingIndicator"]'));
   await openFromMenu(page, form);
 }
@@ -47,7 +57,7 @@ export async function enquire(page: Page, form: EnquiryPage, number: string) {
 }
 
 /** Enquires the stand-in's EXPIRED number: the session ends and the app starts again on a lone landing page. */
-export async function expectExpiredEndsSession(page: Page, form: EnquiryPage) {
+export async function expectExpiredEndsSession(page: Page, form: MenuForm) {
   await openSignedIn(page, form);
   await enquire(page, form, 'EXPIRED');
   await page.getByText('Session expired, please sign in again.').waitFor();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { readTranslationTable } from '../src/util/csv';
 import { useBrowser } from './helpers';
 import { openLanding, top, waitForStack } from './shell_helpers';
-import { openAsCustomer } from './tracking_helpers';
+import { openAsCustomer } from './enquiry_helpers';
 
 const browser = useBrowser();
 const { texts } = readTranslationTable(readFileSync('public/asset/language/lang.csv', 'utf8'));

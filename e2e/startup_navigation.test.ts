@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { standIn, useBrowser } from './helpers';
 import { openLanding, secret, signInWithForm, stored, top } from './shell_helpers';
-import { enquire, openAsCustomer } from './tracking_helpers';
+import { enquire, openAsCustomer } from './enquiry_helpers';
 import { browserBack, stack, waitForStack } from './startup_helpers';
 
 const browser = useBrowser();
@@ -59,7 +59,7 @@ describe('the session end', () => {
     await standIn.script({ path: '/ShipmentListEnquiry', body: { status: 401, time: '2026-01-05T10:00:00', message: 'Session expired.' } });
     const page = await browser.newPage();
     await openAsCustomer(page);
-    await enquire(page, 'EGLV010300503642');
+    await enquire(page, 'TrackingEnquiryPage', 'EGLV010300503642');
     await waitForStack(page, ['Splash'], 6000);
     expect(await secret(page, 'accessTokenKey')).toBe('');
     expect((await stored(page)).profileUpdatedKey).toBe('false');

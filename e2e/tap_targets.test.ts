@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { standIn, testToday, useBrowser } from './helpers';
 import { openLanding, signInFromLanding, tapMenu, top, waitForStack } from './shell_helpers';
-import { expectField, openAsCustomer, topPage } from './tracking_helpers';
+import { expectFormField, openAsCustomer } from './enquiry_helpers';
+import { topPage } from './tracking_helpers';
 
 const browser = useBrowser();
 
@@ -80,7 +81,7 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
   test('the tracking form, its history, the detail\'s map pin and the log-out question', async () => {
     const page = await browser.newPage();
     await openAsCustomer(page, { TrackingHistory: '["DVSZX2311","230604"]' });
-    await expectField(page, '230604');
+    await expectFormField(page, 'TrackingEnquiryPage', '230604');
     const form = page.locator('[data-page="TrackingEnquiryPage"]');
     await expectTargets([
       ['Earlier numbers', form.getByRole('button', { name: 'Earlier numbers' })],

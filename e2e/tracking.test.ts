@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { enquire, expectField, openAsCustomer, openAsGuest, requests, topPage } from './tracking_helpers';
+import { enquire, expectFormField, openAsCustomer } from './enquiry_helpers';
+import { openAsGuest, requests, topPage } from './tracking_helpers';
 
 const browser = useBrowser();
 
@@ -53,7 +54,7 @@ describe('a guest tracks a shipment', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'MainTabBar');
     await page.getByRole('radio', { name: 'Air' }).click();
-    await expectField(page, '112-16353923');
+    await expectFormField(page, 'TrackingEnquiryPage', '112-16353923');
     expect(await page.getByRole('textbox', { name: 'MAWB no.' }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Next' }).click();
     await topPage(page, 'TrackingPage');
@@ -74,7 +75,7 @@ describe('a guest tracks a shipment', () => {
     const options = page.getByRole('option');
     expect((await options.allInnerTexts()).map((o) => o.trim())).toEqual(['112-16353923', 'EGLV010300503642']);
     await options.nth(1).click();
-    await expectField(page, 'EGLV010300503642');
+    await expectFormField(page, 'TrackingEnquiryPage', 'EGLV010300503642');
 
     const sent = await requests('GeneralShipmentEnquiry');
     expect(sent.map((r) => r.body.object)).toEqual([
@@ -121,10 +122,10 @@ describe('a customer tracks shipments', () => {
   test('a many-row number gives the table, turnable while it shows, both portraits once it gives way; a row opens its detail', async () => {
     const page = await browser.newPage();
     await openAsCustomer(page);
-    await expectField(page, '230604');
+    await expectFormField(page, 'TrackingEnquiryPage', '230604');
     expect(await page.getByText('Enter at least 3 characters').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
-    await enquire(page, 'dvszx2311');
+    await enquire(page, 'TrackingEnquiryPage', 'dvszx2311');
     await topPage(page, 'TrackingListPage');
     expect(await orientation(page)).toBe('any');
 
@@ -168,8 +169,8 @@ describe('a customer tracks shipments', () => {
     });
     const page = await browser.newPage();
     await openAsCustomer(page);
-    await expectField(page, '230604');
-    await enquire(page, 'WMW');
+    await expectFormField(page, 'TrackingEnquiryPage', '230604');
+    await enquire(page, 'TrackingEnquiryPage', 'WMW');
     await topPage(page, 'TrackingListPage');
     const table = page.getByRole('table');
     expect(await table.getByRole('cell', { name: 'WMWMWMWMWMWM' }).count()).toBe(3);
@@ -188,7 +189,7 @@ describe('a customer tracks shipments', () => {
   test('a one-row number opens its detail: containers that alternate, one still to sail, the map', async () => {
     const page = await browser.newPage();
     await openAsCustomer(page);
-    await expectField(page, '230604');
+    await expectFormField(page, 'TrackingEnquiryPage', '230604');
     await page.getByRole('button', { name: 'Next' }).click();
     await topPage(page, 'TrackingPage');
     expect((await requests('ShipmentListEnquiry')).map((r) => r.body.msgHeader.userId)).toEqual(['CUST0001']);
@@ -231,7 +232,7 @@ describe('a customer tracks shipments', () => {
       body: { status: 200, time: 't', message: 'ok', result: { soType: 'S', sEvents: [{ containerNo: 'AB C&1#2', eCode: 'LOBD', isest: 'N' }] } },
     });
     await openAsCustomer(page);
-    await enquire(page, 'X1');
+    await enquire(page, 'TrackingEnquiryPage', 'X1');
     await topPage(page, 'TrackingPage');
     await page.getByRole('button', { name: 'Open the map' }).click();
     await topPage(page, 'TrackingWebPage');
@@ -247,7 +248,7 @@ describe('a customer tracks shipments', () => {
   ])('%s shows its message and stays on the form', async (number, message) => {
     const page = await browser.newPage();
     await openAsCustomer(page);
-    await enquire(page, number);
+    await enquire(page, 'TrackingEnquiryPage', number);
     await page.getByText(message).waitFor();
     await topPage(page, 'MainTabBar');
     expect(await page.locator('[data-route="LoadingIndicator"]').count()).toBe(0);
@@ -265,7 +266,7 @@ describe('a customer tracks shipments', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'MainTabBar');
     expect(await page.getByRole('radio', { name: 'Air' }).getAttribute('aria-checked')).toBe('true');
-    await expectField(page, '02100767');
+    await expectFormField(page, 'TrackingEnquiryPage', '02100767');
     expect(await page.locator('[data-route="LoadingIndicator"]').count()).toBe(0);
   });
 });

@@ -12,8 +12,10 @@ export async function asSampleCustomer(): Promise<void> {
 /** Signs in at the stand-in and stores what a sign-in stores for the account pages. */
 export async function signInAs(loginId: string, password: string): Promise<void> {
   const reply = await new MainRepository().login({
-    msgHeader: { fileCreatedOn: '2026-01-05T10:00:00+08:00', version: '1.0' },
-    object: { userId: loginId, password, language: 'en_US', appInfo: { source: 'IDFA', osVer: 'Android 14', deviceID: '' } },
+    userId: loginId,
+    password,
+    language: 'en_US',
+    appInfo: { source: 'IDFA', osVer: 'Android 14', deviceID: '' },
   });
   const data = reply.data?.result;
   if (!data?.currSessionID) throw new Error(`${loginId} could not sign in: ${reply.message}`);

@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+/** The request time of every envelope, which the client builds. */
+export { getTimeWithTimeZone } from '../service/client/request_time';
 
 /**
  * Date texts of the server: "yyyy-MM-dd'T'HH:mm:ss…" or "yyyy-MM-dd". They are read by
@@ -62,14 +63,6 @@ function deviceMonth(month: number): string {
     monthNames.set(locale, names);
   }
   return names[month - 1]!;
-}
-
-/** The request time: local "yyyy-MM-dd'T'HH:mm:ss" and the UTC offset as ±HH:MM. */
-export async function getTimeWithTimeZone(time: Date): Promise<string> {
-  const offset = -time.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const abs = Math.abs(offset);
-  return `${format(time, "yyyy-MM-dd'T'HH:mm:ss")}${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
 
 /** "yyyy-MM-dd", or "" when the text holds no readable date. */

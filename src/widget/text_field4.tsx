@@ -1,7 +1,8 @@
 import type { FocusNode, TextController } from '../util/text_controller';
-import { appColor, textStyleNormal } from '../util/style';
+import { appColor } from '../util/style';
 import { ControlledInput } from './controlled_input';
 import { ErrorLine } from './error_line';
+import { FieldTitle } from './field_title';
 
 export interface TextField4Props {
   controller: TextController;
@@ -18,10 +19,10 @@ export function TextField4(props: TextField4Props) {
   return (
     <div>
       {props.title !== undefined && (
-        <div style={{ ...textStyleNormal, fontSize: 14, marginBottom: 4 }}>
+        <FieldTitle>
           {props.title}
           {props.isRequired ? '*' : ''}
-        </div>
+        </FieldTitle>
       )}
       <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${appColor}`, borderRadius: 4, minHeight: 40, paddingLeft: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>

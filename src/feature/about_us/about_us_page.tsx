@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from '../../util/localization';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { appColor } from '../../util/style';
 import { textStyleBold, textStyleMarckScript, textStyleNormal } from '../../util/text_styles';
 import { PictureHeading } from '../../widget/picture_heading';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { AboutUsBloc, closingLine } from './bloc/about_us_bloc';
 import { AboutUsInitialEvent } from './bloc/about_us_event';
-import type { AboutUsBlocState } from './bloc/about_us_state';
 
 const paragraph: CSSProperties = { ...textStyleNormal, margin: '0 0 14px', fontSize: 15, lineHeight: 1.6, color: '#FFFFFF' };
 
@@ -19,10 +19,9 @@ function Block({ children }: { children: ReactNode }) {
 /** Tab-bar page 7 (built with "about_us"), also opened from the settings page. */
 export function AboutUsPage({ pageKey }: { pageKey: string }) {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(() => new AboutUsBloc(), (b) => b.add(new AboutUsInitialEvent(pageKey)));
   const isGuest = useStream(bloc.isGuest);
-  useBlocListener(bloc, (state: AboutUsBlocState) => (state.kind === 'AboutUsLoading' ? loading.show() : loading.hide()));
+  usePageStates(bloc, { loading: 'AboutUsLoading' });
 
   return (
     <div data-page="AboutUsPage" data-page-key={pageKey} style={{ height: '100%' }}>

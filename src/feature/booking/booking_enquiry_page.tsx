@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import { SEA } from '../../util/constant';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService } from '../../util/navigation_service';
 import { whenIdle } from '../../util/idle';
 import { prefetchRoutes } from '../../util/routes';
 import { useFocusNode, useTextController } from '../../util/text_controller';
@@ -10,7 +11,6 @@ import { EnquiryForm, ModeButtons } from '../../widget/enquiry_form';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingEnquiryEvent, BookingInitialEvent } from './bloc/booking_event';
-import type { BookingBlocState } from './bloc/booking_state';
 
 /** Tab-bar page 4, for signed-in customers: a booking by its number, sea or air. */
 export function BookingEnquiryPage() {
@@ -18,7 +18,6 @@ export function BookingEnquiryPage() {
   const [selectedType, setSelectedType] = useState(SEA);
   const controller = useTextController();
   const focusNode = useFocusNode();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new BookingBloc(),
     (b) => {
@@ -34,21 +33,14 @@ export function BookingEnquiryPage() {
   useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
   const checked = useStream(bloc.inputValueStream);
 
-  useBlocListener(bloc, (state: BookingBlocState) => {
-    if (state.kind === 'BookingLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'BookingLoadingSuccess':
-        return controller.setText(bloc.bookingNo.getValue());
-      case 'BookingFailure':
-        return showSnackBar(state.message);
-      case 'BookingListSuccess':
-        return void navService.pushNamed('BookingListPage', { type: bloc.bookingType.getValue(), bookingList: bloc.bookingList.getValue() });
-      case 'BookingSuccess':
-        return void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() });
-      case 'BookingInitial':
-        return;
-    }
+  usePageStates(bloc, {
+    loading: 'BookingLoading',
+    failure: 'BookingFailure',
+    on: {
+      BookingLoadingSuccess: () => controller.setText(bloc.bookingNo.getValue()),
+      BookingListSuccess: () => void navService.pushNamed('BookingListPage', { type: bloc.bookingType.getValue(), bookingList: bloc.bookingList.getValue() }),
+      BookingSuccess: () => void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() }),
+    },
   });
 
   const pick = (type: string) => {

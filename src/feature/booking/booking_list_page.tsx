@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import { SEA } from '../../util/constant';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { ResultTable } from '../../widget/result_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingEnquiryEvent, BookingListLoadEvent } from './bloc/booking_event';
-import type { BookingBlocState } from './bloc/booking_state';
 import type { BookingInfo } from './booking_view_data';
 
 declare module '../../util/routes' {
@@ -31,7 +31,6 @@ const seqOf = (row: BookingInfo) => row.seq ?? 0;
 /** Two or more bookings that one enquiry found; a row opens its detail. */
 export function BookingListPage({ type, bookingList }: { type: string; bookingList: readonly BookingInfo[] }) {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new BookingBloc(),
     (b) => b.add(new BookingListLoadEvent(type, bookingList)),
@@ -39,20 +38,13 @@ export function BookingListPage({ type, bookingList }: { type: string; bookingLi
   const rows = useStream(bloc.bookingList);
   const [loaded, setLoaded] = useState(false);
 
-  useBlocListener(bloc, (state: BookingBlocState) => {
-    if (state.kind === 'BookingLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'BookingListSuccess':
-        return setLoaded(true);
-      case 'BookingSuccess':
-        return void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() });
-      case 'BookingFailure':
-        return showSnackBar(state.message);
-      case 'BookingInitial':
-      case 'BookingLoadingSuccess':
-        return;
-    }
+  usePageStates(bloc, {
+    loading: 'BookingLoading',
+    failure: 'BookingFailure',
+    on: {
+      BookingListSuccess: () => setLoaded(true),
+      BookingSuccess: () => void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() }),
+    },
   });
 
   // The column titles follow the mode the list was opened for.

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import type { TranslationKey } from '../../util/translation_key';
-import { useAfterFirstFrame, useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
+import { useAfterFirstFrame, useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingLoadEvent } from './bloc/booking_event';
-import type { BookingBlocState } from './bloc/booking_state';
 import type { BookingInfo, ContainerInfo } from './booking_view_data';
 
 declare module '../../util/routes' {
@@ -121,7 +121,6 @@ const divider = <hr style={{ margin: '8px 0', border: 0, borderTop: '1px solid #
 /** One booking in full: numbers, dates, ports, charges and parties, then a card per container. */
 export function BookingPage(props: { bookingInfo: BookingInfo; containerList: readonly ContainerInfo[] }) {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new BookingBloc(),
     (b) => b.add(new BookingLoadEvent(props.bookingInfo, props.containerList)),
@@ -132,20 +131,7 @@ export function BookingPage(props: { bookingInfo: BookingInfo; containerList: re
   const [loaded, setLoaded] = useState(false);
   const allCards = useAfterFirstFrame(loaded);
 
-  useBlocListener(bloc, (state: BookingBlocState) => {
-    switch (state.kind) {
-      case 'BookingLoading':
-        return loading.show();
-      case 'BookingSuccess':
-        loading.hide();
-        return setLoaded(true);
-      case 'BookingInitial':
-      case 'BookingLoadingSuccess':
-      case 'BookingListSuccess':
-      case 'BookingFailure':
-        return;
-    }
-  });
+  usePageStates(bloc, { loading: 'BookingLoading', on: { BookingSuccess: () => setLoaded(true) } });
 
   const sections = bookingSections(t, booking, bookingType);
   const title = booking.type === 'S' ? t('sea_booking') : t('air_booking');

@@ -3,8 +3,9 @@ import { tr, useTranslation } from '../../util/localization';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
-import { dialogRoute, navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream, useValidated } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { dialogRoute, navService, pageRoute } from '../../util/navigation_service';
 import { useSidemenuNotifier, type SidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
 import { useFocusNode, useTextController } from '../../util/text_controller';
@@ -16,7 +17,6 @@ import { TextField2 } from '../../widget/text_field2';
 import { revealFirstError } from '../../widget/error_line';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { ChargePasswordBloc } from './bloc/charge_password_bloc';
-import type { ChargePasswordBlocState } from './bloc/charge_password_state';
 
 /**
  * The success dialog. Forced, its OK is the only way on (into the tab bar on page 0, nothing
@@ -79,23 +79,15 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
   const { t } = useTranslation();
   const notifier = useSidemenuNotifier();
   const bloc = useBloc(() => new ChargePasswordBloc(forced));
-  const loading = useLoadingIndicator();
   const showErrors = useStream(bloc.showErrors);
   const oldCheck = useValidated(() => bloc.oldpasswordStream);
   const newCheck = useValidated(() => bloc.passwordStream);
   const confirmCheck = useValidated(() => bloc.confirmPasswordStream);
 
-  useBlocListener(bloc, (state: ChargePasswordBlocState) => {
-    if (state.kind === 'ChargePasswordLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'ChargePasswordVerifiedSuccess':
-        return showPasswordChanged(forced, notifier);
-      case 'ChargePasswordFailure':
-        return showSnackBar(state.message);
-      case 'ChargePasswordInitial':
-        return;
-    }
+  usePageStates(bloc, {
+    loading: 'ChargePasswordLoading',
+    failure: 'ChargePasswordFailure',
+    on: { ChargePasswordVerifiedSuccess: () => showPasswordChanged(forced, notifier) },
   });
 
   const shown = (check: ReturnType<typeof useValidated>) => (showErrors ? (check?.error ?? null) : null);

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from '../../util/localization';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService } from '../../util/navigation_service';
 import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
 import { AppBarIcon, TabPageAppBar } from '../../widget/page_app_bar';
 import { ContactNetworkBloc } from './bloc/contact_network_bloc';
 import { ContactNetworkInitialEvent } from './bloc/contact_network_event';
-import type { ContactNetworkBlocState } from './bloc/contact_network_state';
 import type { ContactDetail, contactInfo } from './contact_info';
 import { _makeEmailCall, _makeMapCall, _makePhoneCall, followLink } from './contact_links';
 
@@ -126,24 +126,13 @@ function Cards({ list, scroller }: { list: readonly contactInfo[]; scroller: HTM
 /** Tab-bar page 8: the branch offices in three tabs, for guests and customers. */
 export function ContactNetworkPage() {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(() => new ContactNetworkBloc(), (b) => b.add(new ContactNetworkInitialEvent()));
   const isGuest = useStream(bloc.isGuest);
   const lists = [useStream(bloc.headOfficeList), useStream(bloc.chinaList), useStream(bloc.otherList)];
   const [tab, setTab] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  useBlocListener(bloc, (state: ContactNetworkBlocState) => {
-    if (state.kind === 'ContactNetworkLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'ContactNetworkFailure':
-        return showSnackBar(state.message);
-      case 'ContactNetworkInitial':
-      case 'ContactNetworkSuccess':
-        return;
-    }
-  });
+  usePageStates(bloc, { loading: 'ContactNetworkLoading', failure: 'ContactNetworkFailure' });
 
   const tabs: ReactNode[] = [t('branch_contact_head_name'), t('branch_contact_china_name'), t('branch_contact_south_name')];
   return (

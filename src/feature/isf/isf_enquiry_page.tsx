@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from '../../util/localization';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService } from '../../util/navigation_service';
 import { whenIdle } from '../../util/idle';
 import { prefetchRoutes } from '../../util/routes';
 import { useFocusNode, useTextController } from '../../util/text_controller';
@@ -9,14 +10,12 @@ import { EnquiryForm } from '../../widget/enquiry_form';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { ISFBloc, SAMPLE_ISF_NO } from './bloc/isf_bloc';
 import { ISFEnquiryEvent, ISFInitialEvent } from './bloc/isf_event';
-import type { ISFBlocState } from './bloc/isf_state';
 
 /** Tab-bar page 5, for signed-in customers: an importer security filing by its number. */
 export function ISFEnquiryPage() {
   const { t } = useTranslation();
   const controller = useTextController();
   const focusNode = useFocusNode();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new ISFBloc(),
     (b) => {
@@ -33,20 +32,13 @@ export function ISFEnquiryPage() {
   useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
   const checked = useStream(bloc.inputValueStream);
 
-  useBlocListener(bloc, (state: ISFBlocState) => {
-    if (state.kind === 'ISFLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'ISFFailure':
-        return showSnackBar(state.message);
-      case 'ISFListLoadSuccess':
-        return void navService.pushNamed('ISFListPage', { isfList: bloc.isfList.getValue() });
-      case 'ISFLoadSuccess':
-        return void navService.pushNamed('ISFPage', { isfInfo: bloc.isfInfo.getValue() });
-      case 'ISFInitial':
-      case 'ISFSuccess':
-        return;
-    }
+  usePageStates(bloc, {
+    loading: 'ISFLoading',
+    failure: 'ISFFailure',
+    on: {
+      ISFListLoadSuccess: () => void navService.pushNamed('ISFListPage', { isfList: bloc.isfList.getValue() }),
+      ISFLoadSuccess: () => void navService.pushNamed('ISFPage', { isfInfo: bloc.isfInfo.getValue() }),
+    },
   });
 
   const next = () => {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from '../../util/localization';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { ResultTable } from '../../widget/result_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { ISFBloc } from './bloc/isf_bloc';
 import { ISFEnquiryEvent, ISFListLoadEvent } from './bloc/isf_event';
-import type { ISFBlocState } from './bloc/isf_state';
 import type { ISFInfo } from './isf_view_data';
 
 declare module '../../util/routes' {
@@ -40,7 +40,6 @@ const seqOf = (row: ISFInfo) => row.seq ?? 0;
 /** Two or more filings that one enquiry found; a row opens its detail. */
 export function ISFListPage({ isfList }: { isfList: readonly ISFInfo[] }) {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new ISFBloc(),
     (b) => b.add(new ISFListLoadEvent(isfList)),
@@ -48,20 +47,14 @@ export function ISFListPage({ isfList }: { isfList: readonly ISFInfo[] }) {
   const rows = useStream(bloc.isfList);
   const [loaded, setLoaded] = useState(false);
 
-  useBlocListener(bloc, (state: ISFBlocState) => {
-    if (state.kind === 'ISFLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'ISFSuccess':
-      case 'ISFListLoadSuccess':
-        return setLoaded(true);
-      case 'ISFFailure':
-        return showSnackBar(state.message);
-      case 'ISFLoadSuccess':
-        return void navService.pushNamed('ISFPage', { isfInfo: bloc.isfInfo.getValue() });
-      case 'ISFInitial':
-        return;
-    }
+  usePageStates(bloc, {
+    loading: 'ISFLoading',
+    failure: 'ISFFailure',
+    on: {
+      ISFSuccess: () => setLoaded(true),
+      ISFListLoadSuccess: () => setLoaded(true),
+      ISFLoadSuccess: () => void navService.pushNamed('ISFPage', { isfInfo: bloc.isfInfo.getValue() }),
+    },
   });
 
   const headings = [

@@ -1,13 +1,13 @@
 import { useTranslation } from '../../util/localization';
 import type { TranslationKey } from '../../util/translation_key';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { ISFBloc } from './bloc/isf_bloc';
 import { ISFLoadEvent } from './bloc/isf_event';
-import type { ISFBlocState } from './bloc/isf_state';
 import type { ISFInfo } from './isf_view_data';
 
 declare module '../../util/routes' {
@@ -47,28 +47,13 @@ export function isfRowsOf(t: (key: TranslationKey) => string, f: ISFInfo): Detai
 /** One filing in full, as twenty labelled values. */
 export function ISFPage(props: { isfInfo: ISFInfo }) {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new ISFBloc(),
     (b) => b.add(new ISFLoadEvent(props.isfInfo)),
   );
   const filing = useStream(bloc.isfInfo);
 
-  useBlocListener(bloc, (state: ISFBlocState) => {
-    switch (state.kind) {
-      case 'ISFLoading':
-        return loading.show();
-      case 'ISFSuccess':
-        return loading.hide();
-      case 'ISFFailure':
-        loading.hide();
-        return showSnackBar(state.message);
-      case 'ISFInitial':
-      case 'ISFLoadSuccess':
-      case 'ISFListLoadSuccess':
-        return;
-    }
-  });
+  usePageStates(bloc, { loading: 'ISFLoading', failure: 'ISFFailure' });
 
   return (
     <div data-page="ISFPage" style={{ height: '100%' }}>

@@ -1,7 +1,8 @@
 import { useReducer } from 'react';
 import { useTranslation } from '../../util/localization';
-import { useBloc, useBlocListener } from '../../util/hooks';
-import { navService, pageRoute, showlanguageSelection, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute, showlanguageSelection } from '../../util/navigation_service';
 import { LoginFrame } from '../../widget/login_frame';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { LandingBloc, guestFeatures } from './bloc/landing_bloc';
@@ -21,26 +22,21 @@ export function LandingPage() {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const bloc = useBloc(() => new LandingBloc(), (b) => b.add(new LandingInitialEvent()));
-  const loading = useLoadingIndicator();
 
-  useBlocListener(bloc, (state: LandingBlocState) => {
-    if (state.kind === 'LandingLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'LandingInitial':
-      case 'LandingLoadingSuccess':
-        return;
-      case 'LandingSuccess':
-        return void navService.pushNamed('SigninPage');
-      case 'LandingTrackingSuccess':
-      case 'LandingVesselSuccess':
-      case 'LandingBranchSuccess':
-      case 'LandingQuotationSuccess':
-      case 'LandingAboutUsSuccess': {
-        const feature = guestFeatures.find(([, success]) => state instanceof success);
-        if (feature) void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: feature[2] });
-      }
-    }
+  const openFeature = (state: LandingBlocState) => {
+    const feature = guestFeatures.find(([, success]) => state instanceof success);
+    if (feature) void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: feature[2] });
+  };
+  usePageStates(bloc, {
+    loading: 'LandingLoading',
+    on: {
+      LandingSuccess: () => void navService.pushNamed('SigninPage'),
+      LandingTrackingSuccess: openFeature,
+      LandingVesselSuccess: openFeature,
+      LandingBranchSuccess: openFeature,
+      LandingQuotationSuccess: openFeature,
+      LandingAboutUsSuccess: openFeature,
+    },
   });
 
   const buttons: [string, () => object][] = [

@@ -2,9 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { tr, useTranslation } from '../../util/localization';
 import { BehaviorSubject } from 'rxjs';
 import { getAccountType, scaffoldKey } from '../../util/constant';
-import { useBloc, useBlocListener, useNotifier, useNotifierListener, useStream } from '../../util/hooks';
+import { useBloc, useNotifier, useNotifierListener, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
 import { useLanguageNotifier } from '../../util/language_notifier';
-import { navService, pageRoute, showOverlay, useLoadingIndicator } from '../../util/navigation_service';
+import { navService, pageRoute, showOverlay } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, textStyleNormal } from '../../util/style';
 import { UserManager } from '../../util/user_manager';
@@ -23,7 +24,6 @@ import { TrackingEnquiryPage } from '../tracking/tracking_enquiry_page';
 import { VesselEnquiryPage } from '../vessel/vessel_enquiry_page';
 import { MainTabBarBloc } from './bloc/main_tab_bar_bloc';
 import { MainTabBarInitialEvent } from './bloc/main_tab_bar_event';
-import type { MainTabBarStates } from './bloc/main_tab_bar_state';
 import { customerTabs, guestTabs, menuAction, tabPage } from './menu_positions';
 import type { TabBarModel } from './model/tab_bar_model';
 import { PopupMessage } from './popup_message';
@@ -73,7 +73,6 @@ export function MainTabBar({ pageIndex }: { pageIndex: number }) {
   const page = useStream(currentPage);
   const isGuest = useStream(bloc.isGuest);
   const [tabs, setTabs] = useState<TabBarModel[]>([]);
-  const loading = useLoadingIndicator();
 
   useEffect(() => {
     let live = true;
@@ -98,21 +97,14 @@ export function MainTabBar({ pageIndex }: { pageIndex: number }) {
   // flag may be left over from a guest screen used before the sign-in.
   useNotifierListener(sidemenu, () => changeMenuView(sidemenu.selectedIndex, bloc.isGuest.getValue()));
 
-  useBlocListener(bloc, (state: MainTabBarStates) => {
-    switch (state.kind) {
-      case 'MainTabBarLoading':
-        return loading.show();
-      case 'MainTabBarPopupSuccess':
-        loading.hide();
+  usePageStates(bloc, {
+    loading: 'MainTabBarLoading',
+    on: {
+      MainTabBarPopupSuccess: () =>
         requestAnimationFrame(() => {
           showOverlay((dismiss) => <PopupMessage image={bloc.popupImage} text={bloc.popupText} onClose={dismiss} />);
-        });
-        return;
-      case 'MainTabBarSuccess':
-        return loading.hide();
-      case 'MainTabBarInitial':
-        return;
-    }
+        }),
+    },
   });
 
   const onTab = (tab: number) => {

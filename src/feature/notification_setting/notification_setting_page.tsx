@@ -1,8 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
 import { tr, useTranslation } from '../../util/localization';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, tapRowHeight, textStyleBold, textStyleNormal } from '../../util/style';
 import { PlainButton1 } from '../../widget/plain_button1';
@@ -10,30 +11,23 @@ import { showTextDialog } from '../../widget/text_dialog';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { NotificationSettingBloc } from './bloc/notification_setting_bloc';
 import { NotificationSettingInitialEvent, NotificationSettingResetEvent } from './bloc/notification_setting_event';
-import type { NotificationSettingBlocState } from './bloc/notification_setting_state';
 
 /** The shipment-event switches, pushed by the settings page; read-only for an "admin" account. */
 export function NotificationSettingPage() {
   const { t } = useTranslation();
   const notifier = useSidemenuNotifier();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(() => new NotificationSettingBloc(), (b) => b.add(new NotificationSettingInitialEvent()));
   const category = useStream(bloc.accountType);
   const list = useStream(bloc.notificationList);
   const switches = useStream(bloc.switchStates);
   const readOnly = category === 'admin';
 
-  useBlocListener(bloc, (state: NotificationSettingBlocState) => {
-    if (state.kind === 'NotificationSettingLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'NotificationSettingFailure':
-        return showSnackBar(state.message);
-      case 'NotificationSettingInitial':
-      case 'NotificationSettingSuccess':
-        return;
-      case 'NotificationSettingVerifiedSuccess':
-        return showTextDialog('NotificationSaved', () => ({
+  usePageStates(bloc, {
+    loading: 'NotificationSettingLoading',
+    failure: 'NotificationSettingFailure',
+    on: {
+      NotificationSettingVerifiedSuccess: () =>
+        showTextDialog('NotificationSaved', () => ({
           title: tr('notification_changed_success'),
           buttons: [
             {
@@ -45,8 +39,8 @@ export function NotificationSettingPage() {
               },
             },
           ],
-        }));
-    }
+        })),
+    },
   });
 
   return (

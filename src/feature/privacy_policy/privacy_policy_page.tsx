@@ -1,21 +1,20 @@
 import { useTranslation } from '../../util/localization';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
 import { PictureHeading } from '../../widget/picture_heading';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { PrivacyPolicyBloc } from './bloc/privacy_policy_bloc';
 import { PrivacyPolicyInitialEvent } from './bloc/privacy_policy_event';
-import type { PrivacyPolicyBlocState } from './bloc/privacy_policy_state';
 
 /** The privacy policy: tab-bar page 9, and pushed by the sign-in and settings pages. */
 export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(() => new PrivacyPolicyBloc(), (b) => b.add(new PrivacyPolicyInitialEvent()));
   const isGuest = useStream(bloc.isGuest);
   const sections = useStream(bloc.sections);
-  useBlocListener(bloc, (state: PrivacyPolicyBlocState) => (state.kind === 'PrivacyPolicyLoading' ? loading.show() : loading.hide()));
+  usePageStates(bloc, { loading: 'PrivacyPolicyLoading' });
 
   return (
     <div data-page="PrivacyPolicyPage" data-page-key={pageKey} style={{ height: '100%' }}>

@@ -2,11 +2,14 @@ import { useRef, useState, type ReactNode } from 'react';
 import { tr, useTranslation } from '../../util/localization';
 import Box from '@mui/material/Box';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
-import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
-import { appColor, errorColor, tapTarget, textStyleNormal } from '../../util/style';
+import { useBloc, useStream, useValidated } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService } from '../../util/navigation_service';
+import { appColor, tapTarget, textStyleNormal } from '../../util/style';
 import { FocusNode, TextController } from '../../util/text_controller';
 import { CustomDropdownButton2 } from '../../widget/custom_dropdown_button2';
+import { ErrorLine } from '../../widget/error_line';
+import { FieldTitle } from '../../widget/field_title';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TextField4 } from '../../widget/text_field4';
 import { revealFirstError } from '../../widget/error_line';
@@ -15,7 +18,6 @@ import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { dateText } from '../../util/date';
 import { kFirstDay, kLastDay, QuotationBloc } from './bloc/quotation_bloc';
 import { QuotationInitialEvent } from './bloc/quotation_event';
-import type { QuotationBlocState } from './bloc/quotation_state';
 import { showDateRangePicker } from './quotation_date_range_picker';
 
 /** The typed fields, each with its controller and focus node for the page's life. */
@@ -41,19 +43,6 @@ function useTypedFields(): Record<Typed, { controller: TextController; focusNode
     { controller: TextController; focusNode: FocusNode }
   >);
   return fields;
-}
-
-function Title({ children }: { children: ReactNode }) {
-  return <div style={{ ...textStyleNormal, fontSize: 14, marginBottom: 4 }}>{children}</div>;
-}
-
-function RedError({ text }: { text: string | null | undefined }) {
-  if (!text) return null;
-  return (
-    <div role="alert" style={{ ...textStyleNormal, color: errorColor, fontSize: 12, marginTop: 4 }}>
-      {text}
-    </div>
-  );
 }
 
 /** A row of two items at its two ends. */
@@ -111,7 +100,6 @@ function showRequestSuccess(): void {
 export function QuotationPage() {
   const { t } = useTranslation();
   const bloc = useBloc(() => new QuotationBloc(), (b) => b.add(new QuotationInitialEvent()));
-  const loading = useLoadingIndicator();
   const fields = useTypedFields();
   const [search] = useState(() => new TextController());
   const [selectedMode, setSelectedMode] = useState('SEA');
@@ -133,19 +121,7 @@ export function QuotationPage() {
   const podCheck = useValidated(() => bloc.podStream);
   const dateCheck = useValidated(() => bloc.shipmentDateFromStream);
 
-  useBlocListener(bloc, (state: QuotationBlocState) => {
-    if (state.kind === 'QuotationLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'QuotationRequestSuccess':
-        return showRequestSuccess();
-      case 'QuotationFailure':
-        return showSnackBar(state.message);
-      case 'QuotationInitial':
-      case 'QuotationSuccess':
-        return;
-    }
-  });
+  usePageStates(bloc, { loading: 'QuotationLoading', failure: 'QuotationFailure', on: { QuotationRequestSuccess: () => showRequestSuccess() } });
 
   const shown = (check: ReturnType<typeof useValidated>) => (showErrors ? (check?.error ?? null) : null);
 
@@ -197,23 +173,23 @@ export function QuotationPage() {
             {field('destination', bloc.destination, `${t('destination_name')}*`, t('destination_name'))}
           </Pair>
           <Pair>
-            <RedError text={shown(polCheck)} />
-            <RedError text={shown(podCheck)} />
+            <ErrorLine text={shown(polCheck)} />
+            <ErrorLine text={shown(podCheck)} />
           </Pair>
           <div style={gap} />
           <Pair align="flex-end">
-            <Title>{`${t('date_from')}*`}</Title>
-            <Title>{`${t('date_to')}*`}</Title>
+            <FieldTitle>{`${t('date_from')}*`}</FieldTitle>
+            <FieldTitle>{`${t('date_to')}*`}</FieldTitle>
           </Pair>
           <Pair>
             <DateBox name={t('date_from')} label={t('date_on')} value={dates.from} onTap={() => void selectDateRange()} />
             <DateBox name={t('date_to')} label={t('date_on')} value={dates.to} onTap={() => void selectDateRange()} />
           </Pair>
-          <RedError text={shown(dateCheck)} />
+          <ErrorLine text={shown(dateCheck)} />
           <div style={gap} />
           <Pair align="flex-end">
-            <Title>{t('shipment_mode')}</Title>
-            <Title>{t('service_type')}</Title>
+            <FieldTitle>{t('shipment_mode')}</FieldTitle>
+            <FieldTitle>{t('service_type')}</FieldTitle>
           </Pair>
           <Pair>
             <CustomDropdownButton2

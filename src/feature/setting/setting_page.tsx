@@ -1,6 +1,7 @@
 import { tr, useTranslation } from '../../util/localization';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
 import { UserManager } from '../../util/user_manager';
@@ -8,7 +9,6 @@ import { TabPageAppBar } from '../../widget/page_app_bar';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SettingBloc } from './bloc/setting_bloc';
 import { SettingDeleteEvent, SettingInitialEvent } from './bloc/setting_event';
-import type { SettingBlocState } from './bloc/setting_state';
 import { logOutPosition, rowAt, settingMenu } from './setting_menu';
 
 /** The deleted account's notice: its OK, which logs out, is the only way on. */
@@ -24,25 +24,12 @@ function showDeleted() {
 export function SettingPage() {
   const { t } = useTranslation();
   const notifier = useSidemenuNotifier();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(() => new SettingBloc(), (b) => b.add(new SettingInitialEvent()));
   const category = useStream(bloc.accountType);
   const userId = useStream(bloc.userId);
   const email = useStream(bloc.email);
 
-  useBlocListener(bloc, (state: SettingBlocState) => {
-    if (state.kind === 'SettingLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'SettingDeleteSuccess':
-        return showDeleted();
-      case 'SettingFailure':
-        return showSnackBar(state.message);
-      case 'SettingInitial':
-      case 'SettingSuccess':
-        return;
-    }
-  });
+  usePageStates(bloc, { loading: 'SettingLoading', failure: 'SettingFailure', on: { SettingDeleteSuccess: () => showDeleted() } });
 
   const warnBeforeDeleting = () =>
     showTextDialog('DeleteAccountWarning', () => ({

@@ -4,8 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { platform } from '../../platform';
-import { useBloc, useBlocListener, useListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, showlanguageSelection, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useListener, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute, showlanguageSelection } from '../../util/navigation_service';
 import { textStyleNormal } from '../../util/style';
 import { useFocusNode, useTextController } from '../../util/text_controller';
 import type { Validated } from '../../util/validation_mixin';
@@ -17,7 +18,6 @@ import { showTextDialog } from '../../widget/text_dialog';
 import { TextButton } from '../../widget/text_button';
 import { SigninBloc } from './bloc/signin_bloc';
 import { SigninInitialEvent, SigninLoginEvent } from './bloc/signin_event';
-import type { SigninBlocState } from './bloc/signin_state';
 
 export const signinRoute = () => pageRoute('SigninPage', () => <SigninPage />);
 
@@ -51,7 +51,6 @@ export function SigninPage() {
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const valid = useRef(false);
   const form = useRef<HTMLFormElement | null>(null);
-  const loading = useLoadingIndicator();
 
   useListener(bloc.usernameStream, (v) => setUserError(errorOf(v)));
   useListener(bloc.passwordStream, (v) => setPasswordError(errorOf(v)));
@@ -59,22 +58,20 @@ export function SigninPage() {
     valid.current = v === true;
   });
 
-  useBlocListener(bloc, (state: SigninBlocState) => {
-    if (state.kind === 'SigninLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'SigninLoadingSuccess':
+  usePageStates(bloc, {
+    loading: 'SigninLoading',
+    failure: 'SigninFailure',
+    on: {
+      SigninLoadingSuccess: () => {
         userController.setText(bloc.userId.getValue());
-        return passwordController.setText(bloc.password.getValue());
-      case 'SigninSuccess':
+        passwordController.setText(bloc.password.getValue());
+      },
+      SigninSuccess: () => {
         navService.popToRoot();
-        if (bloc.needResetPwd.getValue()) return void navService.pushNamed('ChargePasswordPage', { forced: true });
-        return void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: 0 });
-      case 'SigninFailure':
-        return showSnackBar(state.message);
-      case 'SigninInitial':
-        return;
-    }
+        if (bloc.needResetPwd.getValue()) void navService.pushNamed('ChargePasswordPage', { forced: true });
+        else void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: 0 });
+      },
+    },
   });
 
   const signIn = () => {

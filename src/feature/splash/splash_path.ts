@@ -125,11 +125,8 @@ export class SplashState {
   private async getpopupMsg(): Promise<ApiResponse<unknown>> {
     try {
       const userId = await getUserId();
-      const [repository, { getTimeWithTimeZone }] = await Promise.all([this.repository(), import('../../util/date')]);
-      return await repository.getReadyMessages({
-        msgHeader: { userId, fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
-        object: { clientId: userId, msgTypes: ['GBLADVERTISEMENT'] },
-      });
+      const repository = await this.repository();
+      return await repository.getReadyMessages({ clientId: userId, msgTypes: ['GBLADVERTISEMENT'] });
     } catch {
       // The code of the call could not load: the session counts as unchecked.
       const { messages } = await import('../../service/client/messages');

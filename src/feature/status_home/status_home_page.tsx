@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import { ButtonsTabBarV2 } from '../../util/buttons_tabbarV2';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/text_styles';
-import { useBloc, useBlocListener } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute, showSnackBar } from '../../util/navigation_service';
 import { whenIdle } from '../../util/idle';
 import { routeLoader } from '../../util/routes';
 import { TabController, TabControllerContext } from '../../util/tab_controller';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusHomeBloc } from './bloc/status_home_bloc';
 import { StatusHomeClearCacheEvent } from './bloc/status_home_event';
-import type { StatusHomeBlocState } from './bloc/status_home_state';
 import { menuItems, menuTarget, TABS, type DashboardTab, type MenuItem } from './status_home_menu';
 
 export const statusHomeRoute = () => pageRoute('StatusHomePage', () => <StatusHomePage />);
@@ -31,7 +31,6 @@ function open(tab: DashboardTab, item: MenuItem) {
 /** The business dashboard's menu: sea FCL, sea LCL and air tabs, and the clear-summary link. */
 export function StatusHomePage() {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(() => new StatusHomeBloc());
   const [controller] = useState(() => new TabController(TABS.length));
   const [index, setIndex] = useState(0);
@@ -47,17 +46,10 @@ export function StatusHomePage() {
     };
   }, [bloc]);
 
-  useBlocListener(bloc, (state: StatusHomeBlocState) => {
-    switch (state.kind) {
-      case 'StatusHomeLoading':
-        return loading.show();
-      case 'StatusHomeClearSuccess':
-      case 'StatusHomeFailure':
-        loading.hide();
-        return showSnackBar(state.message);
-      case 'StatusHomeInitial':
-        return;
-    }
+  usePageStates(bloc, {
+    loading: 'StatusHomeLoading',
+    failure: 'StatusHomeFailure',
+    on: { StatusHomeClearSuccess: (state) => showSnackBar(state.message) },
   });
 
   const tabs = TABS.map((tab) => {

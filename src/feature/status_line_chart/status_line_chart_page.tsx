@@ -1,12 +1,12 @@
 import { uncheckedKey, useTranslation } from '../../util/localization';
 import { textStyleBold, textStyleNormal } from '../../util/text_styles';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusChartBloc, type DataList } from '../status_chart/bloc/status_chart_bloc';
 import { StatusChartEnquiryEvent } from '../status_chart/bloc/status_chart_event';
-import type { StatusChartBlocState } from '../status_chart/bloc/status_chart_state';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { MyLineGraph } from './line_graph/my_line_graph';
 
@@ -40,7 +40,6 @@ const cell = { padding: '6px 10px', whiteSpace: 'pre' } as const;
 export function StatusLinePage(props: StatusLinePageProps) {
   const { bsType, mode, section, who, whoName, catFilter, catValFilter, catValName } = props;
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new StatusChartBloc(),
     (b) => b.add(new StatusChartEnquiryEvent(bsType, mode, section, who, catFilter, catValFilter)),
@@ -49,19 +48,7 @@ export function StatusLinePage(props: StatusLinePageProps) {
   const rows = useStream(bloc.rows);
   const yearLabels = useStream(bloc.yearLabels);
 
-  useBlocListener(bloc, (state: StatusChartBlocState) => {
-    switch (state.kind) {
-      case 'StatusChartLoading':
-        return loading.show();
-      case 'StatusChartSuccess':
-        return loading.hide();
-      case 'StatusChartFailure':
-        loading.hide();
-        return showSnackBar(state.message);
-      case 'StatusChartInitial':
-        return;
-    }
-  });
+  usePageStates(bloc, { loading: 'StatusChartLoading', failure: 'StatusChartFailure' });
 
   const filtered = catValFilter !== '';
   return (

@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { uncheckedKey, useTranslation } from '../../util/localization';
 import { textStyleBold, textStyleNormal } from '../../util/text_styles';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
@@ -11,7 +12,6 @@ import { MyBarGraph } from '../status_chart/bar_graph/my_bar_graph';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { StatusListBloc, type DataList } from './bloc/status_list_bloc';
 import { StatusListEnquiryEvent, StatusListOrderingEvent } from './bloc/status_list_event';
-import type { StatusListBlocState } from './bloc/status_list_state';
 
 export interface StatusListPageProps {
   bsType: string;
@@ -81,7 +81,6 @@ const icon: CSSProperties = { flexShrink: 0, clipPath: 'inset(6.25% round 18.75%
 export function StatusListPage(props: StatusListPageProps) {
   const { bsType, mode, section, catFilter, catValFilter, catValName } = props;
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new StatusListBloc(),
     (b) => b.add(new StatusListEnquiryEvent(bsType, mode, section, '3', catFilter, catValFilter)),
@@ -94,19 +93,7 @@ export function StatusListPage(props: StatusListPageProps) {
   const sortYear = useStream(bloc.sortYear);
   const categories = useStream(bloc.categories);
 
-  useBlocListener(bloc, (state: StatusListBlocState) => {
-    switch (state.kind) {
-      case 'StatusListLoading':
-        return loading.show();
-      case 'StatusListSuccess':
-        return loading.hide();
-      case 'StatusListFailure':
-        loading.hide();
-        return showSnackBar(state.message);
-      case 'StatusListInitial':
-        return;
-    }
-  });
+  usePageStates(bloc, { loading: 'StatusListLoading', failure: 'StatusListFailure' });
 
   const filtered = catValFilter !== '';
   const order = (year: string) => bloc.add(new StatusListOrderingEvent(bsType, mode, section, '3', year, catFilter, catValFilter));

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import { getDateMonthStringWithTimeZone, setPushMessage, setPushMessageMode } from '../../util/constant';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService } from '../../util/navigation_service';
 import { whenIdle } from '../../util/idle';
 import { useFocusNode, useTextController } from '../../util/text_controller';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { EnquiryForm, ModeButtons } from '../../widget/enquiry_form';
 import { SEA, TrackingBloc } from './bloc/tracking_bloc';
 import { TrackingEnquiryEvent, TrackingInitialEvent, TrackingInitialPushEvent } from './bloc/tracking_event';
-import type { TrackingBlocState } from './bloc/tracking_state';
 import { trackingListRoute } from './tracking_list_page';
 import { trackingPageRouteFor } from './tracking_page';
 
@@ -24,7 +24,6 @@ export function TrackingEnquiryPage() {
   const [selectedType, setSelectedType] = useState(SEA);
   const controller = useTextController();
   const focusNode = useFocusNode();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new TrackingBloc(),
     (b) => {
@@ -47,34 +46,27 @@ export function TrackingEnquiryPage() {
     [bloc],
   );
 
-  useBlocListener(bloc, (state: TrackingBlocState) => {
-    switch (state.kind) {
-      case 'TrackingLoading':
-        return loading.show();
-      case 'TrackingSuccess':
-        loading.hide();
-        return controller.setText(bloc.trackingNo.getValue());
-      case 'TrackingPushSuccess':
-        // Kept open until the lookup's own outcome arrives.
-        loading.show();
+  usePageStates(bloc, {
+    // A pending push reference keeps the indicator open until the lookup's own outcome arrives.
+    loading: ['TrackingLoading', 'TrackingPushSuccess'],
+    failure: 'TrackingFailure',
+    on: {
+      TrackingSuccess: () => controller.setText(bloc.trackingNo.getValue()),
+      TrackingPushSuccess: () => {
         controller.setText(bloc.trackingNo.getValue());
         setSelectedType(bloc.trackingType.getValue());
-        return bloc.add(new TrackingInitialPushEvent());
-      case 'TrackingFailure':
-        loading.hide();
-        showSnackBar(state.message);
-        return clearPush();
-      case 'TrackingLoadSuccess':
-        loading.hide();
+        bloc.add(new TrackingInitialPushEvent());
+      },
+      TrackingFailure: () => clearPush(),
+      TrackingLoadSuccess: () => {
         void navService.push(trackingPageRouteFor(bloc));
-        return clearPush();
-      case 'TrackingListLoadSuccess':
-        loading.hide();
         clearPush();
-        return void navService.push(trackingListRoute(bloc.trackingType.getValue(), bloc.shipmentList.getValue()));
-      case 'TrackingInitial':
-        return;
-    }
+      },
+      TrackingListLoadSuccess: () => {
+        clearPush();
+        void navService.push(trackingListRoute(bloc.trackingType.getValue(), bloc.shipmentList.getValue()));
+      },
+    },
   });
 
   const pick = (type: string) => {

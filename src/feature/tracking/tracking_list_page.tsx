@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from '../../util/localization';
-import { useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { ResultTable } from '../../widget/result_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { SEA, TrackingBloc } from './bloc/tracking_bloc';
 import { TrackingEnquiryEvent, TrackingListLoadEvent } from './bloc/tracking_event';
-import type { TrackingBlocState } from './bloc/tracking_state';
 import type { BookingInfoList } from './shipment_view_data';
 import { trackingPageRouteFor } from './tracking_page';
 
@@ -43,7 +43,6 @@ const seqOf = (row: BookingInfoList) => row.seq;
 /** Two or more shipments that one customer enquiry found; a row opens its detail. */
 export function TrackingListPage({ type, shipmentList }: { type: string; shipmentList: readonly BookingInfoList[] }) {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => new TrackingBloc(),
     (b) => b.add(new TrackingListLoadEvent(type, shipmentList)),
@@ -52,24 +51,14 @@ export function TrackingListPage({ type, shipmentList }: { type: string; shipmen
   const rows = useStream(bloc.shipmentList);
   const [loaded, setLoaded] = useState(false);
 
-  useBlocListener(bloc, (state: TrackingBlocState) => {
-    switch (state.kind) {
-      case 'TrackingLoading':
-        return loading.show();
-      case 'TrackingSuccess':
-      case 'TrackingListLoadSuccess':
-        loading.hide();
-        return setLoaded(true);
-      case 'TrackingFailure':
-        loading.hide();
-        return showSnackBar(state.message);
-      case 'TrackingLoadSuccess':
-        loading.hide();
-        return void navService.push(trackingPageRouteFor(bloc));
-      case 'TrackingInitial':
-      case 'TrackingPushSuccess':
-        return;
-    }
+  usePageStates(bloc, {
+    loading: 'TrackingLoading',
+    failure: 'TrackingFailure',
+    on: {
+      TrackingSuccess: () => setLoaded(true),
+      TrackingListLoadSuccess: () => setLoaded(true),
+      TrackingLoadSuccess: () => void navService.push(trackingPageRouteFor(bloc)),
+    },
   });
 
   const sea = mode === SEA;

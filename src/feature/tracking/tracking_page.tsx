@@ -3,14 +3,14 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from '../../util/localization';
 import IconButton from '@mui/material/IconButton';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
-import { useAfterFirstFrame, useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useAfterFirstFrame, useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { TrackingBloc, type DetailView } from './bloc/tracking_bloc';
 import { TrackingLoadEvent } from './bloc/tracking_event';
-import type { TrackingBlocState } from './bloc/tracking_state';
 import { containerTabKeys, type EventStep } from './shipment_view_data';
 import { trackingWebRoute } from './tracking_web_page';
 
@@ -189,7 +189,6 @@ function ContainerTabs({ labels, selected, onSelect }: { labels: readonly string
 /** One tracked shipment: booking card, freight cards, and one tab of events per container. */
 export function TrackingPage(props: TrackingPageProps) {
   const { t } = useTranslation();
-  const loading = useLoadingIndicator();
   const bloc = useBloc(
     () => {
       // Its subjects start from what the page was opened with, so its first drawing is
@@ -222,22 +221,7 @@ export function TrackingPage(props: TrackingPageProps) {
   const pos = useStream(bloc.containerPos);
   const counts = useStream(bloc.containerActiveCounts);
 
-  useBlocListener(bloc, (state: TrackingBlocState) => {
-    switch (state.kind) {
-      case 'TrackingLoading':
-        return loading.show();
-      case 'TrackingSuccess':
-        return loading.hide();
-      case 'TrackingFailure':
-        loading.hide();
-        return showSnackBar(state.message);
-      case 'TrackingInitial':
-      case 'TrackingPushSuccess':
-      case 'TrackingLoadSuccess':
-      case 'TrackingListLoadSuccess':
-        return;
-    }
-  });
+  usePageStates(bloc, { loading: 'TrackingLoading', failure: 'TrackingFailure' });
 
   const sea = booking.type === 'S';
   const mapButton = mapContainerNo ? (

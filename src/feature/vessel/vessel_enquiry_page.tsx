@@ -1,22 +1,24 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useBloc, useBlocListener, useStream, useValidated } from '../../util/hooks';
+import { useBloc, useStream, useValidated } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
 import { whenIdle } from '../../util/idle';
-import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { navService } from '../../util/navigation_service';
 import { TextController } from '../../util/text_controller';
-import { appColor, errorColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style';
+import { appColor, tapTarget, textStyleNormal } from '../../util/style';
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
+import { ErrorLine } from '../../widget/error_line';
+import { FieldTitle } from '../../widget/field_title';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import type { Port } from '../../service/response/master_data_response';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
 import { dateText } from '../../util/date';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
-import type { VesselBlocState } from './bloc/vessel_state';
 import { showVesselDatePicker } from './vessel_date_picker';
 import { vesselRoute } from './vessel_page';
 
@@ -24,18 +26,6 @@ const INITIAL_POL_COUNTRY = 'CHINA-CN';
 
 const portItems = (ports: readonly Port[]): DropdownItem[] => ports.map((p) => ({ value: pickerValue(p.name, p.code), label: p.name ?? '' }));
 const optionItems = (list: readonly { code: string; name: string }[]): DropdownItem[] => list.map((o) => ({ value: o.code, label: o.name }));
-
-function Title({ children }: { children: ReactNode }) {
-  return <div style={{ ...textStyleBold, fontSize: 15, color: '#1F2937', margin: '14px 0 6px' }}>{children}</div>;
-}
-
-function FieldError({ text }: { text: string | null | undefined }) {
-  return (
-    <div role={text ? 'alert' : undefined} style={{ ...textStyleNormal, color: errorColor, fontSize: 12, minHeight: 16, marginTop: 4 }}>
-      {text ?? ''}
-    </div>
-  );
-}
 
 /** One search controller per picker, kept for the page's life. */
 function useControllers<K extends string>(...names: K[]): Record<K, TextController> {
@@ -58,7 +48,6 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
     },
   );
   useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
-  const loading = useLoadingIndicator();
   const search = useControllers('polCountry', 'polPort', 'podCountry', 'podPort', 'weeks', 'carrier', 'sort', 'services');
 
   const [polCountry, setPolCountry] = useState<string | null>(INITIAL_POL_COUNTRY);
@@ -84,19 +73,11 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const podCheck = useValidated(() => bloc.podStream);
   const etdCheck = useValidated(() => bloc.etdfromStream);
 
-  useBlocListener(bloc, (state: VesselBlocState) => {
-    if (state.kind === 'VesselLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'VesselLoadSuccess':
-      case 'VesselBookmarkSuccess':
-        return void navService.push(vesselRoute(bloc.vesselList.value, bloc.vesselGroups.value, state.kind === 'VesselBookmarkSuccess'));
-      case 'VesselFailure':
-        return showSnackBar(state.message);
-      case 'VesselInitial':
-      case 'VesselSuccess':
-        return;
-    }
+  const open = (bookmarked: boolean) => void navService.push(vesselRoute(bloc.vesselList.value, bloc.vesselGroups.value, bookmarked));
+  usePageStates(bloc, {
+    loading: 'VesselLoading',
+    failure: 'VesselFailure',
+    on: { VesselLoadSuccess: () => open(false), VesselBookmarkSuccess: () => open(true) },
   });
 
   const countryItems = useMemo(() => countries.map((c): DropdownItem => ({ value: pickerValue(c.name, c.code), label: c.name ?? '' })), [countries]);
@@ -157,7 +138,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
       >
         {/* Room below the bookmarks button, so its touch area and the pickers' do not meet. */}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 }}>
-          <Title>{t('pol_name')}</Title>
+          <FieldTitle strong>{t('pol_name')}</FieldTitle>
           <IconButton aria-label={t('vessel_bookmarks')} onClick={() => bloc.add(new previewBookmarkEvent())} sx={{ color: appColor }}>
             <BookmarksIcon />
           </IconButton>
@@ -194,9 +175,9 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             }}
           />
         </div>
-        <FieldError text={shownError(polCheck)} />
+        <ErrorLine reserve text={shownError(polCheck)} />
 
-        <Title>{t('pod_name')}</Title>
+        <FieldTitle strong>{t('pod_name')}</FieldTitle>
         <div style={{ display: 'flex', gap: 8 }}>
           <CustomDropdownButton2
             hint={t('country_select')}
@@ -229,14 +210,14 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             }}
           />
         </div>
-        <FieldError text={shownError(podCheck)} />
+        <ErrorLine reserve text={shownError(podCheck)} />
 
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ width: halfWidth }}>
-            <Title>{t('etd_name')}</Title>
+            <FieldTitle strong>{t('etd_name')}</FieldTitle>
           </div>
           <div style={{ width: halfWidth }}>
-            <Title>{t('no_of_week_name')}</Title>
+            <FieldTitle strong>{t('no_of_week_name')}</FieldTitle>
           </div>
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
@@ -283,9 +264,9 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             }}
           />
         </div>
-        <FieldError text={shownError(etdCheck)} />
+        <ErrorLine reserve text={shownError(etdCheck)} />
 
-        <Title>{t('carrier_name')}</Title>
+        <FieldTitle strong>{t('carrier_name')}</FieldTitle>
         <CustomDropdownButton2
           hint={t('carrier_select')}
           searchHint={t('carrier_search')}
@@ -303,11 +284,11 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
 
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ width: isGuest ? formWidth : halfWidth }}>
-            <Title>{t('sort_name')}</Title>
+            <FieldTitle strong>{t('sort_name')}</FieldTitle>
           </div>
           {!isGuest && (
             <div style={{ width: halfWidth }}>
-              <Title>{t('vessel_services')}</Title>
+              <FieldTitle strong>{t('vessel_services')}</FieldTitle>
             </div>
           )}
         </div>

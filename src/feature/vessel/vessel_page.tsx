@@ -3,8 +3,9 @@ import { useTranslation } from '../../util/localization';
 import DeleteIcon from '@mui/icons-material/Delete';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useAfterFirstFrame, useBloc, useBlocListener, useStream } from '../../util/hooks';
-import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
+import { useAfterFirstFrame, useBloc, useStream } from '../../util/hooks';
+import { usePageStates } from '../../util/page_states';
+import { navService, pageRoute } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
 import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
 import { AppBarIcon, PageAppBar } from '../../widget/page_app_bar';
@@ -12,7 +13,6 @@ import { Scaffold, useScaffoldKey } from '../../widget/scaffold';
 import { SideMenu } from '../sidemenu/side_menu';
 import { VesselBloc } from './bloc/vessel_bloc';
 import { cleanBookmarkEvent, onchangeBookmarkEvent, VesselLoadEvent } from './bloc/vessel_event';
-import type { VesselBlocState } from './bloc/vessel_state';
 import { BookmarkIcon } from './card_icons';
 import { CarrierLogo } from './carrier_logo';
 import type { Leg, Vessel, VesselGroups } from './vessel';
@@ -151,7 +151,6 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
     },
     (b) => b.add(new VesselLoadEvent(vessels, vesselGroups)),
   );
-  const loading = useLoadingIndicator();
   const [initial] = useState(() => initialFlags(vesselGroups));
   const [count, setCount] = useState(vessels.length);
   const [carrierKeys, setCarrierKeys] = useState(initial.keys);
@@ -163,19 +162,10 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   // The first cards are painted before the rest are built.
   const allCards = useAfterFirstFrame(arrived);
 
-  useBlocListener(bloc, (state: VesselBlocState) => {
-    if (state.kind === 'VesselLoading') return loading.show();
-    loading.hide();
-    switch (state.kind) {
-      case 'VesselSuccess':
-      case 'VesselBookmarkSuccess':
-        return setArrived(true);
-      case 'VesselFailure':
-        return showSnackBar(state.message);
-      case 'VesselInitial':
-      case 'VesselLoadSuccess':
-        return;
-    }
+  usePageStates(bloc, {
+    loading: 'VesselLoading',
+    failure: 'VesselFailure',
+    on: { VesselSuccess: () => setArrived(true), VesselBookmarkSuccess: () => setArrived(true) },
   });
 
   const deleteAll = () => {

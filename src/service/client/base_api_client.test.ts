@@ -9,7 +9,8 @@ import { memoryPlatform } from '../../platform/memory';
 import { BaseResponses } from '../response/base_responses';
 import { setAccessToken } from '../store/preference';
 import { Status } from './api_response';
-import { BaseApiClient, type CallDescriptor, type Envelope } from './base_api_client';
+import { maskRequestTime } from '../../test/stand_in';
+import { BaseApiClient, type CallDescriptor } from './base_api_client';
 import { onSessionEnd, SESSION_END_DELAY_MS } from './session_end';
 
 let standIn: StandIn;
@@ -33,8 +34,8 @@ afterEach(() => onSessionEnd(null));
 const PATH = '/apiuat/shipping/{currSessionID}/Probe';
 
 class ProbeClient extends BaseApiClient {
-  call(descriptor: Partial<CallDescriptor<BaseResponses>> = {}, envelope: Envelope = { msgHeader: {}, object: {} }) {
-    return this.run({ path: PATH, session: 'token', login: false, userId: true, model: BaseResponses, ...descriptor }, envelope);
+  call(descriptor: Partial<CallDescriptor<BaseResponses>> = {}, object: unknown = {}) {
+    return this.run({ path: PATH, session: 'token', login: false, userId: true, model: BaseResponses, ...descriptor }, object);
   }
 }
 const client = new ProbeClient();
@@ -117,12 +118,14 @@ describe('the status decision', () => {
 });
 
 describe('the request', () => {
-  test('carries exactly the three headers and the envelope as it was built', async () => {
+  test('carries exactly the three headers and the envelope: the header its descriptor asks for, then the object', async () => {
     reply({ body: { status: 200 } });
-    await client.call({}, { msgHeader: { userId: null, fileCreatedOn: 'x', version: '1.0' }, object: [{ a: 1 }] });
-    const [sent] = standIn.controls.log;
+    await client.call({}, [{ a: 1 }]);
+    await client.call({ userId: false }, 'text');
+    const [sent, withoutUser] = standIn.controls.log;
     expect(sent?.method).toBe('POST');
-    expect(sent?.body).toBe('{"msgHeader":{"userId":null,"fileCreatedOn":"x","version":"1.0"},"object":[{"a":1}]}');
+    expect(maskRequestTime(sent!.body)).toBe('{"msgHeader":{"userId":null,"fileCreatedOn":"T","version":"1.0"},"object":[{"a":1}]}');
+    expect(maskRequestTime(withoutUser!.body)).toBe('{"msgHeader":{"fileCreatedOn":"T","version":"1.0"},"object":"text"}');
     expect(sent?.headers.accept).toBe('application/json');
     expect(sent?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(sent?.headers['user-agent']).toBe('DorvelDemoMobile/1.0');

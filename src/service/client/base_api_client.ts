@@ -1,10 +1,11 @@
 import { config } from '../../config';
 import { platform, TransportError, type HttpReply } from '../../platform';
-import { getAccessToken } from '../store/preference';
+import { getAccessToken, getUserId } from '../store/preference';
 import { BaseResponses } from '../response/base_responses';
 import { decodeObject } from '../response/model';
 import { ApiResponse, Failure } from './api_response';
 import { messages } from './messages';
+import { getTimeWithTimeZone } from './request_time';
 import { scheduleSessionEnd } from './session_end';
 
 /** The request headers, shared by every call; each call sets the same two entries. */
@@ -25,12 +26,23 @@ export interface CallDescriptor<T> {
   session: SessionRule;
   /** With the login flag, no reply ends the session. */
   login: boolean;
-  /** Whether the envelope's "msgHeader" carries "userId" (built by the caller). */
+  /** Whether the envelope's "msgHeader" carries "userId". */
   userId: boolean;
   model: ReplyReader<T>;
 }
 
-export type Envelope = Record<string, unknown>;
+/** The header of every request, its keys in this order; "userId" only in the calls that carry it. */
+export interface MessageHeader {
+  userId?: string | null;
+  fileCreatedOn: string;
+  version: '1.0';
+}
+
+/** What goes out: the header, then the call's own object, which may be any JSON value. */
+export interface Envelope {
+  msgHeader: MessageHeader;
+  object: unknown;
+}
 
 const PLACEHOLDER = '{currSessionID}';
 /** Long enough for a slow link, short enough that nobody waits behind a dead one. */
@@ -57,6 +69,12 @@ export function sessionSegment(token: string): string {
     else out += encodeURIComponent(char);
   }
   return out;
+}
+
+/** The header as the call's descriptor says, built at the moment of sending. */
+async function messageHeader(call: CallDescriptor<unknown>): Promise<MessageHeader> {
+  const fileCreatedOn = await getTimeWithTimeZone(new Date());
+  return call.userId ? { userId: await getUserId(), fileCreatedOn, version: '1.0' } : { fileCreatedOn, version: '1.0' };
 }
 
 async function buildPath(call: CallDescriptor<unknown>): Promise<string> {
@@ -123,12 +141,13 @@ export class BaseApiClient {
     return false;
   }
 
-  /** One business-API call: never throws, always ends as COMPLETED or ERROR. */
-  protected async run<T>(call: CallDescriptor<T>, envelope: Envelope): Promise<ApiResponse<T>> {
+  /** One business-API call with its object: never throws, always ends as COMPLETED or ERROR. */
+  protected async run<T>(call: CallDescriptor<T>, object: unknown): Promise<ApiResponse<T>> {
     let path: string;
     let body: string;
     try {
       path = await buildPath(call as CallDescriptor<unknown>);
+      const envelope: Envelope = { msgHeader: await messageHeader(call as CallDescriptor<unknown>), object };
       body = JSON.stringify(envelope);
     } catch (error) {
       if (error instanceof RefusedToken) return ApiResponse.error(messages.session(), Failure.REQUEST);

@@ -13,8 +13,6 @@ vi.mock('./session_end', async (importOriginal) => ({
 
 const standIn = startStandIn();
 
-const envelope = (object: unknown = {}) => ({ msgHeader: { fileCreatedOn: '2024-03-05T14:07:09+08:00', version: '1.0' }, object });
-
 // name, path after /apiuat/, session rule, login flag, "userId" in the header
 const table: [CallName, string, 'none' | 'token' | 'dash', boolean, boolean][] = [
   ['login', 'user/AccountAuth', 'none', true, false],
@@ -57,10 +55,12 @@ describe('the 25 business-API calls', () => {
     const sent: string[] = [];
     for (const token of [null, '', 'ab+c/d=']) {
       if (token !== null) await setAccessToken(token);
-      const result = await client[name](envelope());
+      const result = await client[name]({});
       expect(result.status).toBe(Status.COMPLETED);
       sent.push(standIn.log().at(-1)!.url);
     }
+    const header = Object.keys(JSON.parse(standIn.log().at(-1)!.body!).msgHeader);
+    expect(header).toEqual(userId ? ['userId', 'fileCreatedOn', 'version'] : ['fileCreatedOn', 'version']);
     const segment = (token: string) => (session === 'dash' && token === '' ? '-' : token);
     const expected = session === 'none' ? [path, path, path] : ['', '', 'ab+c%2Fd='].map((t) => path.replace('{s}', segment(t)));
     expect(sent).toEqual(expected.map((p) => `/apiuat/${p}`));
@@ -71,14 +71,14 @@ describe('the 25 business-API calls', () => {
     // 401: the session ends unless the call is a login call.
     standIn.script({ path: name_, body: { status: 401, message: 'expired' } });
     vi.mocked(scheduleSessionEnd).mockClear();
-    const expired = await client[name](envelope());
+    const expired = await client[name]({});
     expect(expired).toMatchObject({ status: Status.ERROR, message: 'expired' });
     expect(scheduleSessionEnd).toHaveBeenCalledTimes(login ? 0 : 1);
 
     // A refusal's message stands whatever its "result" holds.
     for (const result of ['', [], 'not a record', null]) {
       standIn.script({ path: name_, body: { status: 400, message: 'Quota exceeded', result }, times: 1 });
-      expect(await client[name](envelope())).toMatchObject({ status: Status.ERROR, message: 'Quota exceeded', failure: Failure.STATUS });
+      expect(await client[name]({})).toMatchObject({ status: Status.ERROR, message: 'Quota exceeded', failure: Failure.STATUS });
     }
   });
 });
@@ -89,17 +89,17 @@ describe('MainRepository', () => {
     const repository = new MainRepository();
     const spy = vi.spyOn(repository.mainApiClient, 'getBusinessBDList');
     await setAccessToken('sample-customer-session');
-    const result = await repository.getBusinessBDResponse(envelope({ bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3' }));
+    const result = await repository.getBusinessBDResponse({ bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3' });
     expect(spy).toHaveBeenCalledOnce();
     expect(standIn.log().at(-1)!.url).toBe('/apiuat/shipping/sample-customer-session/BusinessBreakdownEnquiry');
     expect(result.status).toBe(Status.COMPLETED);
   });
 
-  test('an envelope whose object is an array goes out as it is', async () => {
+  test('an object that is an array goes out as it is', async () => {
     await setAccessToken('sample-customer-session');
     const object = [{ code: 'ATDEVENT', isOn: true }, { code: 'ATAEVENT', isOn: false }];
-    const result = await new MainRepository().pushMessageConfigUpdate({ msgHeader: { userId: null, fileCreatedOn: 'x', version: '1.0' }, object });
+    const result = await new MainRepository().pushMessageConfigUpdate(object);
     expect(result.status).toBe(Status.COMPLETED);
-    expect(JSON.parse(standIn.log().at(-1)!.body!)).toEqual({ msgHeader: { userId: null, fileCreatedOn: 'x', version: '1.0' }, object });
+    expect(JSON.parse(standIn.log().at(-1)!.body!)).toEqual({ msgHeader: { userId: null, fileCreatedOn: expect.any(String), version: '1.0' }, object });
   });
 });

@@ -12,7 +12,7 @@ import { ShipmentListResponse } from '../response/shipment_list_response';
 import { ShipmentResponse } from '../response/shipment_response';
 import { VesselReponses } from '../response/vessel_reponses';
 import type { ApiResponse } from './api_response';
-import { BaseApiClient, type CallDescriptor, type Envelope, type ReplyReader, type SessionRule } from './base_api_client';
+import { BaseApiClient, type CallDescriptor, type ReplyReader, type SessionRule } from './base_api_client';
 
 function call<T>(
   path: string,
@@ -68,81 +68,81 @@ type Calls = typeof calls;
 export type ReplyOf<K extends keyof Calls> = Calls[K] extends CallDescriptor<infer T> ? T : never;
 export type CallName = keyof Calls;
 
-/** One method per business-API call; each runs its descriptor. The envelope's "object" may be any JSON value. */
+/** One method per business-API call; each runs its descriptor with the call's "object", which may be any JSON value. */
 export class MainApiClient extends BaseApiClient {
-  login(envelope: Envelope): Promise<ApiResponse<ReplyOf<'login'>>> {
-    return this.run(calls.login, envelope);
+  login(object: unknown): Promise<ApiResponse<ReplyOf<'login'>>> {
+    return this.run(calls.login, object);
   }
-  getReadyMessages(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getReadyMessages'>>> {
-    return this.run(calls.getReadyMessages, envelope);
+  getReadyMessages(object: unknown): Promise<ApiResponse<ReplyOf<'getReadyMessages'>>> {
+    return this.run(calls.getReadyMessages, object);
   }
-  getTracking(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getTracking'>>> {
-    return this.run(calls.getTracking, envelope);
+  getTracking(object: unknown): Promise<ApiResponse<ReplyOf<'getTracking'>>> {
+    return this.run(calls.getTracking, object);
   }
-  getTrackingList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getTrackingList'>>> {
-    return this.run(calls.getTrackingList, envelope);
+  getTrackingList(object: unknown): Promise<ApiResponse<ReplyOf<'getTrackingList'>>> {
+    return this.run(calls.getTrackingList, object);
   }
-  getGeneralTracking(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralTracking'>>> {
-    return this.run(calls.getGeneralTracking, envelope);
+  getGeneralTracking(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralTracking'>>> {
+    return this.run(calls.getGeneralTracking, object);
   }
-  getVesselList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getVesselList'>>> {
-    return this.run(calls.getVesselList, envelope);
+  getVesselList(object: unknown): Promise<ApiResponse<ReplyOf<'getVesselList'>>> {
+    return this.run(calls.getVesselList, object);
   }
-  getGeneralVesselList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralVesselList'>>> {
-    return this.run(calls.getGeneralVesselList, envelope);
+  getGeneralVesselList(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralVesselList'>>> {
+    return this.run(calls.getGeneralVesselList, object);
   }
-  getCarrierList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getCarrierList'>>> {
-    return this.run(calls.getCarrierList, envelope);
+  getCarrierList(object: unknown): Promise<ApiResponse<ReplyOf<'getCarrierList'>>> {
+    return this.run(calls.getCarrierList, object);
   }
-  getGeneralCarrierList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralCarrierList'>>> {
-    return this.run(calls.getGeneralCarrierList, envelope);
+  getGeneralCarrierList(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralCarrierList'>>> {
+    return this.run(calls.getGeneralCarrierList, object);
   }
-  getPortList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getPortList'>>> {
-    return this.run(calls.getPortList, envelope);
+  getPortList(object: unknown): Promise<ApiResponse<ReplyOf<'getPortList'>>> {
+    return this.run(calls.getPortList, object);
   }
-  getGeneralPortList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralPortList'>>> {
-    return this.run(calls.getGeneralPortList, envelope);
+  getGeneralPortList(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralPortList'>>> {
+    return this.run(calls.getGeneralPortList, object);
   }
-  getCountryList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getCountryList'>>> {
-    return this.run(calls.getCountryList, envelope);
+  getCountryList(object: unknown): Promise<ApiResponse<ReplyOf<'getCountryList'>>> {
+    return this.run(calls.getCountryList, object);
   }
-  getGeneralCountryList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralCountryList'>>> {
-    return this.run(calls.getGeneralCountryList, envelope);
+  getGeneralCountryList(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralCountryList'>>> {
+    return this.run(calls.getGeneralCountryList, object);
   }
-  resetPassword(envelope: Envelope): Promise<ApiResponse<ReplyOf<'resetPassword'>>> {
-    return this.run(calls.resetPassword, envelope);
+  resetPassword(object: unknown): Promise<ApiResponse<ReplyOf<'resetPassword'>>> {
+    return this.run(calls.resetPassword, object);
   }
-  deleteAccount(envelope: Envelope): Promise<ApiResponse<ReplyOf<'deleteAccount'>>> {
-    return this.run(calls.deleteAccount, envelope);
+  deleteAccount(object: unknown): Promise<ApiResponse<ReplyOf<'deleteAccount'>>> {
+    return this.run(calls.deleteAccount, object);
   }
-  pushMessageConfigUpdate(envelope: Envelope): Promise<ApiResponse<ReplyOf<'pushMessageConfigUpdate'>>> {
-    return this.run(calls.pushMessageConfigUpdate, envelope);
+  pushMessageConfigUpdate(object: unknown): Promise<ApiResponse<ReplyOf<'pushMessageConfigUpdate'>>> {
+    return this.run(calls.pushMessageConfigUpdate, object);
   }
-  getBranchContact(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBranchContact'>>> {
-    return this.run(calls.getBranchContact, envelope);
+  getBranchContact(object: unknown): Promise<ApiResponse<ReplyOf<'getBranchContact'>>> {
+    return this.run(calls.getBranchContact, object);
   }
-  requestQuotation(envelope: Envelope): Promise<ApiResponse<ReplyOf<'requestQuotation'>>> {
-    return this.run(calls.requestQuotation, envelope);
+  requestQuotation(object: unknown): Promise<ApiResponse<ReplyOf<'requestQuotation'>>> {
+    return this.run(calls.requestQuotation, object);
   }
-  clearSummary(envelope: Envelope): Promise<ApiResponse<ReplyOf<'clearSummary'>>> {
-    return this.run(calls.clearSummary, envelope);
+  clearSummary(object: unknown): Promise<ApiResponse<ReplyOf<'clearSummary'>>> {
+    return this.run(calls.clearSummary, object);
   }
-  getBooking(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBooking'>>> {
-    return this.run(calls.getBooking, envelope);
+  getBooking(object: unknown): Promise<ApiResponse<ReplyOf<'getBooking'>>> {
+    return this.run(calls.getBooking, object);
   }
-  getBookingList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBookingList'>>> {
-    return this.run(calls.getBookingList, envelope);
+  getBookingList(object: unknown): Promise<ApiResponse<ReplyOf<'getBookingList'>>> {
+    return this.run(calls.getBookingList, object);
   }
-  getISF(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getISF'>>> {
-    return this.run(calls.getISF, envelope);
+  getISF(object: unknown): Promise<ApiResponse<ReplyOf<'getISF'>>> {
+    return this.run(calls.getISF, object);
   }
-  getISFList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getISFList'>>> {
-    return this.run(calls.getISFList, envelope);
+  getISFList(object: unknown): Promise<ApiResponse<ReplyOf<'getISFList'>>> {
+    return this.run(calls.getISFList, object);
   }
-  getBusinessBDList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBusinessBDList'>>> {
-    return this.run(calls.getBusinessBDList, envelope);
+  getBusinessBDList(object: unknown): Promise<ApiResponse<ReplyOf<'getBusinessBDList'>>> {
+    return this.run(calls.getBusinessBDList, object);
   }
-  getBusinessInnerVolumeList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBusinessInnerVolumeList'>>> {
-    return this.run(calls.getBusinessInnerVolumeList, envelope);
+  getBusinessInnerVolumeList(object: unknown): Promise<ApiResponse<ReplyOf<'getBusinessInnerVolumeList'>>> {
+    return this.run(calls.getBusinessInnerVolumeList, object);
   }
 }

@@ -1,84 +1,83 @@
 import type { ApiResponse } from '../client/api_response';
-import type { Envelope } from '../client/base_api_client';
 import { MainApiClient, type ReplyOf } from '../client/main_api_client';
 
 /** What every screen talks to the server through; each method forwards to the client. */
 export class MainRepository {
   constructor(readonly mainApiClient: MainApiClient = new MainApiClient()) {}
 
-  login(envelope: Envelope): Promise<ApiResponse<ReplyOf<'login'>>> {
-    return this.mainApiClient.login(envelope);
+  login(object: unknown): Promise<ApiResponse<ReplyOf<'login'>>> {
+    return this.mainApiClient.login(object);
   }
-  getReadyMessages(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getReadyMessages'>>> {
-    return this.mainApiClient.getReadyMessages(envelope);
+  getReadyMessages(object: unknown): Promise<ApiResponse<ReplyOf<'getReadyMessages'>>> {
+    return this.mainApiClient.getReadyMessages(object);
   }
-  getTracking(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getTracking'>>> {
-    return this.mainApiClient.getTracking(envelope);
+  getTracking(object: unknown): Promise<ApiResponse<ReplyOf<'getTracking'>>> {
+    return this.mainApiClient.getTracking(object);
   }
-  getTrackingList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getTrackingList'>>> {
-    return this.mainApiClient.getTrackingList(envelope);
+  getTrackingList(object: unknown): Promise<ApiResponse<ReplyOf<'getTrackingList'>>> {
+    return this.mainApiClient.getTrackingList(object);
   }
-  getGeneralTracking(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralTracking'>>> {
-    return this.mainApiClient.getGeneralTracking(envelope);
+  getGeneralTracking(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralTracking'>>> {
+    return this.mainApiClient.getGeneralTracking(object);
   }
-  getVesselList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getVesselList'>>> {
-    return this.mainApiClient.getVesselList(envelope);
+  getVesselList(object: unknown): Promise<ApiResponse<ReplyOf<'getVesselList'>>> {
+    return this.mainApiClient.getVesselList(object);
   }
-  getGeneralVesselList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralVesselList'>>> {
-    return this.mainApiClient.getGeneralVesselList(envelope);
+  getGeneralVesselList(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralVesselList'>>> {
+    return this.mainApiClient.getGeneralVesselList(object);
   }
-  getCarrierList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getCarrierList'>>> {
-    return this.mainApiClient.getCarrierList(envelope);
+  getCarrierList(object: unknown): Promise<ApiResponse<ReplyOf<'getCarrierList'>>> {
+    return this.mainApiClient.getCarrierList(object);
   }
-  getGeneralCarrierList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralCarrierList'>>> {
-    return this.mainApiClient.getGeneralCarrierList(envelope);
+  getGeneralCarrierList(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralCarrierList'>>> {
+    return this.mainApiClient.getGeneralCarrierList(object);
   }
-  getPortList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getPortList'>>> {
-    return this.mainApiClient.getPortList(envelope);
+  getPortList(object: unknown): Promise<ApiResponse<ReplyOf<'getPortList'>>> {
+    return this.mainApiClient.getPortList(object);
   }
-  getGeneralPortList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralPortList'>>> {
-    return this.mainApiClient.getGeneralPortList(envelope);
+  getGeneralPortList(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralPortList'>>> {
+    return this.mainApiClient.getGeneralPortList(object);
   }
-  getCountryList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getCountryList'>>> {
-    return this.mainApiClient.getCountryList(envelope);
+  getCountryList(object: unknown): Promise<ApiResponse<ReplyOf<'getCountryList'>>> {
+    return this.mainApiClient.getCountryList(object);
   }
-  getGeneralCountryList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getGeneralCountryList'>>> {
-    return this.mainApiClient.getGeneralCountryList(envelope);
+  getGeneralCountryList(object: unknown): Promise<ApiResponse<ReplyOf<'getGeneralCountryList'>>> {
+    return this.mainApiClient.getGeneralCountryList(object);
   }
-  resetPassword(envelope: Envelope): Promise<ApiResponse<ReplyOf<'resetPassword'>>> {
-    return this.mainApiClient.resetPassword(envelope);
+  resetPassword(object: unknown): Promise<ApiResponse<ReplyOf<'resetPassword'>>> {
+    return this.mainApiClient.resetPassword(object);
   }
-  deleteAccount(envelope: Envelope): Promise<ApiResponse<ReplyOf<'deleteAccount'>>> {
-    return this.mainApiClient.deleteAccount(envelope);
+  deleteAccount(object: unknown): Promise<ApiResponse<ReplyOf<'deleteAccount'>>> {
+    return this.mainApiClient.deleteAccount(object);
   }
-  pushMessageConfigUpdate(envelope: Envelope): Promise<ApiResponse<ReplyOf<'pushMessageConfigUpdate'>>> {
-    return this.mainApiClient.pushMessageConfigUpdate(envelope);
+  pushMessageConfigUpdate(object: unknown): Promise<ApiResponse<ReplyOf<'pushMessageConfigUpdate'>>> {
+    return this.mainApiClient.pushMessageConfigUpdate(object);
   }
-  getBranchContact(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBranchContact'>>> {
-    return this.mainApiClient.getBranchContact(envelope);
+  getBranchContact(object: unknown): Promise<ApiResponse<ReplyOf<'getBranchContact'>>> {
+    return this.mainApiClient.getBranchContact(object);
   }
-  requestQuotation(envelope: Envelope): Promise<ApiResponse<ReplyOf<'requestQuotation'>>> {
-    return this.mainApiClient.requestQuotation(envelope);
+  requestQuotation(object: unknown): Promise<ApiResponse<ReplyOf<'requestQuotation'>>> {
+    return this.mainApiClient.requestQuotation(object);
   }
-  clearSummary(envelope: Envelope): Promise<ApiResponse<ReplyOf<'clearSummary'>>> {
-    return this.mainApiClient.clearSummary(envelope);
+  clearSummary(object: unknown): Promise<ApiResponse<ReplyOf<'clearSummary'>>> {
+    return this.mainApiClient.clearSummary(object);
   }
-  getBooking(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBooking'>>> {
-    return this.mainApiClient.getBooking(envelope);
+  getBooking(object: unknown): Promise<ApiResponse<ReplyOf<'getBooking'>>> {
+    return this.mainApiClient.getBooking(object);
   }
-  getBookingList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBookingList'>>> {
-    return this.mainApiClient.getBookingList(envelope);
+  getBookingList(object: unknown): Promise<ApiResponse<ReplyOf<'getBookingList'>>> {
+    return this.mainApiClient.getBookingList(object);
   }
-  getISF(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getISF'>>> {
-    return this.mainApiClient.getISF(envelope);
+  getISF(object: unknown): Promise<ApiResponse<ReplyOf<'getISF'>>> {
+    return this.mainApiClient.getISF(object);
   }
-  getISFList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getISFList'>>> {
-    return this.mainApiClient.getISFList(envelope);
+  getISFList(object: unknown): Promise<ApiResponse<ReplyOf<'getISFList'>>> {
+    return this.mainApiClient.getISFList(object);
   }
-  getBusinessBDResponse(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBusinessBDList'>>> {
-    return this.mainApiClient.getBusinessBDList(envelope);
+  getBusinessBDResponse(object: unknown): Promise<ApiResponse<ReplyOf<'getBusinessBDList'>>> {
+    return this.mainApiClient.getBusinessBDList(object);
   }
-  getBusinessInnerVolumeList(envelope: Envelope): Promise<ApiResponse<ReplyOf<'getBusinessInnerVolumeList'>>> {
-    return this.mainApiClient.getBusinessInnerVolumeList(envelope);
+  getBusinessInnerVolumeList(object: unknown): Promise<ApiResponse<ReplyOf<'getBusinessInnerVolumeList'>>> {
+    return this.mainApiClient.getBusinessInnerVolumeList(object);
   }
 }

@@ -6,16 +6,8 @@ import { MainRepository } from './main_repository';
 
 startStandIn();
 
-const header = (userId?: string | null) => ({
-  ...(userId === undefined ? {} : { userId }),
-  fileCreatedOn: '2024-03-05T14:07:09+08:00',
-  version: '1.0',
-});
 const signIn = (userId: string, password: string) =>
-  new MainRepository().login({
-    msgHeader: header(),
-    object: { userId, password, language: 'en_US', appInfo: { source: 'IDFA', osVer: 'Android 14', deviceID: '' } },
-  });
+  new MainRepository().login({ userId, password, language: 'en_US', appInfo: { source: 'IDFA', osVer: 'Android 14', deviceID: '' } });
 
 describe('sign-in and the session check', () => {
   test.each([
@@ -31,10 +23,7 @@ describe('sign-in and the session check', () => {
     expect(reply.data!.jsonString).toContain(data.currSessionID!);
 
     await setAccessToken(data.currSessionID!);
-    const ready = await new MainRepository().getReadyMessages({
-      msgHeader: header(data.userId),
-      object: { clientId: data.userId, msgTypes: ['GBLADVERTISEMENT'] },
-    });
+    const ready = await new MainRepository().getReadyMessages({ clientId: data.userId, msgTypes: ['GBLADVERTISEMENT'] });
     expect(ready.status).toBe(Status.COMPLETED);
     const last = ready.data!.result!.at(-1)!;
     expect(last.message).toBeTruthy();
@@ -52,11 +41,11 @@ describe('sign-in and the session check', () => {
     const first = (await signIn('newuser', 'Welcome#1')).data!.result!;
     expect(first).toMatchObject({ type: 'customer', needResetPwd: 'Y' });
     await setAccessToken(first.currSessionID!);
-    const ready = () => new MainRepository().getReadyMessages({ msgHeader: header(first.userId), object: { clientId: first.userId, msgTypes: [] } });
+    const ready = () => new MainRepository().getReadyMessages({ clientId: first.userId, msgTypes: [] });
     expect(await ready()).toMatchObject({ status: Status.ERROR, message: 'Please change your password first.' });
 
     const change = (password: string, newPassword: string) =>
-      new MainRepository().resetPassword({ msgHeader: header(), object: { userId: 'newuser', currSessionID: first.currSessionID, password, newPassword } });
+      new MainRepository().resetPassword({ userId: 'newuser', currSessionID: first.currSessionID, password, newPassword });
     expect(await change('Welcome#2', 'Harbour#9')).toMatchObject({ status: Status.ERROR, message: 'The current password is incorrect.' });
     expect(await change('Welcome#1', 'Harbour#9')).toMatchObject({ status: Status.COMPLETED });
     expect((await ready()).status).toBe(Status.COMPLETED);
@@ -67,7 +56,7 @@ describe('sign-in and the session check', () => {
 
   test('a session the server does not know fails with 401 but, as a login call, keeps the session', async () => {
     await setAccessToken('stale');
-    const ready = await new MainRepository().getReadyMessages({ msgHeader: header(null), object: {} });
+    const ready = await new MainRepository().getReadyMessages({});
     expect(ready.status).toBe(Status.ERROR);
   });
 });

@@ -120,7 +120,7 @@ const families: [string, CallName[]][] = [
 async function send(name: CallName, d: Doc) {
   const path = calls[name].path;
   standIn.script({ path: path.slice(path.lastIndexOf('/')), body: encodeJson(d), times: 1 });
-  return new MainApiClient()[name]({ msgHeader: { fileCreatedOn: 'x', version: '1.0' }, object: {} });
+  return new MainApiClient()[name]({});
 }
 
 describe.each(families)('%s replies', (_family, names) => {

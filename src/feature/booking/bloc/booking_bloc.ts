@@ -1,15 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
-import { Status, type ApiResponse } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
+import type { ApiResponse } from '../../../service/client/api_response';
 import { MainRepository } from '../../../service/repository/main_repository';
-import { BookingListResponse } from '../../../service/response/booking_list_response';
-import { BookingResponse } from '../../../service/response/booking_response';
+import { BookingListResponse, type BookingListData } from '../../../service/response/booking_list_response';
+import { BookingResponse, type BookData } from '../../../service/response/booking_response';
 import { prepareModels } from '../../../service/response/model';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { SEA, getInputHistory, getTimeWithTimeZone, getUserId } from '../../../util/constant';
-import { rememberEntry } from '../../../util/input_history';
-import { listFirst } from '../../../util/list_first';
-import { tr } from '../../../util/localization';
+import { SEA } from '../../../util/constant';
+import { EnquiryFlow, type EnquiryCalls } from '../../../util/enquiry_flow';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { bookingDetail, bookingRows, switchCharge, type BookingInfo, type ContainerInfo } from '../booking_view_data';
 import { BookingEnquiryEvent, BookingInitialEvent, BookingListLoadEvent, BookingLoadEvent, type BookingEvent } from './booking_event';
@@ -50,6 +47,13 @@ export class BookingBloc extends ValidationMixin(Bloc<BookingEvent, BookingBlocS
   readonly enquiryValid = new BehaviorSubject<boolean>(false);
 
   readonly switchCharge = switchCharge;
+
+  private readonly flow = new EnquiryFlow<BookingBlocState>({
+    name: 'BookingBloc',
+    history: HISTORY,
+    inputHistory: this.inputHistory,
+    failure: (message) => new BookingFailure(message),
+  });
 
   constructor(private readonly repository: MainRepository = new MainRepository()) {
     super(new BookingInitial());
@@ -92,12 +96,7 @@ export class BookingBloc extends ValidationMixin(Bloc<BookingEvent, BookingBlocS
 
   private async onInitial(emit: Emitter<BookingBlocState>): Promise<void> {
     emit(new BookingLoading());
-    this.inputHistory.next(
-      await getInputHistory(HISTORY).catch((error: unknown) => {
-        console.warn('BookingBloc: input history unreadable', error instanceof Error ? error.message : 'error');
-        return new Set<string>();
-      }),
-    );
+    await this.flow.loadHistory();
     this.bookingNo.next(sampleBookingNo(this.bookingType.getValue()));
     emit(new BookingLoadingSuccess());
   }
@@ -106,71 +105,35 @@ export class BookingBloc extends ValidationMixin(Bloc<BookingEvent, BookingBlocS
     emit(new BookingLoading());
     this.bookingType.next(e.type);
     this.bookingNo.next(e.bookingNo);
-    // Before any request: every enquired number enters the history, whatever the reply.
-    try {
-      this.inputHistory.next(await rememberEntry(HISTORY, e.bookingNo));
-    } catch (error) {
-      console.warn('BookingBloc: input history unreadable', error instanceof Error ? error.message : 'error');
-    }
-    if (!e.isList) {
-      await this.singleBookingEnquiry(e.type, e.bookingNo, emit);
-      return;
-    }
-    let outcome;
-    try {
-      outcome = listFirst(await this.bookingListEnquiry(e.type, e.bookingNo));
-      if (outcome.kind === 'many') {
-        this.bookingList.next(await bookingRows(e.type, outcome.rows));
-        emit(new BookingListSuccess());
-        return;
-      }
-    } catch (error) {
-      unexpected(error, emit);
-      return;
-    }
-    if (outcome.kind === 'one') await this.singleBookingEnquiry(e.type, outcome.row.bookingNo ?? '', emit);
-    else if (outcome.kind === 'none') emit(new BookingFailure(tr('msg_no_record')));
-    else emit(new BookingFailure(outcome.message));
+    await this.flow.remember(e.bookingNo);
+    await this.flow.enquire(e.bookingNo, e.isList, this.calls(e.type), emit);
   }
 
-  private async envelope(object: Record<string, string>): Promise<Envelope> {
-    return { msgHeader: { userId: await getUserId(), fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' }, object };
+  /** The booking mode's calls; a list's rows and a booking's detail are published before their state. */
+  private calls(type: string): EnquiryCalls<BookingBlocState, BookingListData, BookData> {
+    return {
+      list: (refNo) => this.bookingListEnquiry(type, refNo),
+      listed: async (rows) => {
+        this.bookingList.next(await bookingRows(type, rows));
+        return new BookingListSuccess();
+      },
+      numberOf: (row) => row.bookingNo ?? '',
+      detail: (bkNo) => this.bookingEnquiry(type, bkNo),
+      found: async (booking) => {
+        const { bookingInfo, containerList } = await bookingDetail(booking);
+        this.bookingInfo.next(bookingInfo);
+        this.containerList.next(containerList);
+        return new BookingSuccess();
+      },
+    };
   }
 
   /** The number goes out as entered: neither trimmed nor changed in case, a wildcard included. */
   async bookingListEnquiry(type: string, refNo: string): Promise<ApiResponse<BookingListResponse>> {
-    return this.repository.getBookingList(await this.envelope({ refNo, bkType: bkType(type) }));
+    return this.repository.getBookingList({ refNo, bkType: bkType(type) });
   }
 
   private async bookingEnquiry(type: string, bkNo: string): Promise<ApiResponse<BookingResponse>> {
-    return this.repository.getBooking(await this.envelope({ bkNo, bkType: bkType(type) }));
+    return this.repository.getBooking({ bkNo, bkType: bkType(type) });
   }
-
-  /** One booking: its detail is published before the success state. */
-  async singleBookingEnquiry(type: string, bkNo: string, emit: Emitter<BookingBlocState>): Promise<void> {
-    try {
-      const response = await this.bookingEnquiry(type, bkNo);
-      if (response.status === Status.ERROR) {
-        emit(new BookingFailure(response.message ?? ''));
-        return;
-      }
-      const booking = response.data?.result;
-      if (!booking) {
-        emit(new BookingFailure(tr('msg_no_record')));
-        return;
-      }
-      const { bookingInfo, containerList } = await bookingDetail(booking);
-      this.bookingInfo.next(bookingInfo);
-      this.containerList.next(containerList);
-      emit(new BookingSuccess());
-    } catch (error) {
-      unexpected(error, emit);
-    }
-  }
-}
-
-/** Whatever goes wrong while a reply is processed still ends in a failure, so no page waits behind its indicator. */
-function unexpected(error: unknown, emit: Emitter<BookingBlocState>): void {
-  console.warn('BookingBloc: enquiry failed', error instanceof Error ? error.name : 'error');
-  emit(new BookingFailure(tr('error_unreadable')));
 }

@@ -1,10 +1,9 @@
 import { BehaviorSubject, combineLatest, map, take, type Observable } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
 import type { BaseResponses } from '../../../service/response/base_responses';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getAccessToken, getLoginUserId, getTimeWithTimeZone, setProfileUpdated, setUserPassword } from '../../../util/constant';
+import { getAccessToken, getLoginUserId, setProfileUpdated, setUserPassword } from '../../../util/constant';
 import { tr } from '../../../util/localization';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { ResetPasswordEvent, type ChargePasswordEvent } from './charge_password_event';
@@ -116,16 +115,12 @@ export class ChargePasswordBloc extends Base {
   /** The request "SavePassword": the session id in the object, no user id in the header. */
   async _resetPassword(): Promise<ApiResponse<BaseResponses>> {
     const loginId = await getLoginUserId();
-    const envelope: Envelope = {
-      msgHeader: { fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
-      object: {
-        // Trimmed, as the sign-in sends it.
-        userId: loginId === null ? null : loginId.trim(),
-        currSessionID: (await getAccessToken()) ?? null,
-        password: this.oldPassword.value,
-        newPassword: this.newPassword.value,
-      },
-    };
-    return this.repository.resetPassword(envelope);
+    return this.repository.resetPassword({
+      // Trimmed, as the sign-in sends it.
+      userId: loginId === null ? null : loginId.trim(),
+      currSessionID: (await getAccessToken()) ?? null,
+      password: this.oldPassword.value,
+      newPassword: this.newPassword.value,
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { config } from '../../../config';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getAccountType, getLanguageKey, getTimeWithTimeZone, getUserId } from '../../../util/constant';
+import { getAccountType, getLanguageKey } from '../../../util/constant';
 import { tr } from '../../../util/localization';
 import { Network } from '../../../util/Network';
 import { ValidationMixin } from '../../../util/validation_mixin';
@@ -73,10 +73,7 @@ export class ContactNetworkBloc extends ValidationMixin(Bloc<ContactNetworkEvent
 
   /** The signed-in customer's list from the server. */
   async _contactNetworkEnquiry(): Promise<ApiResponse<BranchContactResponse>> {
-    return this.repository.getBranchContact({
-      msgHeader: { userId: await getUserId(), fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
-      object: { soType: 'A', refNo: '' },
-    });
+    return this.repository.getBranchContact({ soType: 'A', refNo: '' });
   }
 
   /** Sorts the branches into the three tabs, in reply order, each list published whole. */

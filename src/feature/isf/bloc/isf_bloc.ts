@@ -1,15 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
-import { Status, type ApiResponse } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
+import type { ApiResponse } from '../../../service/client/api_response';
 import { MainRepository } from '../../../service/repository/main_repository';
-import { ISFListResponse } from '../../../service/response/isf_list_response';
-import { ISFResponse } from '../../../service/response/isf_response';
+import { ISFListResponse, type ISFListData } from '../../../service/response/isf_list_response';
+import { ISFResponse, type ISFData } from '../../../service/response/isf_response';
 import { prepareModels } from '../../../service/response/model';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getInputHistory, getTimeWithTimeZone, getUserId } from '../../../util/constant';
-import { rememberEntry } from '../../../util/input_history';
-import { listFirst } from '../../../util/list_first';
-import { tr } from '../../../util/localization';
+import { EnquiryFlow, type EnquiryCalls } from '../../../util/enquiry_flow';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { isfDetail, isfRows, type ISFInfo } from '../isf_view_data';
 import { ISFEnquiryEvent, ISFInitialEvent, ISFListLoadEvent, ISFLoadEvent, type ISFEvent } from './isf_event';
@@ -35,6 +31,28 @@ export class ISFBloc extends ValidationMixin(Bloc<ISFEvent, ISFBlocState>) {
   /** Whether Next may send the number. */
   readonly enquiryValid = new BehaviorSubject<boolean>(false);
 
+  private readonly flow = new EnquiryFlow<ISFBlocState>({
+    name: 'ISFBloc',
+    history: HISTORY,
+    inputHistory: this.inputHistory,
+    failure: (message) => new ISFFailure(message),
+  });
+
+  /** A list's rows and a filing's detail are published before their state. */
+  private readonly calls: EnquiryCalls<ISFBlocState, ISFListData, ISFData> = {
+    list: (refNo) => this.isfListEnquiry(refNo),
+    listed: (rows) => {
+      this.isfList.next(isfRows(rows));
+      return new ISFListLoadSuccess();
+    },
+    numberOf: (row) => row.isfNo ?? '',
+    detail: (refNo) => this.isfEnquiry(refNo),
+    found: async (filing) => {
+      this.isfInfo.next(await isfDetail(filing));
+      return new ISFLoadSuccess();
+    },
+  };
+
   constructor(private readonly repository: MainRepository = new MainRepository()) {
     super(new ISFInitial());
     this.isfNo.pipe(this.validateIsfNo).subscribe((checked) => {
@@ -43,12 +61,7 @@ export class ISFBloc extends ValidationMixin(Bloc<ISFEvent, ISFBlocState>) {
     });
     this.on(ISFInitialEvent, async (_e, emit) => {
       emit(new ISFLoading());
-      this.inputHistory.next(
-        await getInputHistory(HISTORY).catch((error: unknown) => {
-          console.warn('ISFBloc: input history unreadable', error instanceof Error ? error.message : 'error');
-          return new Set<string>();
-        }),
-      );
+      await this.flow.loadHistory();
       emit(new ISFSuccess());
     });
     this.on(ISFEnquiryEvent, (e, emit) => this.enquiry(e, emit));
@@ -80,69 +93,16 @@ export class ISFBloc extends ValidationMixin(Bloc<ISFEvent, ISFBlocState>) {
   private async enquiry(e: ISFEnquiryEvent, emit: Emitter<ISFBlocState>): Promise<void> {
     emit(new ISFLoading());
     this.isfNo.next(e.isfNo);
-    // Before the request: the number stays in the history whatever the reply.
-    try {
-      this.inputHistory.next(await rememberEntry(HISTORY, e.isfNo));
-    } catch (error) {
-      console.warn('ISFBloc: input history unreadable', error instanceof Error ? error.message : 'error');
-    }
-    if (!e.isList) {
-      await this.singleISFEnquiry(e.isfNo, emit);
-      return;
-    }
-    let outcome;
-    try {
-      outcome = listFirst(await this.isfListEnquiry(e.isfNo));
-      if (outcome.kind === 'many') {
-        this.isfList.next(isfRows(outcome.rows));
-        emit(new ISFListLoadSuccess());
-        return;
-      }
-    } catch (error) {
-      unexpected(error, emit);
-      return;
-    }
-    if (outcome.kind === 'one') await this.singleISFEnquiry(outcome.row.isfNo ?? '', emit);
-    else if (outcome.kind === 'none') emit(new ISFFailure(tr('msg_no_record')));
-    else emit(new ISFFailure(outcome.message));
+    await this.flow.remember(e.isfNo);
+    await this.flow.enquire(e.isfNo, e.isList, this.calls, emit);
   }
 
   /** The number goes out as the event or the row holds it. */
-  private async envelope(refNo: string): Promise<Envelope> {
-    return { msgHeader: { userId: await getUserId(), fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' }, object: { refNo } };
-  }
-
   async isfListEnquiry(refNo: string): Promise<ApiResponse<ISFListResponse>> {
-    return this.repository.getISFList(await this.envelope(refNo));
+    return this.repository.getISFList({ refNo });
   }
 
   async isfEnquiry(refNo: string): Promise<ApiResponse<ISFResponse>> {
-    return this.repository.getISF(await this.envelope(refNo));
+    return this.repository.getISF({ refNo });
   }
-
-  /** One filing: its detail is published before the success state. */
-  async singleISFEnquiry(refNo: string, emit: Emitter<ISFBlocState>): Promise<void> {
-    try {
-      const response = await this.isfEnquiry(refNo);
-      if (response.status === Status.ERROR) {
-        emit(new ISFFailure(response.message ?? ''));
-        return;
-      }
-      const filing = response.data?.result;
-      if (!filing) {
-        emit(new ISFFailure(tr('msg_no_record')));
-        return;
-      }
-      this.isfInfo.next(await isfDetail(filing));
-      emit(new ISFLoadSuccess());
-    } catch (error) {
-      unexpected(error, emit);
-    }
-  }
-}
-
-/** Whatever goes wrong while a reply is processed still ends in a failure, so no page waits behind its indicator. */
-function unexpected(error: unknown, emit: Emitter<ISFBlocState>): void {
-  console.warn('ISFBloc: enquiry failed', error instanceof Error ? error.name : 'error');
-  emit(new ISFFailure(tr('error_unreadable')));
 }

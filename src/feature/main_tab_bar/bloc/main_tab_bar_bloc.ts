@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getAccountType, getDisplaypopupMsg, getPushMessage, getTimeWithTimeZone, getUserId } from '../../../util/constant';
+import { getAccountType, getDisplaypopupMsg, getPushMessage, getUserId } from '../../../util/constant';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
 import type { GetReadyMessagesResponse } from '../../../service/response/get_ready_messages_response';
@@ -46,11 +46,7 @@ export class MainTabBarBloc extends Bloc<MainTabBarEvent, MainTabBarStates> {
   }
 
   async _getpopupMsg(): Promise<ApiResponse<GetReadyMessagesResponse>> {
-    const userId = await getUserId();
-    return this.repository.getReadyMessages({
-      msgHeader: { userId, fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
-      object: { clientId: userId, msgTypes: ['GBLADVERTISEMENT'] },
-    });
+    return this.repository.getReadyMessages({ clientId: await getUserId(), msgTypes: ['GBLADVERTISEMENT'] });
   }
 
   /** The last message's text and the last picture of a message that has one. */

@@ -85,10 +85,7 @@ describe('saving', () => {
     });
 
     // The server keeps them: the next sign-in's list carries them.
-    const again = await new MainRepository().login({
-      msgHeader: { fileCreatedOn: '2026-01-05T10:00:00+08:00', version: '1.0' },
-      object: { userId: 'customer', password: 'Customer#1' },
-    });
+    const again = await new MainRepository().login({ userId: 'customer', password: 'Customer#1' });
     const list = again.data!.result!.configList!.map((c) => [c.code, c.isOn]);
     expect(list).toEqual(expect.arrayContaining([['GATEINEVENT', true], ['ATDEVENT', false], ['ETYRTNEVENT', false]]));
   });

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getConfigList, getTimeWithTimeZone, getUserId, setConfigList, type NotificationCode } from '../../../util/constant';
+import { getConfigList, setConfigList, type NotificationCode } from '../../../util/constant';
 import { tr } from '../../../util/localization';
 import { readStoredAccount } from '../../../util/stored_account';
 import { MainRepository } from '../../../service/repository/main_repository';
@@ -96,9 +96,6 @@ export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, Noti
   }
 
   async _notificationReset(list: readonly { code: NotificationCode; isOn: boolean }[]): Promise<ApiResponse<BaseResponses>> {
-    return this.repository.pushMessageConfigUpdate({
-      msgHeader: { userId: await getUserId(), fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
-      object: list,
-    });
+    return this.repository.pushMessageConfigUpdate(list);
   }
 }

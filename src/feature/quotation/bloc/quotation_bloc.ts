@@ -1,10 +1,9 @@
 import { BehaviorSubject, combineLatest, concatMap, map, of, type Observable, type Subscription } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
 import type { BaseResponses } from '../../../service/response/base_responses';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getAccountType, getDateMonthString, getTimeWithTimeZone } from '../../../util/constant';
+import { getAccountType, getDateMonthString } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/localization';
 import type { TranslationKey } from '../../../util/translation_key';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
@@ -251,10 +250,6 @@ export class QuotationBloc extends Base {
 
   /** The request "RequestQuotation": no session and no user id. */
   async _requestQuotation(values: QuotationRequestValues): Promise<ApiResponse<BaseResponses>> {
-    const envelope: Envelope = {
-      msgHeader: { fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
-      object: await quotationObject(values),
-    };
-    return this.repository.requestQuotation(envelope);
+    return this.repository.requestQuotation(await quotationObject(values));
   }
 }

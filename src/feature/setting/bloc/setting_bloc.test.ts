@@ -74,10 +74,7 @@ describe('deleting the account', () => {
     const sent = JSON.parse(standIn.log().find((r) => r.url.endsWith('/AccDeactivationOnline'))!.body!);
     expect(sent.msgHeader).not.toHaveProperty('userId');
     expect(sent.object).toEqual({ type: 'customer', userId: 'CUST0002' });
-    const again = await new MainRepository().login({
-      msgHeader: { fileCreatedOn: '2026-01-05T10:00:00+08:00', version: '1.0' },
-      object: { userId: 'online@dorvel.test', password: 'Online#1' },
-    });
+    const again = await new MainRepository().login({ userId: 'online@dorvel.test', password: 'Online#1' });
     expect(again.status).toBe(Status.ERROR);
   });
 

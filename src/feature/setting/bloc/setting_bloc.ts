@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getTimeWithTimeZone } from '../../../util/constant';
 import { readStoredAccount } from '../../../util/stored_account';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Status } from '../../../service/client/api_response';
@@ -39,11 +38,8 @@ export class SettingBloc extends Bloc<SettingEvent, SettingBlocState> {
 
   async onDelete(emit: Emitter<SettingBlocState>): Promise<void> {
     emit(new SettingLoading());
-    const response = await this.repository.deleteAccount({
-      // This request names the account in its object only.
-      msgHeader: { fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
-      object: { type: 'customer', userId: this.userId.getValue() },
-    });
+    // This request names the account in its object only.
+    const response = await this.repository.deleteAccount({ type: 'customer', userId: this.userId.getValue() });
     if (response.status === Status.COMPLETED) emit(new SettingDeleteSuccess());
     else emit(new SettingFailure(response.message ?? ''));
   }

@@ -6,7 +6,6 @@ import {
   getLanguageKey,
   getLoginUserId,
   getOSInfo,
-  getTimeWithTimeZone,
   getUserPassword,
   setAccessToken,
   setAccountType,
@@ -92,20 +91,16 @@ export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninBlocStat
     const typed = this.userId.getValue();
     const userId = typed.trim();
     void setLoginUserId(typed);
-    const envelope = {
-      msgHeader: { fileCreatedOn: await getTimeWithTimeZone(new Date()), version: '1.0' },
-      object: {
-        userId,
-        password: this.password.getValue(),
-        language: await getLanguageKey(),
-        appInfo: {
-          source: 'IDFA',
-          osVer: await getOSInfo(),
-          deviceID: validateEmailAddress(userId) ? await getFirebaseToken() : '',
-        },
+    return this.repository.login({
+      userId,
+      password: this.password.getValue(),
+      language: await getLanguageKey(),
+      appInfo: {
+        source: 'IDFA',
+        osVer: await getOSInfo(),
+        deviceID: validateEmailAddress(userId) ? await getFirebaseToken() : '',
       },
-    };
-    return this.repository.login(envelope);
+    });
   }
 
   async onLogin(emit: Emitter<SigninBlocState>): Promise<void> {

@@ -1,10 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { ApiResponse, Status } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
 import { MainRepository } from '../../../service/repository/main_repository';
 import type { BusinessBDResponse } from '../../../service/response/business_bd_response';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getTimeWithTimeZone, getUserId } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/localization';
 import { messages } from '../../../service/client/messages';
 import { BarData } from '../bar_graph/bar_data';
@@ -112,11 +110,8 @@ export class StatusChartBloc extends Bloc<StatusChartEvent, StatusChartBlocState
   }
 
   async statusChartEnquiry(bsType: string, mode: string, section: string, who: string, catFilter: string, catValFilter: string): Promise<ApiResponse<BusinessBDResponse>> {
-    const envelope: Envelope = {
-      msgHeader: { userId: (await getUserId()) ?? null, fileCreatedOn: await getTimeWithTimeZone(this.now()), version: '1.0' },
-      object: chartRequest(bsType, mode, section, who, catFilter, catValFilter),
-    };
-    return who !== '' ? this.repository.getBusinessInnerVolumeList(envelope) : this.repository.getBusinessBDResponse(envelope);
+    const object = chartRequest(bsType, mode, section, who, catFilter, catValFilter);
+    return who !== '' ? this.repository.getBusinessInnerVolumeList(object) : this.repository.getBusinessBDResponse(object);
   }
 
   /** Sorts the reply into month slots and publishes the chart, the table and the years. */

@@ -1,12 +1,11 @@
 import { ApiResponse, Status } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
 import { messages } from '../../../service/client/messages';
 import { MainRepository } from '../../../service/repository/main_repository';
 import type { BaseResponses } from '../../../service/response/base_responses';
 import { BusinessBDResponse } from '../../../service/response/business_bd_response';
 import { prepareModels } from '../../../service/response/model';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getTimeWithTimeZone, getUserId } from '../../../util/constant';
+import { getUserId } from '../../../util/constant';
 import { tr } from '../../../util/localization';
 import { StatusHomeClearCacheEvent, type StatusHomeEvent } from './status_home_event';
 import { StatusHomeClearSuccess, StatusHomeFailure, StatusHomeInitial, StatusHomeLoading, type StatusHomeBlocState } from './status_home_state';
@@ -15,11 +14,8 @@ import { StatusHomeClearSuccess, StatusHomeFailure, StatusHomeInitial, StatusHom
  * The "ClearSummary" request. The server reads the user id from the object and the call
  * carries no session: that is its agreed shape, so it stays so here.
  */
-export async function clearSummaryEnvelope(now: Date): Promise<Envelope> {
-  return {
-    msgHeader: { fileCreatedOn: await getTimeWithTimeZone(now), version: '1.0' },
-    object: { userId: (await getUserId()) ?? null },
-  };
+async function clearSummaryObject(): Promise<{ userId: string | null }> {
+  return { userId: await getUserId() };
 }
 
 /** The state holder of the dashboard's menu page: the clear-summary request. */
@@ -47,7 +43,7 @@ export class StatusHomeBloc extends Bloc<StatusHomeEvent, StatusHomeBlocState> {
 
   private async clearCache(): Promise<ApiResponse<BaseResponses>> {
     try {
-      return await this.repository.clearSummary(await clearSummaryEnvelope(new Date()));
+      return await this.repository.clearSummary(await clearSummaryObject());
     } catch (error) {
       console.warn('StatusHomeBloc: clear summary failed', error instanceof Error ? error.name : 'error');
       return ApiResponse.error(messages.unreadable());

@@ -1,11 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 import { ApiResponse, Status } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
 import { messages } from '../../../service/client/messages';
 import { MainRepository } from '../../../service/repository/main_repository';
 import type { BusinessBDResponse } from '../../../service/response/business_bd_response';
 import { Bloc, type Emitter } from '../../../util/bloc';
-import { getTimeWithTimeZone, getUserId } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/localization';
 import type { BarData } from '../../status_chart/bar_graph/bar_data';
 import { calculateNumber, dashboardYears, listDigits, usableStep, yearLabelsOf } from '../../status_chart/figures';
@@ -103,11 +101,7 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListBlocState> {
   }
 
   async statusListEnquiry(bsType: string, mode: string, section: string, year: string, catFilter: string, catValFilter: string): Promise<ApiResponse<BusinessBDResponse>> {
-    const envelope: Envelope = {
-      msgHeader: { userId: (await getUserId()) ?? null, fileCreatedOn: await getTimeWithTimeZone(this.now()), version: '1.0' },
-      object: listRequest(bsType, mode, section, year, catFilter, catValFilter),
-    };
-    return this.repository.getBusinessBDResponse(envelope);
+    return this.repository.getBusinessBDResponse(listRequest(bsType, mode, section, year, catFilter, catValFilter));
   }
 
   /** Merges a reply into the totals, orders by the request year and publishes. */

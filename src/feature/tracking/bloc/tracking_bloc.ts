@@ -1,25 +1,19 @@
 import { BehaviorSubject } from 'rxjs';
-import { Status, type ApiResponse } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
+import type { ApiResponse } from '../../../service/client/api_response';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { prepareModels } from '../../../service/response/model';
-import { ShipmentListResponse } from '../../../service/response/shipment_list_response';
-import { ShipmentResponse } from '../../../service/response/shipment_response';
+import { ShipmentListResponse, type ShipmentListData } from '../../../service/response/shipment_list_response';
+import { ShipmentResponse, type ShipmentData } from '../../../service/response/shipment_response';
 import { Bloc, type Emitter } from '../../../util/bloc';
 import {
   SEA,
   getAccountType,
-  getInputHistory,
   getPushMessage,
   getPushMessageMode,
-  getTimeWithTimeZone,
-  getUserId,
   setPushMessage,
   setPushMessageMode,
 } from '../../../util/constant';
-import { rememberEntry } from '../../../util/input_history';
-import { listFirst } from '../../../util/list_first';
-import { tr } from '../../../util/localization';
+import { EnquiryFlow, type EnquiryCalls } from '../../../util/enquiry_flow';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import {
   BookingInfo,
@@ -70,12 +64,6 @@ export interface DetailView {
   containerActiveCounts: ReadonlyMap<string, number>;
 }
 
-/** Whatever goes wrong on the way still ends in a failure, so no page waits behind its indicator. */
-function unexpected(error: unknown, emit: Emitter<TrackingBlocState>): void {
-  console.warn('TrackingBloc: enquiry failed', error instanceof Error ? error.name : 'error');
-  emit(new TrackingFailure(tr('error_unreadable')));
-}
-
 /** The state holder of every tracking page: the form, the enquiries and the view data. */
 export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBlocState>) {
   readonly trackingType = new BehaviorSubject<string>('');
@@ -95,6 +83,13 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
   readonly inputValueStream = new BehaviorSubject<Validated>({ value: '' });
   /** Whether Next may send the number. */
   readonly enquiryValid = new BehaviorSubject<boolean>(false);
+
+  private readonly flow = new EnquiryFlow<TrackingBlocState>({
+    name: 'TrackingBloc',
+    history: 'TrackingHistory',
+    inputHistory: this.inputHistory,
+    failure: (message) => new TrackingFailure(message),
+  });
 
   constructor(private readonly repository: MainRepository = new MainRepository()) {
     super(new TrackingInitial());
@@ -159,12 +154,7 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
     try {
       const isGuest = (await getAccountType()) === 'guest';
       this.isGuest.next(isGuest);
-      this.inputHistory.next(
-        await getInputHistory('TrackingHistory').catch((error: unknown) => {
-          console.warn('TrackingBloc: input history unreadable', error instanceof Error ? error.message : 'error');
-          return new Set<string>();
-        }),
-      );
+      await this.flow.loadHistory();
       const reference = await getPushMessage();
       if (reference !== '') {
         this.trackingType.next(await getPushMessageMode());
@@ -184,90 +174,45 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
     emit(new TrackingLoading());
     this.trackingType.next(e.type);
     this.trackingNo.next(e.refNo);
-    try {
-      const pending = await getPushMessage();
-      // A pushed reference being looked up is not the user's own entry.
-      if (pending === '' || pending.trim() !== e.refNo.trim()) {
-        this.inputHistory.next(await rememberEntry('TrackingHistory', e.refNo));
-      }
-    } catch (error) {
-      console.warn('TrackingBloc: input history unreadable', error);
-    }
-    if (this.isGuest.getValue()) {
-      void this.generalTrackingEnquiry(e.type, e.refNo, emit);
-      return;
-    }
-    if (e.isList) {
-      await this.decideList(e.type, this.trackingListEnquiry(e.type, e.refNo), emit);
-      return;
-    }
-    void this.singleTrackingEnquiry(e.type, e.refNo, emit);
+    // A pushed reference being looked up is not the user's own entry.
+    if (!(await this.isPushedReference(e.refNo))) await this.flow.remember(e.refNo);
+    const isGuest = this.isGuest.getValue();
+    // A guest has no list enquiry and no session: the guest's own detail enquiry serves.
+    await this.flow.enquire(e.refNo, e.isList && !isGuest, this.calls(e.type, isGuest), emit);
   }
 
-  /** The list-first rule: a failure or no row ends here, one row is fetched again, more are listed. */
-  private async decideList(type: string, request: Promise<Reply<ShipmentListResponse>>, emit: Emitter<TrackingBlocState>): Promise<void> {
-    let outcome;
-    try {
-      outcome = listFirst(await request);
-      if (outcome.kind === 'many') {
-        this.shipmentList.next(await processShipmentList(type, outcome.rows));
-        emit(new TrackingListLoadSuccess());
-        return;
-      }
-    } catch (error) {
-      unexpected(error, emit);
-      return;
-    }
-    if (outcome.kind === 'one') await this.singleTrackingEnquiry(type, outcome.row.bookingNo ?? '', emit);
-    else if (outcome.kind === 'none') emit(new TrackingFailure(tr('msg_no_record')));
-    else emit(new TrackingFailure(outcome.message));
+  private async isPushedReference(refNo: string): Promise<boolean> {
+    const pending = await getPushMessage().catch(() => '');
+    return pending !== '' && pending.trim() === refNo.trim();
   }
 
-  private async envelope(type: string, refNo: string, withUser: boolean): Promise<Envelope> {
-    const time = await getTimeWithTimeZone(new Date());
-    const msgHeader = withUser ? { userId: await getUserId(), fileCreatedOn: time, version: '1.0' } : { fileCreatedOn: time, version: '1.0' };
-    return { msgHeader, object: { soType: soType(type), refNo } };
+  /** The mode's calls; a guest's detail enquiry is the guest's own. */
+  private calls(type: string, isGuest: boolean): EnquiryCalls<TrackingBlocState, ShipmentListData, ShipmentData> {
+    return {
+      list: (refNo) => this.trackingListEnquiry(type, refNo),
+      listed: async (rows) => {
+        this.shipmentList.next(await processShipmentList(type, rows));
+        return new TrackingListLoadSuccess();
+      },
+      numberOf: (row) => row.bookingNo ?? '',
+      detail: (refNo) => (isGuest ? this.generalEnquiry(type, refNo) : this.trackingEnquiry(type, refNo)),
+      found: async (shipment) => {
+        this.publishDetail(await processShipment(shipment));
+        return new TrackingLoadSuccess();
+      },
+    };
   }
 
   async trackingListEnquiry(type: string, refNo: string): Promise<Reply<ShipmentListResponse>> {
-    return this.repository.getTrackingList(await this.envelope(type, refNo, true));
+    return this.repository.getTrackingList({ soType: soType(type), refNo });
   }
 
   private async trackingEnquiry(type: string, refNo: string): Promise<Reply<ShipmentResponse>> {
-    return this.repository.getTracking(await this.envelope(type, refNo, true));
+    return this.repository.getTracking({ soType: soType(type), refNo });
   }
 
   private async generalEnquiry(type: string, refNo: string): Promise<Reply<ShipmentResponse>> {
-    return this.repository.getGeneralTracking(await this.envelope(type, refNo, false));
-  }
-
-  /** The customer's detail enquiry. */
-  singleTrackingEnquiry(type: string, refNo: string, emit: Emitter<TrackingBlocState>): Promise<void> {
-    return this.detail(this.trackingEnquiry(type, refNo), emit);
-  }
-
-  /** The guest's detail enquiry. */
-  generalTrackingEnquiry(type: string, refNo: string, emit: Emitter<TrackingBlocState>): Promise<void> {
-    return this.detail(this.generalEnquiry(type, refNo), emit);
-  }
-
-  private async detail(request: Promise<Reply<ShipmentResponse>>, emit: Emitter<TrackingBlocState>): Promise<void> {
-    try {
-      const response = await request;
-      if (response.status === Status.ERROR) {
-        emit(new TrackingFailure(response.message ?? ''));
-        return;
-      }
-      const shipment = response.data?.result;
-      if (!shipment) {
-        emit(new TrackingFailure(tr('msg_no_record')));
-        return;
-      }
-      this.publishDetail(await processShipment(shipment));
-      emit(new TrackingLoadSuccess());
-    } catch (error) {
-      unexpected(error, emit);
-    }
+    return this.repository.getGeneralTracking({ soType: soType(type), refNo });
   }
 
   /** Looks up the reference a push notification left, once: the stored values are cleared. */
@@ -291,10 +236,6 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
     void setPushMessageMode();
     this.trackingType.next(mode);
     this.trackingNo.next(reference);
-    const type = mode.trim();
-    const refNo = reference.trim();
-    // A guest has no list enquiry and no session: the guest's own detail enquiry serves.
-    if (isGuest) await this.generalTrackingEnquiry(type, refNo, emit);
-    else await this.decideList(type, this.trackingListEnquiry(type, refNo), emit);
+    await this.flow.enquire(reference.trim(), !isGuest, this.calls(mode.trim(), isGuest), emit);
   }
 }

@@ -1,6 +1,5 @@
 import { BehaviorSubject, combineLatest, map, of, switchMap, take, type Observable } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
-import type { Envelope } from '../../../service/client/base_api_client';
 import {
   Carrier,
   CarrierResponse,
@@ -19,9 +18,7 @@ import {
   getBookmark,
   dateString,
   getMasterKey,
-  getTimeWithTimeZone,
   getTimeZoneStringWithTime,
-  getUserId,
   setBookmark,
   setMasterKey,
   type MasterKey,
@@ -337,31 +334,23 @@ export class VesselBloc extends Base {
   // ---------------------------------------------------------------------------------------
   // Requests
 
-  private async envelope(withUserId: boolean, object: unknown): Promise<Envelope> {
-    const fileCreatedOn = await getTimeWithTimeZone(new Date());
-    const msgHeader = withUserId
-      ? { userId: await getUserId(), fileCreatedOn, version: '1.0' }
-      : { fileCreatedOn, version: '1.0' };
-    return { msgHeader, object };
-  }
-
   _getCountry() {
-    return this.envelope(true, {}).then((e) => this.repository.getCountryList(e));
+    return this.repository.getCountryList({});
   }
   _getGeneralCountry() {
-    return this.envelope(false, {}).then((e) => this.repository.getGeneralCountryList(e));
+    return this.repository.getGeneralCountryList({});
   }
   _getPort() {
-    return this.envelope(true, { type: 'S' }).then((e) => this.repository.getPortList(e));
+    return this.repository.getPortList({ type: 'S' });
   }
   _getGeneralPort() {
-    return this.envelope(false, { type: 'S' }).then((e) => this.repository.getGeneralPortList(e));
+    return this.repository.getGeneralPortList({ type: 'S' });
   }
   _getCarrier() {
-    return this.envelope(true, { type: 'S' }).then((e) => this.repository.getCarrierList(e));
+    return this.repository.getCarrierList({ type: 'S' });
   }
   _getGeneralCarrier() {
-    return this.envelope(false, { type: 'S' }).then((e) => this.repository.getGeneralCarrierList(e));
+    return this.repository.getGeneralCarrierList({ type: 'S' });
   }
 
   private async scheduleObject(values: VesselEnquiryEvent, withServices: boolean): Promise<Record<string, unknown>> {
@@ -381,11 +370,11 @@ export class VesselBloc extends Base {
   }
 
   async vesselEnquiry(values: VesselEnquiryEvent): Promise<ApiResponse<VesselReponses>> {
-    return this.repository.getVesselList(await this.envelope(true, await this.scheduleObject(values, true)));
+    return this.repository.getVesselList(await this.scheduleObject(values, true));
   }
 
   async _generalvesselEnquiry(values: VesselEnquiryEvent): Promise<ApiResponse<VesselReponses>> {
-    return this.repository.getGeneralVesselList(await this.envelope(false, await this.scheduleObject(values, false)));
+    return this.repository.getGeneralVesselList(await this.scheduleObject(values, false));
   }
 
   private async enquiry(event: VesselEnquiryEvent, emit: (s: VesselBlocState) => void): Promise<void> {
