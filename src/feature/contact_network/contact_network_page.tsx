@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { onRowArrowKey } from '../../util/arrow_keys';
 import { useTranslation } from '../../util/localization';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
@@ -32,16 +33,21 @@ function Row({ icon, text, onTap, label, strong }: { icon?: string; text: string
     <tr>
       <td style={{ width: 34, verticalAlign: 'middle', paddingLeft: 4 }}>{icon && <img src={icon} alt="" width={22} height={22} style={{ display: 'block' }} />}</td>
       <td>
-        <button
-          type="button"
-          aria-label={label}
-          // The rows that act get a finger's height to tap; it reaches only into the rows beside them, which do nothing.
-          className={onTap ? 'tap-target' : undefined}
-          onClick={() => onTap?.()}
-          style={{ ...rowButton, ...(strong ? { ...textStyleBold, fontSize: 16, color: appColor } : {}), ...(onTap ? { color: '#1565C0' } : {}) }}
-        >
-          {text}
-        </button>
+        {/* A row without a text (the space after a contact) has nothing to tap: only its height is kept. */}
+        {text === '' ? (
+          <div style={{ minHeight: rowButton.minHeight }} />
+        ) : (
+          <button
+            type="button"
+            aria-label={label}
+            // The rows that act get a finger's height to tap; it reaches only into the rows beside them, which do nothing.
+            className={onTap ? 'tap-target' : undefined}
+            onClick={() => onTap?.()}
+            style={{ ...rowButton, ...(strong ? { ...textStyleBold, fontSize: 16, color: appColor } : {}), ...(onTap ? { color: '#1565C0' } : {}) }}
+          >
+            {text}
+          </button>
+        )}
       </td>
     </tr>
   );
@@ -107,6 +113,7 @@ export function ContactNetworkPage() {
   });
 
   const tabs: ReactNode[] = [t('branch_contact_head_name'), t('branch_contact_china_name'), t('branch_contact_south_name')];
+  const tabId = useId();
   return (
     <div data-page="ContactNetworkPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F3F6FA' }}>
       <TabPageAppBar
@@ -121,9 +128,12 @@ export function ContactNetworkPage() {
               key={i}
               type="button"
               role="tab"
+              id={`${tabId}-${i}`}
               aria-selected={tab === i}
+              tabIndex={tab === i ? 0 : -1}
               className="tap-target"
               onClick={() => setTab(i)}
+              onKeyDown={(event) => onRowArrowKey(event, i, tabs.length, setTab)}
               style={{
                 ...textStyleBold,
                 flexShrink: 0,
@@ -141,7 +151,7 @@ export function ContactNetworkPage() {
             </button>
           ))}
         </div>
-        <div role="tabpanel">
+        <div role="tabpanel" aria-labelledby={`${tabId}-${tab}`}>
           <Cards list={lists[tab] ?? []} />
         </div>
       </div>

@@ -133,6 +133,7 @@ export function MainTabBar({ pageIndex }: { pageIndex: number }) {
             <button
               key={tab.titleKey}
               type="button"
+              aria-current={tabPage(i, isGuest === true) === page ? 'page' : undefined}
               onClick={() => onTab(i)}
               style={{
                 ...textStyleNormal,

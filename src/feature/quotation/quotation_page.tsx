@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { tr, useTranslation } from '../../util/localization';
 import Box from '@mui/material/Box';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -42,8 +42,12 @@ function useTypedFields(): Record<Typed, { controller: TextController; focusNode
   return fields;
 }
 
-function Title({ children }: { children: ReactNode }) {
-  return <div style={{ ...textStyleNormal, fontSize: 14, marginBottom: 4 }}>{children}</div>;
+function Title({ id, children }: { id?: string; children: ReactNode }) {
+  return (
+    <div id={id} style={{ ...textStyleNormal, fontSize: 14, marginBottom: 4 }}>
+      {children}
+    </div>
+  );
 }
 
 function RedError({ text }: { text: string | null | undefined }) {
@@ -65,13 +69,15 @@ function Pair({ children, align = 'flex-start' }: { children: [ReactNode, ReactN
   );
 }
 
-/** A date that only the picker sets: the calendar icon, the label and the date. */
-function DateBox({ name, label, value, onTap }: { name: string; label: string; value: string; onTap: () => void }) {
+/** A date that only the picker sets: the calendar icon, the label and the date; named by its title and what it shows. */
+function DateBox({ titleId, label, value, onTap }: { titleId: string; label: string; value: string; onTap: () => void }) {
+  const id = useId();
   return (
     <Box
       component="button"
       type="button"
-      aria-label={name}
+      id={id}
+      aria-labelledby={`${titleId} ${id}`}
       onClick={onTap}
       sx={tapTarget}
       style={{
@@ -112,6 +118,7 @@ export function QuotationPage() {
   const bloc = useBloc(() => new QuotationBloc(), (b) => b.add(new QuotationInitialEvent()));
   const loading = useLoadingIndicator();
   const fields = useTypedFields();
+  const dateTitles = useId();
   const [search] = useState(() => new TextController());
   const [selectedMode, setSelectedMode] = useState('SEA');
   const [dates, setDates] = useState({ from: '', to: '' });
@@ -188,12 +195,12 @@ export function QuotationPage() {
           </Pair>
           <div style={gap} />
           <Pair align="flex-end">
-            <Title>{`${t('date_from')}*`}</Title>
-            <Title>{`${t('date_to')}*`}</Title>
+            <Title id={`${dateTitles}-from`}>{`${t('date_from')}*`}</Title>
+            <Title id={`${dateTitles}-to`}>{`${t('date_to')}*`}</Title>
           </Pair>
           <Pair>
-            <DateBox name={t('date_from')} label={t('date_on')} value={dates.from} onTap={() => void selectDateRange()} />
-            <DateBox name={t('date_to')} label={t('date_on')} value={dates.to} onTap={() => void selectDateRange()} />
+            <DateBox titleId={`${dateTitles}-from`} label={t('date_on')} value={dates.from} onTap={() => void selectDateRange()} />
+            <DateBox titleId={`${dateTitles}-to`} label={t('date_on')} value={dates.to} onTap={() => void selectDateRange()} />
           </Pair>
           <RedError text={shown(dateCheck)} />
           <div style={gap} />

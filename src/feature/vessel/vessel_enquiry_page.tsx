@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../util/localization';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -25,8 +25,12 @@ const INITIAL_POL_COUNTRY = 'CHINA-CN';
 const portItems = (ports: readonly Port[]): DropdownItem[] => ports.map((p) => ({ value: pickerValue(p.name, p.code), label: p.name ?? '' }));
 const optionItems = (list: readonly { code: string; name: string }[]): DropdownItem[] => list.map((o) => ({ value: o.code, label: o.name }));
 
-function Title({ children }: { children: ReactNode }) {
-  return <div style={{ ...textStyleBold, fontSize: 15, color: '#1F2937', margin: '14px 0 6px' }}>{children}</div>;
+function Title({ id, children }: { id?: string; children: ReactNode }) {
+  return (
+    <div id={id} style={{ ...textStyleBold, fontSize: 15, color: '#1F2937', margin: '14px 0 6px' }}>
+      {children}
+    </div>
+  );
 }
 
 function FieldError({ text }: { text: string | null | undefined }) {
@@ -67,6 +71,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const [podPort, setPodPort] = useState<string | null>(null);
   const [carrier, setCarrier] = useState<string | null>(null);
   const [etd, setEtd] = useState(() => dateText(kFirstDay()));
+  const etdId = useId();
   const [weeks, setWeeks] = useState('2');
 
   const countries = useStream(bloc.countries);
@@ -228,7 +233,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
 
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ width: halfWidth }}>
-            <Title>{t('etd_name')}</Title>
+            <Title id={`${etdId}-title`}>{t('etd_name')}</Title>
           </div>
           <div style={{ width: halfWidth }}>
             <Title>{t('no_of_week_name')}</Title>
@@ -238,7 +243,9 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
           <Box
             component="button"
             type="button"
-            aria-label={`${t('date_on')} ${etd}`}
+            id={etdId}
+            // Named by the title above and by what it shows, so a voice command of either reaches it.
+            aria-labelledby={`${etdId}-title ${etdId}`}
             onClick={() => void selectDate()}
             sx={tapTarget}
             style={{
