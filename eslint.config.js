@@ -1,28 +1,73 @@
 import { existsSync, readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
+import { minimatch } from 'minimatch';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const plugins = ['@capacitor/*', '@aparajita/*'];
-const restrict = (...patterns) => ['error', { patterns }];
 const layer = (group, message) => ({ group, message });
+const guard = (files, patterns, ignores = []) => ({ files, ignores, patterns });
 
 // A feature may open another feature's page, never reach into its bloc or view records.
 const features = existsSync('src/feature') ? readdirSync('src/feature', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : [];
 /** The line-chart page is drawn from the dashboard chart's own bloc. */
 const sharedBlocs = { status_line_chart: ['status_chart'] };
-const featureRooms = features.map((name) => ({
-  files: [`src/feature/${name}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': restrict(
-      layer(plugins, 'Device plugins are reached through src/platform only.'),
-      ...features
-        .filter((other) => other !== name && !(sharedBlocs[name] ?? []).includes(other))
-        .map((other) => layer([`**/${other}/bloc/**`, `**/${other}/view/**`], `Use ${other}'s pages only, not its bloc or view records.`)),
-    ),
-  },
-}));
+const featureRooms = features.map((name) =>
+  guard(
+    [`src/feature/${name}/**/*.{ts,tsx}`],
+    features
+      .filter((other) => other !== name && !(sharedBlocs[name] ?? []).includes(other))
+      .map((other) => layer([`**/${other}/bloc/**`, `**/${other}/view/**`], `Use ${other}'s pages only, not its bloc or view records.`)),
+  ),
+);
+
+// Arrows point down only: feature → widget/util → service → platform.
+const importRules = [
+  guard(['src/**/*.{ts,tsx}'], [layer(plugins, 'Device plugins are reached through src/platform only.')], ['src/platform/**', 'src/test/**']),
+  ...featureRooms,
+  guard(
+    // The first script: what the splash needs before the screens load during its wait.
+    ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation.ts', 'src/util/routes.ts'],
+    [
+      layer(
+        ['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'react-i18next', 'zod', 'lossless-json', '**/util/navigation_service', '**/util/constant', '**/util/localization'],
+        'The first script holds only what the splash needs; load the rest with import().',
+      ),
+    ],
+  ),
+  guard(['src/platform/**/*.ts'], [layer(['**/service/**', '**/util/**', '**/widget/**', '**/feature/**', '**/config/**'], 'platform is the lowest layer.')]),
+  guard(['src/service/**/*.ts'], [layer(['**/util/**', '**/widget/**', '**/feature/**', 'react', 'react-dom', '@mui/*'], 'service knows nothing of screens.')]),
+  guard(['src/util/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'], [layer(['**/feature/**'], 'Shared code does not reach into a feature.')]),
+];
+
+/**
+ * Flat config gives a file the `no-restricted-imports` of the last block that matches it, so
+ * guards that meet on a file would drop one another. Each guard gets its block, and each set of
+ * guards that meet on a file of the tree gets one more, later and with their union; its `files`
+ * ask for all of the set's patterns at once, so a new file where they meet is guarded too.
+ */
+function importGuards(rules) {
+  const matches = (path, { files, ignores }) =>
+    files.some((p) => minimatch(path, p, { dot: true })) && !ignores.some((p) => minimatch(path, p, { dot: true }));
+  const meetings = new Map();
+  const sources = existsSync('src') ? readdirSync('src', { recursive: true }).map((p) => `src/${String(p).replaceAll('\\', '/')}`) : [];
+  for (const path of sources) {
+    const met = rules.filter((rule) => matches(path, rule));
+    if (met.length > 1) meetings.set(met.map((rule) => rules.indexOf(rule)).join(), met);
+  }
+  const allOf = (lists) => lists.reduce((combined, files) => combined.flatMap((c) => files.map((f) => [...c, f])), [[]]);
+  const block = (met) => {
+    const ignores = [...new Set(met.flatMap((rule) => rule.ignores))];
+    const patterns = [...new Map(met.flatMap((rule) => rule.patterns).map((p) => [JSON.stringify(p), p])).values()];
+    return {
+      files: met.length === 1 ? met[0].files : allOf(met.map((rule) => rule.files)),
+      ...(ignores.length ? { ignores } : {}),
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    };
+  };
+  return [...rules.map((rule) => block([rule])), ...[...meetings.values()].sort((a, b) => a.length - b.length).map(block)];
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'android', 'node_modules', 'public'] },
@@ -42,53 +87,28 @@ export default tseslint.config(
     },
   },
   {
+    // A switch over a bloc's states names every one, so a new state fails lint until each page answers it.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: false }] },
+  },
+  {
+    files: ['src/feature/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression[operator='instanceof'][right.name=/^[A-Z]\\w*(Initial|Loading|Success|Failure)$/]",
+          message: "Tell a state by a switch on its kind, which lint checks for every state.",
+        },
+      ],
+    },
+  },
+  {
     // Browser tests and scripts hold no React components.
     files: ['e2e/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts', 'server/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
-  // Arrows point down only: feature → widget/util → service → platform.
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/test/**'],
-    rules: {
-      'no-restricted-imports': restrict(layer(plugins, 'Device plugins are reached through src/platform only.')),
-    },
-  },
-  ...featureRooms,
-  {
-    // The first script: what the splash needs before the screens load during its wait.
-    files: ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation.ts', 'src/util/routes.ts'],
-    rules: {
-      'no-restricted-imports': restrict(
-        layer(plugins, 'Device plugins are reached through src/platform only.'),
-        layer(['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'react-i18next', 'zod', 'lossless-json', '**/util/navigation_service', '**/util/constant', '**/util/localization'], 'The first script holds only what the splash needs; load the rest with import().'),
-      ),
-    },
-  },
-  {
-    files: ['src/platform/**/*.ts'],
-    rules: {
-      'no-restricted-imports': restrict(
-        layer(['**/service/**', '**/util/**', '**/widget/**', '**/feature/**', '**/config/**'], 'platform is the lowest layer.'),
-      ),
-    },
-  },
-  {
-    files: ['src/service/**/*.ts'],
-    rules: {
-      'no-restricted-imports': restrict(
-        layer(plugins, 'Device plugins are reached through src/platform only.'),
-        layer(['**/util/**', '**/widget/**', '**/feature/**', 'react', 'react-dom', '@mui/*'], 'service knows nothing of screens.'),
-      ),
-    },
-  },
-  {
-    files: ['src/util/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': restrict(
-        layer(plugins, 'Device plugins are reached through src/platform only.'),
-        layer(['**/feature/**'], 'Shared code does not reach into a feature.'),
-      ),
-    },
-  },
+  ...importGuards(importRules),
 );

@@ -43,7 +43,11 @@ async function launch(): Promise<{ port: number; close: () => Promise<void> }> {
   const close = async () => {
     child.kill();
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    } catch {
+      // Chromium's helpers may still be writing their cache as it goes; the folder is temporary.
+    }
   };
   try {
     const port = await new Promise<number>((resolve, reject) => {
@@ -63,13 +67,54 @@ async function launch(): Promise<{ port: number; close: () => Promise<void> }> {
   }
 }
 
-/** Whether the audited load painted the landing page's welcome line (its Element Timing is in the trace). */
-function reachedLanding(artifacts: unknown): boolean {
-  const trace = (artifacts as { Trace?: { traceEvents: { name: string; args?: { data?: { identifier?: string } } }[] } }).Trace;
-  return !!trace?.traceEvents.some((e) => e.name === 'PerformanceElementTiming' && e.args?.data?.identifier === 'welcome');
+interface TraceEvent {
+  name: string;
+  args?: {
+    data?: {
+      identifier?: string;
+      nodeId?: number;
+      renderTime?: number;
+      candidateIndex?: number;
+      isOutermostMainFrame?: boolean;
+      nodeName?: string;
+      type?: string;
+      size?: number;
+    };
+  };
 }
 
-async function audit(url: string): Promise<Result> {
+const traceEvents = (artifacts: unknown): TraceEvent[] => (artifacts as { Trace?: { traceEvents: TraceEvent[] } }).Trace?.traceEvents ?? [];
+
+/** The landing page's welcome line as Element Timing saw it in the audited load, if it was painted. */
+const welcomeLine = (events: TraceEvent[]) => events.find((e) => e.name === 'PerformanceElementTiming' && e.args?.data?.identifier === 'welcome');
+
+/**
+ * The largest contentful paint's element, from the load's last candidate in the trace: its tag,
+ * kind and area, the Element Timing name it carries (the boot logo is "splash-logo"), and
+ * whether it was painted before the landing page's welcome line (then it is the splash's).
+ */
+function lcpElement(events: TraceEvent[], lcpMs: number): string {
+  const candidates = events.filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame !== false);
+  const last = candidates.reduce<TraceEvent | undefined>((a, e) => ((e.args?.data?.candidateIndex ?? 0) >= (a?.args?.data?.candidateIndex ?? -1) ? e : a), undefined)?.args?.data;
+  if (!last) return 'none in the trace';
+  const timed = events.find((e) => e.name === 'PerformanceElementTiming' && e.args?.data?.nodeId === last.nodeId)?.args?.data?.identifier;
+  const welcome = welcomeLine(events)?.args?.data?.renderTime ?? Infinity;
+  const where = lcpMs < welcome ? 'painted before the landing page' : 'painted with or after the landing page';
+  return `${last.nodeName ?? '?'} (${last.type ?? '?'}, ${(last.size ?? 0).toLocaleString('en')} px²${timed ? `, "${timed}"` : ''}), ${where}`;
+}
+
+/** A metric of the unthrottled load itself, as the metrics audit reports it beside the simulated ones. */
+function observed(lhr: Result, key: string): number {
+  const items = (lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)?.items;
+  return items?.[0]?.[key] ?? Number.NaN;
+}
+
+interface Audit {
+  lhr: Result;
+  lcpElement: string;
+}
+
+async function audit(url: string): Promise<Audit> {
   const chromium = await launch();
   try {
     const result = await lighthouse(
@@ -81,8 +126,9 @@ async function audit(url: string): Promise<Result> {
     );
     if (!result) throw new Error('Lighthouse gave no result');
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
-    if (!reachedLanding(result.artifacts)) throw new Error('Lighthouse stopped before the landing page was painted');
-    return result.lhr;
+    const events = traceEvents(result.artifacts);
+    if (!welcomeLine(events)) throw new Error('Lighthouse stopped before the landing page was painted');
+    return { lhr: result.lhr, lcpElement: lcpElement(events, observed(result.lhr, 'observedLargestContentfulPaint')) };
   } finally {
     await chromium.close();
   }
@@ -94,8 +140,11 @@ async function audit(url: string): Promise<Result> {
  */
 export async function benchLighthouse(baseURL: string): Promise<string[]> {
   await fetch(`${baseURL}/__test/reset`, { method: 'POST' });
-  const runs: Result[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await audit(`${baseURL}/`));
+  const audits: Audit[] = [];
+  for (let i = 0; i < RUNS; i++) audits.push(await audit(`${baseURL}/`));
+  const runs = audits.map((a) => a.lhr);
+  const elements = new Map<string, number>();
+  for (const { lcpElement } of audits) elements.set(lcpElement, (elements.get(lcpElement) ?? 0) + 1);
   const score = (id: string) => {
     const s = stats(runs.map((r) => Math.round((r.categories[id]?.score ?? 0) * 100)));
     return `${s.median} (min ${s.min}, max ${s.max})`;
@@ -109,7 +158,9 @@ export async function benchLighthouse(baseURL: string): Promise<string[]> {
       `${net.rttMs} ms round trips, ${((net.throughputKbps ?? 0) / 1024).toFixed(1)} Mbit/s, CPU ${net.cpuSlowdownMultiplier}× slower); ` +
       `median of ${RUNS} runs with min and max, each from a fresh profile to the landing page painted`,
     `performance ${score('performance')} (aim ≥ 95); accessibility ${score('accessibility')}; best practices ${score('best-practices')}`,
-    `first contentful paint ${metric('first-contentful-paint')}; largest contentful paint ${metric('largest-contentful-paint')}; total blocking time ${metric('total-blocking-time')}`,
+    `first contentful paint ${metric('first-contentful-paint')}; largest contentful paint ${metric('largest-contentful-paint')}; total blocking time ${metric('total-blocking-time')}; ` +
+      `speed index ${metric('speed-index')}`,
+    `largest contentful paint element: ${[...elements].map(([element, count]) => `${element} in ${count} of ${RUNS} runs`).join('; ')} (aim: an element of the landing page)`,
     ...(failed.length ? [`audits that could not run: ${failed.join(', ')}`] : []),
   ];
 }

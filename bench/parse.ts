@@ -75,9 +75,12 @@ function compare(text: string, read: (text: string) => unknown): { model: number
   return { model, plain };
 }
 
-function line(name: string, text: string, read: (text: string) => unknown, aim = ''): string {
+/** Reading a reply by its model may take this many times JSON.parse of the same text. */
+const AIM = 2.5;
+
+function line(name: string, text: string, read: (text: string) => unknown): string {
   const { model, plain } = compare(text, read);
-  return `${(text.length / 1e6).toFixed(2)} MB ${name}: model ${msRange(model)}, JSON.parse ${msRange(plain)} → ${ratio(stats(model).median, stats(plain).median)}${aim}`;
+  return `${(text.length / 1e6).toFixed(2)} MB ${name}: model ${msRange(model)}, JSON.parse ${msRange(plain)} → ${ratio(stats(model).median, stats(plain).median)} (aim ≤ ${AIM}×)`;
 }
 
 export function benchParse(): string[] {
@@ -98,5 +101,5 @@ function benchReplies(): string[] {
     ['ShipmentResponse', JSON.stringify({ result: largeShipment(1_000_000), status: 200, time: '2024-03-05T10:00:00', message: 'Success' }), (t) => ShipmentResponse.fromJson(t)],
     ['ShipmentListResponse, 5,000 rows', JSON.stringify({ result: rows, status: 200, time: '2024-03-05T10:00:00', message: 'Success' }), (t) => ShipmentListResponse.fromJson(t)],
   ];
-  return cases.map(([name, text, read]) => line(name, text, read, ' (aim: at most 4×)'));
+  return cases.map(([name, text, read]) => line(name, text, read));
 }

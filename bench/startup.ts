@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
-import { BARE_DIR, CPU_SLOWDOWN, launchChromium, msRange, ratio, slowCpu, stats } from './util';
+import { BARE_DIR, CPU_SLOWDOWN, launchChromium, msRange, ratio, slowCpu, stats, type Bench } from './util';
 
 const RUNS = 7;
 const SPLASH_WAIT_MS = 2000;
@@ -41,13 +41,14 @@ interface Start {
 /**
  * One cold start in a fresh context (nothing stored, nothing cached), then a warm one: the
  * reload in the same context, with the HTTP and code caches the first load left. Both read
- * Element Timing: the boot logo's paint, and the paint of the landing page's welcome line.
+ * Element Timing: the boot logo's paint, and the paint of the landing page's welcome line
+ * less the page's splash wait.
  */
-async function measure(browser: Browser, url: string): Promise<Start> {
+async function measure(browser: Browser, page: Variant): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(`(() => {
+    const tab = await context.newPage();
+    await tab.addInitScript(`(() => {
       const w = window;
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
@@ -57,18 +58,18 @@ async function measure(browser: Browser, url: string): Promise<Start> {
         }
       }).observe({ type: 'element', buffered: true });
     })()`);
-    await slowCpu(page);
+    await slowCpu(tab);
     const start = async (): Promise<Times> => {
-      await page.waitForFunction(() => {
+      await tab.waitForFunction(() => {
         const w = window as unknown as { __landing?: number; __logo?: number };
         return w.__landing !== undefined && w.__logo !== undefined;
       }, null, { timeout: 30_000 });
-      const times = await page.evaluate<Times>('({ logo: window.__logo, landing: window.__landing })');
-      return { logo: times.logo, landing: times.landing - SPLASH_WAIT_MS };
+      const times = await tab.evaluate<Times>('({ logo: window.__logo, landing: window.__landing })');
+      return { logo: times.logo, landing: times.landing - page.waitMs };
     };
-    await page.goto(url);
+    await tab.goto(page.url);
     const cold = await start();
-    await page.reload();
+    await tab.reload();
     const warm = await start();
     return { cold, warm };
   } finally {
@@ -76,41 +77,71 @@ async function measure(browser: Browser, url: string): Promise<Start> {
   }
 }
 
+/** A page whose start is measured, and the splash wait it keeps. */
+interface Variant {
+  url: string;
+  waitMs: number;
+}
+
 type Series = Record<keyof Start, Record<keyof Times, number[]>>;
 
-async function series(browser: Browser, url: string): Promise<Series> {
-  await measure(browser, url);
-  const out: Series = { cold: { logo: [], landing: [] }, warm: { logo: [], landing: [] } };
-  for (let i = 0; i < RUNS; i++) {
-    const run = await measure(browser, url);
-    for (const kind of ['cold', 'warm'] as const) for (const key of ['logo', 'landing'] as const) out[kind][key].push(run[kind][key]);
+/**
+ * A warm-up round, then RUNS rounds of one start of each page, in an order that turns by one
+ * page each round: the machine's other work falls on all pages alike, not on one series.
+ */
+async function rounds<K extends string>(browser: Browser, pages: Record<K, Variant>): Promise<Record<K, Series>> {
+  const names = Object.keys(pages) as K[];
+  const out = Object.fromEntries(names.map((name) => [name, { cold: { logo: [], landing: [] }, warm: { logo: [], landing: [] } }])) as unknown as Record<K, Series>;
+  for (let round = 0; round <= RUNS; round++) {
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(i + round) % names.length]!;
+      const run = await measure(browser, pages[name]);
+      if (round === 0) continue;
+      for (const kind of ['cold', 'warm'] as const) for (const key of ['logo', 'landing'] as const) out[name][kind][key].push(run[kind][key]);
+    }
   }
   return out;
 }
 
-/** Start-up in Chromium with the CPU slowed four times, beside bare pages built and served the same way. */
-export async function benchStartup(baseURL: string): Promise<string[]> {
+/**
+ * Start-up in Chromium with the CPU slowed four times, beside bare pages built and served the
+ * same way: the app as built, and the build without the splash wait beside bare pages without it.
+ */
+export async function benchStartup(bench: Bench): Promise<string[]> {
   await buildBare();
+  const noWait = (await bench.noWait()).baseURL;
   const browser = await launchChromium();
   try {
-    const app = await series(browser, `${baseURL}/`);
-    const bare = await series(browser, `${baseURL}/bare/`);
-    const stack = await series(browser, `${baseURL}/bare/framework.html`);
-    const line = (kind: keyof Start, what: string, key: keyof Times, aim = '') => {
-      const [a, b, s] = [app, bare, stack].map((x) => stats(x[kind][key]));
+    const bare = `${bench.baseURL}/bare/`;
+    const r = await rounds(browser, {
+      app: { url: `${bench.baseURL}/`, waitMs: SPLASH_WAIT_MS },
+      bare: { url: bare, waitMs: SPLASH_WAIT_MS },
+      stack: { url: `${bare}framework.html`, waitMs: SPLASH_WAIT_MS },
+      appNoWait: { url: `${noWait}/`, waitMs: 0 },
+      bareNoWait: { url: `${bare}?wait=0`, waitMs: 0 },
+      stackNoWait: { url: `${bare}framework.html?wait=0`, waitMs: 0 },
+    });
+    const line = (kind: keyof Start, what: string, key: keyof Times, [app, bare, stack]: Series[], aim = '') => {
+      const [a, b, s] = [app, bare, stack].map((x) => stats(x![kind][key]));
       return (
         `${kind}, ${what}: app ${msRange(a!)}; bare page ${msRange(b!)} ` +
         `(${ratio(a!.median, b!.median)}${aim}); ` +
         `bare page with React, MUI and i18next ${msRange(s!)} (${ratio(a!.median, s!.median)})`
       );
     };
+    const waiting = [r.app, r.bare, r.stack];
+    const none = [r.appNoWait, r.bareNoWait, r.stackNoWait];
     const landing = `landing page's text painted, less the ${SPLASH_WAIT_MS / 1000}-second wait`;
+    const noWaitLanding = "landing page's text painted, built with no wait";
     return [
-      `CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} with min and max, from navigation start; cold: a fresh browser profile, warm: the reload after it`,
-      line('cold', 'boot logo painted', 'logo'),
-      line('cold', landing, 'landing', ', aim ≤ 1.00×'),
-      line('warm', 'boot logo painted', 'logo'),
-      line('warm', landing, 'landing', ', aim ≤ 1.00×'),
+      `CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} with min and max, from navigation start; cold: a fresh browser profile, warm: the reload after it; ` +
+        'the pages load in turns, one of each per round',
+      line('cold', 'boot logo painted', 'logo', waiting),
+      line('cold', landing, 'landing', waiting, ', aim ≤ 1.00×'),
+      line('cold', noWaitLanding, 'landing', none, ', aim ≤ 1.5×'),
+      line('warm', 'boot logo painted', 'logo', waiting),
+      line('warm', landing, 'landing', waiting, ', aim ≤ 1.00×'),
+      line('warm', noWaitLanding, 'landing', none, ', aim ≤ 1.5×'),
     ];
   } finally {
     await browser.close();

@@ -1,14 +1,35 @@
 import type { Browser } from 'playwright-core';
-import { CPU_SLOWDOWN, firstThen, keysToPainted, launchChromium, ratio, scriptStandIn, slowCpu, stats, tapToPainted } from './util';
+import {
+  CPU_SLOWDOWN,
+  FIRST_TAP_AIM,
+  firstThen,
+  grown,
+  keysToPainted,
+  launchChromium,
+  longestFigure,
+  scriptStandIn,
+  slowCpu,
+  TAP_AIM,
+  tapAndTime,
+  tapFigure,
+  tapRun,
+  whenQuiet,
+  type TapRun,
+  type TapTiming,
+  type Typing,
+} from './util';
 
 /**
- * Vessel schedules in Chromium with the CPU slowed four times: Search to the result page
- * rendered for 300 sailings of 20 carriers, and the port picker opened and filtered by
- * typing over 5,000 ports; each beside the stand-in's own small sample as the baseline. Taps
- * and keys are real input, timed from the event's own time stamp to the frame painted.
+ * Vessel schedules in Chromium with the CPU slowed four times: the form opened from the
+ * landing page with its lists read, the port picker opened and filtered by typing over 5,000
+ * ports, and Search to the result page drawn for 300 sailings of 20 carriers; each again at
+ * ten times the size, and beside the stand-in's own small sample as the baseline. Taps and
+ * keys are real input, timed from the event's own time stamp.
  */
 
 const RUNS = 5;
+const GROWN_RUNS = 3;
+const KEY_AIM_MS = 50;
 
 function bigPorts(count: number) {
   const ports = Array.from({ length: count }, (_v, i) => ({
@@ -48,28 +69,43 @@ function bigSchedule(count: number, carriers: number) {
 }
 
 const ROUTE = '[...document.querySelectorAll("[data-route]")].at(-1)';
+/** The form is open with its lists read: the loading port's country shows, and no indicator. */
+const FORM_OPEN = `${ROUTE}.querySelector('[data-page="VesselEnquiryPage"]') !== null && [...${ROUTE}.querySelectorAll('button')].some((b) => b.textContent.trim() === 'CHINA')`;
+const MASTER_CALLS = ['RetrieveMCountries', 'RetrieveMPorts', 'RetrieveMCarriers'];
+/** A user reads the landing page this long before the tap. */
+const READING_MS = 1000;
 
-interface Run {
-  open: number;
-  keystroke: number;
-  results: number;
+/** The stand-in's own sample, the normal size, and ten times that. */
+interface Size {
+  ports: number;
+  sailings: number;
 }
 
-async function measure(browser: Browser, baseURL: string, big: boolean): Promise<Run> {
-  await scriptStandIn(baseURL, big ? [{ path: '/RetrieveMPorts', body: bigPorts(5000) }, { path: '/VSEnquiry', body: bigSchedule(300, 20) }] : []);
+const NORMAL: Size = { ports: 5000, sailings: 300 };
+const GROWN: Size = { ports: 50_000, sailings: 3000 };
+const CARRIERS = 20;
+
+interface Run {
+  form: TapTiming;
+  open: TapTiming;
+  typing: Typing;
+  results: TapTiming;
+}
+
+async function measure(browser: Browser, baseURL: string, size: Size | null): Promise<Run> {
+  await scriptStandIn(baseURL, size ? [{ path: '/RetrieveMPorts', body: bigPorts(size.ports) }, { path: '/VSEnquiry', body: bigSchedule(size.sailings, CARRIERS) }] : []);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL });
   try {
     const page = await context.newPage();
     const top = () => page.locator('[data-route]').last();
-    await page.goto('/');
-    await page.waitForSelector('[data-route="LandingPage"]', { timeout: 30_000 });
-    await page.getByRole('button', { name: 'Vessel Schedule', exact: true }).click();
-    await top().getByRole('button', { name: 'CHINA', exact: true }).waitFor({ timeout: 30_000 });
     await slowCpu(page);
+    await page.goto('/');
+    await whenQuiet(page, 'document.querySelector(\'[data-route="LandingPage"]\') !== null', READING_MS);
+    const form = await tapAndTime(page, page.getByRole('button', { name: 'Vessel Schedule', exact: true }), FORM_OPEN, MASTER_CALLS);
 
     const picker = top().getByRole('button', { name: 'Select port of loading', exact: true });
-    const open = await tapToPainted(page, picker, 'document.querySelectorAll("[role=option]").length > 0');
-    const typing = await keysToPainted(page, page.getByLabel('Search port of loading...'), big ? 'SHANPORT 1' : 'SHANGHAI');
+    const open = await tapAndTime(page, picker, 'document.querySelectorAll("[role=option]").length > 0', []);
+    const typing = await keysToPainted(page, page.getByLabel('Search port of loading...'), size ? 'SHANPORT 1' : 'SHANGHAI');
     await page.getByRole('option').first().click();
 
     await slowCpu(page, 1);
@@ -79,41 +115,65 @@ async function measure(browser: Browser, baseURL: string, big: boolean): Promise
     await page.getByRole('option', { name: 'LOS ANGELES(USLAX)', exact: true }).click();
     await slowCpu(page);
 
-    const results = await tapToPainted(
+    const results = await tapAndTime(
       page,
       top().getByRole('button', { name: 'Search', exact: true }),
       `${ROUTE}.getAttribute("data-route") === "VesselPage" && ${ROUTE}.querySelector("article") !== null`,
+      ['VSEnquiry'],
     );
-    return { open, keystroke: Math.max(...typing), results };
+    return { form, open, typing, results };
   } finally {
     await context.close();
   }
 }
 
-/** The first run in the browser, then the repeats; each run opens the form in a fresh context. */
-async function series(browser: Browser, baseURL: string, big: boolean): Promise<Record<keyof Run, number[]>> {
-  const out: Record<keyof Run, number[]> = { open: [], keystroke: [], results: [] };
-  for (let i = 0; i <= RUNS; i++) {
-    const run = await measure(browser, baseURL, big);
-    for (const key of ['open', 'keystroke', 'results'] as const) out[key].push(run[key]);
-  }
-  return out;
+interface Series {
+  form: TapRun;
+  open: TapRun;
+  keystroke: number[];
+  typingTask: number[];
+  results: TapRun;
+}
+
+/** The first run in the browser, then the repeats; each run opens the landing page in a fresh context. */
+async function series(browser: Browser, baseURL: string, size: Size | null, repeats: number): Promise<Series> {
+  const runs: Run[] = [];
+  for (let i = 0; i <= repeats; i++) runs.push(await measure(browser, baseURL, size));
+  const pick = (key: 'form' | 'open' | 'results') => tapRun(runs.map((r) => r[key]));
+  return {
+    form: pick('form'),
+    open: pick('open'),
+    keystroke: runs.map((r) => Math.max(...r.typing.times)),
+    typingTask: runs.map((r) => r.typing.longest),
+    results: pick('results'),
+  };
 }
 
 export async function benchVessel(baseURL: string): Promise<string[]> {
   const browser = await launchChromium();
   try {
-    const sample = await series(browser, baseURL, false);
-    const big = await series(browser, baseURL, true);
-    const repeats = (values: number[]) => stats(values.slice(1)).median;
-    const than = (a: number[], b: number[]) => ratio(repeats(a), repeats(b));
+    const sample = await series(browser, baseURL, null, RUNS);
+    const normal = await series(browser, baseURL, NORMAL, RUNS);
+    const large = await series(browser, baseURL, GROWN, GROWN_RUNS);
+    const n = (count: number) => count.toLocaleString('en');
+    const keys = (what: string, run: Series, aim: number) =>
+      `slowest keystroke of a run, filtering ${what}: ${firstThen(run.keystroke)} (aim ≤ ${aim} ms); longest task while typing ${longestFigure(run.typingTask)}`;
     return [
-      `CPU slowed ${CPU_SLOWDOWN}×; each run opens the form in a fresh browser context; from the tap's (or key's) own ` +
-        `time stamp to the frame painted: the first run, then the median of ${RUNS} more with min and max`,
-      `Search to results, 300 sailings of 20 carriers: ${firstThen(big.results)} (aim under 200 ms); ` +
-        `sample pair: ${firstThen(sample.results)} (${than(big.results, sample.results)})`,
-      `Port picker opened over 5,000 ports: ${firstThen(big.open)}; 10 ports: ${firstThen(sample.open)} (${than(big.open, sample.open)})`,
-      `Slowest keystroke of a run, filtering 5,000 ports: ${firstThen(big.keystroke)} (aim under 50 ms); 10 ports: ${firstThen(sample.keystroke)}`,
+      `CPU slowed ${CPU_SLOWDOWN}× from the landing page's load on; each run opens the landing page in a fresh browser context and reads it for ` +
+        `${READING_MS / 1000} s (drawn and quiet); taps are timed from their own time stamp to the page completely drawn, keys to the frame painted: ` +
+        `the first run, then the median of ${RUNS} more (${GROWN_RUNS} at ten times the size) with min and max; the app's share is that time less the stand-in's answers`,
+      tapFigure(`landing page to the form, its lists read, ${n(NORMAL.ports)} ports`, FIRST_TAP_AIM, normal.form),
+      tapFigure(`landing page to the form, ${n(GROWN.ports)} ports`, grown(FIRST_TAP_AIM), large.form),
+      tapFigure("landing page to the form, the stand-in's own lists", null, sample.form),
+      tapFigure(`Search to results, ${n(NORMAL.sailings)} sailings of ${CARRIERS} carriers`, TAP_AIM, normal.results),
+      tapFigure(`Search to results, ${n(GROWN.sailings)} sailings of ${CARRIERS} carriers`, grown(TAP_AIM), large.results),
+      tapFigure("Search to results, the stand-in's sample pair", null, sample.results),
+      tapFigure(`port picker opened over ${n(NORMAL.ports)} ports`, TAP_AIM, normal.open),
+      tapFigure(`port picker opened over ${n(GROWN.ports)} ports`, grown(TAP_AIM), large.open),
+      tapFigure("port picker opened over the stand-in's own ports", null, sample.open),
+      keys(`${n(NORMAL.ports)} ports`, normal, KEY_AIM_MS),
+      keys(`${n(GROWN.ports)} ports`, large, KEY_AIM_MS * 2),
+      keys("the stand-in's own ports", sample, KEY_AIM_MS),
     ];
   } finally {
     await scriptStandIn(baseURL, []);

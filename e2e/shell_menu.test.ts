@@ -15,8 +15,8 @@ async function guestShell() {
   return page;
 }
 
-async function customerShell(id = 'customer', password = 'Customer#1') {
-  const page = await browser.newPage();
+async function customerShell(id = 'customer', password = 'Customer#1', page?: Page) {
+  page ??= await browser.newPage();
   await openLanding(page, { languageKey: 'en_US', bookmarkKey: '["HKHKG-USLAX"]', TrackingHistory: '["DEMO123"]' });
   await signInFromLanding(page, id, password);
   await closePopup(page);
@@ -168,5 +168,66 @@ describe('a customer', () => {
     expect(await secret(page, 'userProfileKey')).toBe('');
     expect(await secret(page, 'userPassword')).toBe('Customer#1');
     expect(await stack(page)).toEqual(['Splash', 'LandingPage']);
+  });
+});
+
+/** Holds the named page module's code until released, so that taps land while it loads. */
+async function holdPageCode(page: Page, chunk: string): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+describe('two quick taps while a page\'s code loads for the first time open it once', () => {
+  describe.each([
+    {
+      place: 'the landing page\'s Sign In',
+      chunk: 'signin_page',
+      reach: async (page: Page) => {
+        await openLanding(page);
+        return top(page).getByRole('button', { name: 'Sign In' });
+      },
+      opened: ['Splash', 'LandingPage', 'SigninPage'],
+    },
+    {
+      place: 'the dashboard banner',
+      chunk: 'status_home_page',
+      reach: async (page: Page) => {
+        await customerShell(undefined, undefined, page);
+        await tab(page, 'Home');
+        return top(page).getByRole('button', { name: 'Dashboard' });
+      },
+      opened: ['MainTabBar', 'StatusHomePage'],
+    },
+    {
+      place: 'a settings row',
+      chunk: 'notification_setting_page',
+      reach: async (page: Page) => {
+        await customerShell(undefined, undefined, page);
+        await tapMenu(page, 'My Account');
+        await expectPage(page, 6);
+        return top(page).getByRole('button', { name: 'Notification Settings' });
+      },
+      opened: ['MainTabBar', 'NotificationSettingPage'],
+    },
+  ])('$place', ({ chunk, reach, opened }) => {
+    test.each([0, 80])('%i ms apart', async (gap) => {
+      const page = await browser.newPage();
+      const release = await holdPageCode(page, chunk);
+      const button = await reach(page);
+      const box = (await button.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      if (gap) await page.waitForTimeout(gap);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      release();
+      await waitForStack(page, opened);
+      // Both openings would land together once the code arrives; the page's drawing comes after.
+      await top(page).getByRole('button').first().waitFor();
+      expect(await stack(page)).toEqual(opened);
+    });
   });
 });

@@ -57,8 +57,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     }
   });
 
-  // No other site may show the app's pages in a frame; the map page is made to be framed.
+  // A reply is read as the type it names, never guessed from its bytes. No other site may
+  // show the app's pages in a frame; the map page is made to be framed.
   app.addHook('onSend', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
     if ((request.url.split('?')[0] ?? '') === TRACKING_MAP_PATH) return;
     reply.header('X-Frame-Options', 'DENY');
     reply.header('Content-Security-Policy', "frame-ancestors 'none'");

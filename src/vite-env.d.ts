@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_COUNTRY_LOOKUP_URL?: string;
   readonly VITE_USER_AGENT?: string;
   readonly VITE_PUSH_NOTIFICATIONS?: string;
+  readonly VITE_SPLASH_WAIT_MS?: string;
 }

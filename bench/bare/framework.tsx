@@ -8,12 +8,15 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 const theme = createTheme({ palette: { primary: { main: '#0B4387' } } });
 
+/** The splash wait, 2 s unless the address sets it (`?wait=0`). */
+const SPLASH_WAIT_MS = Number(new URLSearchParams(location.search).get('wait') ?? 2000);
+
 function Bare() {
   const { t } = useTranslation();
   const [landing, setLanding] = useState(false);
   useEffect(() => {
     document.getElementById('boot')?.remove();
-    const timer = setTimeout(() => setLanding(true), 2000);
+    const timer = setTimeout(() => setLanding(true), SPLASH_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
   if (landing) {

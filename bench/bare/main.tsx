@@ -1,13 +1,16 @@
-// The floor of the start-up figures: the same toolchain, boot logo and two-second wait, and
-// nothing of the app.
+// The floor of the start-up figures: the same toolchain, boot logo and two-second wait (or
+// none, as the address says), and nothing of the app.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+
+/** The splash wait, 2 s unless the address sets it (`?wait=0`). */
+const SPLASH_WAIT_MS = Number(new URLSearchParams(location.search).get('wait') ?? 2000);
 
 function Bare() {
   const [landing, setLanding] = useState(false);
   useEffect(() => {
     document.getElementById('boot')?.remove();
-    const timer = setTimeout(() => setLanding(true), 2000);
+    const timer = setTimeout(() => setLanding(true), SPLASH_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
   if (landing) {

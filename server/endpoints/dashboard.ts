@@ -1,6 +1,6 @@
 import { defineEndpoint, type CallContext } from '../api';
 import { monthly, SECTIONS, topList, type FigureQuery } from '../data/dashboard';
-import { fail, now, ok, rawReply, text } from './reply';
+import { fail, logJson, now, ok, rawReply, text } from './reply';
 
 /** The business dashboard's figures (see data/dashboard.ts) and the clear-summary request. */
 
@@ -49,7 +49,7 @@ defineEndpoint({
   handle({ envelope, state }) {
     // The call carries no session: the user id in its object is all the server is told.
     const userId = text(envelope.object, 'userId');
-    console.log(`ClearSummary: user id ${JSON.stringify(userId)}`);
+    console.log(`ClearSummary: user id ${logJson(userId)}`);
     if (![...state.accounts.values()].some((a) => a.userId === userId)) return fail(400, 'Unknown user.');
     return ok();
   },

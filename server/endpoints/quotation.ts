@@ -1,5 +1,5 @@
 import { defineEndpoint } from '../api';
-import { fail, ok, specialReply, text } from './reply';
+import { fail, logJson, ok, specialReply, text } from './reply';
 
 const REQUIRED = ['companyName', 'companyEmail', 'contactPerson', 'mode', 'origin', 'destination', 'shipmentDateFrom', 'shipmentDateTo'];
 /** The dates come as "05-Mar-2025". */
@@ -27,8 +27,8 @@ defineEndpoint({
       return fail(400, 'Please choose the shipment dates.');
     }
     if (!process.env.VITEST) {
-      const route = `${text(object, 'mode')} ${text(object, 'origin')} to ${text(object, 'destination')}`;
-      console.log(`Quotation request from ${text(object, 'companyName')}: ${route}, ${text(object, 'shipmentDateFrom')} to ${text(object, 'shipmentDateTo')}`);
+      const noted = ['companyName', 'mode', 'origin', 'destination', 'shipmentDateFrom', 'shipmentDateTo'];
+      console.log(`Quotation request ${logJson(Object.fromEntries(noted.map((key) => [key, text(object, key)])))}`);
     }
     return ok();
   },

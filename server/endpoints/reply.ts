@@ -20,6 +20,16 @@ export function rawReply(value: Record<string, unknown>): CallReply {
   return { raw: realJson(value) };
 }
 
+/**
+ * A value as JSON on one console line: what a caller sent cannot start a line of its own or
+ * reach the terminal as a control sequence. JSON escapes the C0 controls; the C1 controls (a
+ * lone U+009B starts a terminal sequence too), the line separators and the direction
+ * overrides are escaped here.
+ */
+export function logJson(value: unknown): string {
+  return JSON.stringify(value).replace(/[\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 export function field(object: unknown, key: string): unknown {
   return typeof object === 'object' && object !== null && !Array.isArray(object) && Object.hasOwn(object, key)
     ? (object as Record<string, unknown>)[key]

@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import { getAppLocale, hasLanguageKey, setAppLocaleKey, setLanguageKey } from '../service/store/preference';
 import { readTranslationTable } from './csv';
 import { localeCode, localeOf, type Locale } from './language';
+import type { TranslationKey } from './translation_key';
 
 /**
  * The localisation layer: the translation table "asset/language/lang.csv", the four
@@ -10,14 +11,19 @@ import { localeCode, localeOf, type Locale } from './language';
  *
  * Every translated key literal goes through `t("…")` (`useTranslation` below), `tr("…")` or,
  * for a key kept in data, `i18nKey("…")`, directly or as a branch of a condition inside
- * the call, so that the table check (translation_table.test.ts) finds it.
+ * the call, so that the table check (translation_table.test.ts) finds it. The calls take a
+ * `TranslationKey`, so a key the table lacks does not compile; a key that comes with the
+ * server's data passes through `uncheckedKey`.
  */
 export const supportedLocales = ['en_US', 'zh_HK', 'zh_CN', 'es_ES'] as const;
 export const fallbackLocale = 'en_US';
 export const TRANSLATION_TABLE = 'asset/language/lang.csv';
 
 /** Marks a translation key kept in data; translate it with `tr` when shown. */
-export const i18nKey = (key: string): string => key;
+export const i18nKey = (key: TranslationKey): TranslationKey => key;
+
+/** A key known only at run time (from the server's data): the table may lack it, and then it shows as itself. */
+export const uncheckedKey = (key: string): TranslationKey => key as TranslationKey;
 
 /**
  * The key's text in the active language. The table's texts are plain (no nesting, no
@@ -25,7 +31,7 @@ export const i18nKey = (key: string): string => key;
  * lookup, which costs more than a screen's drawing on a slow phone, serves only the keys the
  * active language lacks (its fallback, or the key itself).
  */
-export const tr = (key: string): string => {
+export const tr = (key: TranslationKey): string => {
   // Before the table is loaded a screen shows its keys, as i18next would.
   if (!i18next.isInitialized) return key;
   const texts = i18next.store?.data[i18next.language]?.translation as Record<string, unknown> | undefined;
@@ -33,7 +39,7 @@ export const tr = (key: string): string => {
   return typeof text === 'string' && text !== '' ? text : i18next.t(key);
 };
 
-const translators = new Map<string, (key: string) => string>();
+const translators = new Map<string, (key: TranslationKey) => string>();
 const onLanguageChange = (notify: () => void) => {
   i18next.on('languageChanged', notify);
   return () => i18next.off('languageChanged', notify);
@@ -44,11 +50,11 @@ const onLanguageChange = (notify: () => void) => {
  * drawn again when the language changes (with another `t`, so what is worked out from the
  * texts is worked out again).
  */
-export function useTranslation(): { t: (key: string) => string; i18n: typeof i18next } {
+export function useTranslation(): { t: (key: TranslationKey) => string; i18n: typeof i18next } {
   const language = useSyncExternalStore(onLanguageChange, () => i18next.language);
   const t = useMemo(() => {
     let translate = translators.get(language);
-    if (!translate) translators.set(language, (translate = (key: string) => tr(key)));
+    if (!translate) translators.set(language, (translate = (key: TranslationKey) => tr(key)));
     return translate;
   }, [language]);
   return { t, i18n: i18next };

@@ -43,18 +43,32 @@ export class NavigationService {
     return this.openNamed(name, args[0], (route) => this.pushAndRemoveUntil<T>(route));
   }
 
+  /**
+   * The openings whose page code is still loading, by name. A second tap on the same button
+   * in that time would push the page a second time once the code arrives; it joins the first.
+   */
+  private readonly loading = new Map<RouteName, Promise<unknown>>();
+
   private openNamed<T, K extends RouteName>(name: K, args: unknown, open: (route: Route) => Promise<T | null>): Promise<T | null> {
     const ready = routeLoader.ready(name);
     if (ready) return open(ready(args as never));
-    return routeLoader.load(name).then(
-      (build) => open(build(args as never)),
+    const loading = this.loading.get(name);
+    if (loading) return loading as Promise<T | null>;
+    const opening = routeLoader.load(name).then(
+      (build) => {
+        this.loading.delete(name);
+        return open(build(args as never));
+      },
       (error: unknown) => {
+        this.loading.delete(name);
         // The page's code could not be fetched (offline, say): the screen stays as it is.
         console.warn(`Navigation: ${String(name)} could not load`, error instanceof Error ? error.message : 'error');
         void import('../service/client/messages').then((m) => showSnackBar(m.messages.connection()));
         return null;
       },
     );
+    this.loading.set(name, opening);
+    return opening;
   }
 
   goBack(result: unknown = null): void {

@@ -30,7 +30,6 @@
  * Tests find the top page by its name: the entry's element carries `data-route`.
  */
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import i18next from 'i18next';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../platform';
 import { setLanguageKey } from '../service/store/preference';
@@ -154,7 +153,7 @@ export function showlanguageSelection(action: () => void): void {
 
 function LanguageSheet({ action }: { action: () => void }) {
   const { close, titleId } = useCurrentEntry();
-  const title = i18next.t('language_selection').split('\\n');
+  const title = tr('language_selection').split('\\n');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C4C4C4', mx: 'auto', my: 1, flexShrink: 0 }} />

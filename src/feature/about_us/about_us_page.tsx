@@ -8,7 +8,7 @@ import { PictureHeading } from '../../widget/picture_heading';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { AboutUsBloc, closingLine } from './bloc/about_us_bloc';
 import { AboutUsInitialEvent } from './bloc/about_us_event';
-import { AboutUsLoading, type AboutUsState } from './bloc/about_us_state';
+import type { AboutUsBlocState } from './bloc/about_us_state';
 
 const paragraph: CSSProperties = { ...textStyleNormal, margin: '0 0 14px', fontSize: 15, lineHeight: 1.6, color: '#FFFFFF' };
 
@@ -22,7 +22,7 @@ export function AboutUsPage({ pageKey }: { pageKey: string }) {
   const loading = useLoadingIndicator();
   const bloc = useBloc(() => new AboutUsBloc(), (b) => b.add(new AboutUsInitialEvent(pageKey)));
   const isGuest = useStream(bloc.isGuest);
-  useBlocListener(bloc, (state: AboutUsState) => (state instanceof AboutUsLoading ? loading.show() : loading.hide()));
+  useBlocListener(bloc, (state: AboutUsBlocState) => (state.kind === 'AboutUsLoading' ? loading.show() : loading.hide()));
 
   return (
     <div data-page="AboutUsPage" data-page-key={pageKey} style={{ height: '100%' }}>

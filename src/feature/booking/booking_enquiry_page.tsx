@@ -10,14 +10,7 @@ import { EnquiryForm, ModeButtons } from '../../widget/enquiry_form';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingEnquiryEvent, BookingInitialEvent } from './bloc/booking_event';
-import {
-  BookingFailure,
-  BookingListSuccess,
-  BookingLoading,
-  BookingLoadingSuccess,
-  BookingSuccess,
-  type BookingBlocState,
-} from './bloc/booking_state';
+import type { BookingBlocState } from './bloc/booking_state';
 
 /** Tab-bar page 4, for signed-in customers: a booking by its number, sea or air. */
 export function BookingEnquiryPage() {
@@ -42,19 +35,19 @@ export function BookingEnquiryPage() {
   const checked = useStream(bloc.inputValueStream);
 
   useBlocListener(bloc, (state: BookingBlocState) => {
-    if (state instanceof BookingLoading) {
-      loading.show();
-      return;
-    }
+    if (state.kind === 'BookingLoading') return loading.show();
     loading.hide();
-    if (state instanceof BookingLoadingSuccess) {
-      controller.setText(bloc.bookingNo.getValue());
-    } else if (state instanceof BookingFailure) {
-      showSnackBar(state.message);
-    } else if (state instanceof BookingListSuccess) {
-      void navService.pushNamed('BookingListPage', { type: bloc.bookingType.getValue(), bookingList: bloc.bookingList.getValue() });
-    } else if (state instanceof BookingSuccess) {
-      void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() });
+    switch (state.kind) {
+      case 'BookingLoadingSuccess':
+        return controller.setText(bloc.bookingNo.getValue());
+      case 'BookingFailure':
+        return showSnackBar(state.message);
+      case 'BookingListSuccess':
+        return void navService.pushNamed('BookingListPage', { type: bloc.bookingType.getValue(), bookingList: bloc.bookingList.getValue() });
+      case 'BookingSuccess':
+        return void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() });
+      case 'BookingInitial':
+        return;
     }
   });
 

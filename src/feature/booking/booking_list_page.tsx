@@ -7,7 +7,7 @@ import { ResultTable } from '../../widget/result_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingEnquiryEvent, BookingListLoadEvent } from './bloc/booking_event';
-import { BookingFailure, BookingListSuccess, BookingLoading, BookingSuccess, type BookingBlocState } from './bloc/booking_state';
+import type { BookingBlocState } from './bloc/booking_state';
 import type { BookingInfo } from './booking_view_data';
 
 declare module '../../util/routes' {
@@ -40,17 +40,18 @@ export function BookingListPage({ type, bookingList }: { type: string; bookingLi
   const [loaded, setLoaded] = useState(false);
 
   useBlocListener(bloc, (state: BookingBlocState) => {
-    if (state instanceof BookingLoading) {
-      loading.show();
-      return;
-    }
+    if (state.kind === 'BookingLoading') return loading.show();
     loading.hide();
-    if (state instanceof BookingListSuccess) {
-      setLoaded(true);
-    } else if (state instanceof BookingSuccess) {
-      void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() });
-    } else if (state instanceof BookingFailure) {
-      showSnackBar(state.message);
+    switch (state.kind) {
+      case 'BookingListSuccess':
+        return setLoaded(true);
+      case 'BookingSuccess':
+        return void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() });
+      case 'BookingFailure':
+        return showSnackBar(state.message);
+      case 'BookingInitial':
+      case 'BookingLoadingSuccess':
+        return;
     }
   });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../util/localization';
+import type { TranslationKey } from '../../util/translation_key';
 import { useAfterFirstFrame, useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, useLoadingIndicator } from '../../util/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
@@ -7,7 +8,7 @@ import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingLoadEvent } from './bloc/booking_event';
-import { BookingLoading, BookingSuccess, type BookingBlocState } from './bloc/booking_state';
+import type { BookingBlocState } from './bloc/booking_state';
 import type { BookingInfo, ContainerInfo } from './booking_view_data';
 
 declare module '../../util/routes' {
@@ -19,7 +20,7 @@ declare module '../../util/routes' {
 export const bookingPageRoute = ({ bookingInfo, containerList }: { bookingInfo: BookingInfo; containerList: readonly ContainerInfo[] }) =>
   pageRoute('BookingPage', () => <BookingPage bookingInfo={bookingInfo} containerList={containerList} />);
 
-type T = (key: string) => string;
+type T = (key: TranslationKey) => string;
 
 /** About a screenful of container cards: drawn with the page, the rest once it is shown. */
 const FIRST_CARDS = 3;
@@ -132,10 +133,17 @@ export function BookingPage(props: { bookingInfo: BookingInfo; containerList: re
   const allCards = useAfterFirstFrame(loaded);
 
   useBlocListener(bloc, (state: BookingBlocState) => {
-    if (state instanceof BookingLoading) loading.show();
-    else if (state instanceof BookingSuccess) {
-      loading.hide();
-      setLoaded(true);
+    switch (state.kind) {
+      case 'BookingLoading':
+        return loading.show();
+      case 'BookingSuccess':
+        loading.hide();
+        return setLoaded(true);
+      case 'BookingInitial':
+      case 'BookingLoadingSuccess':
+      case 'BookingListSuccess':
+      case 'BookingFailure':
+        return;
     }
   });
 

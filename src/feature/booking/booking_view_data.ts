@@ -120,6 +120,8 @@ export async function bookingDetail(b: BookData): Promise<{ bookingInfo: Booking
       case 'AAGENT':
         overseasAgentName = party.companyName;
         break;
+      case null:
+        break;
     }
   }
 

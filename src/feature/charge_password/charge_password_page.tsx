@@ -15,7 +15,7 @@ import { TextDialog } from '../../widget/text_dialog';
 import { TextField2 } from '../../widget/text_field2';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { ChargePasswordBloc } from './bloc/charge_password_bloc';
-import { ChargePasswordFailure, ChargePasswordLoading, ChargePasswordVerifiedSuccess, type ChargePasswordState } from './bloc/charge_password_state';
+import type { ChargePasswordBlocState } from './bloc/charge_password_state';
 
 /**
  * The success dialog. Forced, its OK is the only way on (into the tab bar on page 0, nothing
@@ -84,11 +84,17 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
   const newCheck = useValidated(() => bloc.passwordStream);
   const confirmCheck = useValidated(() => bloc.confirmPasswordStream);
 
-  useBlocListener(bloc, (state: ChargePasswordState) => {
-    if (state instanceof ChargePasswordLoading) return loading.show();
+  useBlocListener(bloc, (state: ChargePasswordBlocState) => {
+    if (state.kind === 'ChargePasswordLoading') return loading.show();
     loading.hide();
-    if (state instanceof ChargePasswordVerifiedSuccess) showPasswordChanged(forced, notifier);
-    else if (state instanceof ChargePasswordFailure) showSnackBar(state.message);
+    switch (state.kind) {
+      case 'ChargePasswordVerifiedSuccess':
+        return showPasswordChanged(forced, notifier);
+      case 'ChargePasswordFailure':
+        return showSnackBar(state.message);
+      case 'ChargePasswordInitial':
+        return;
+    }
   });
 
   const shown = (check: ReturnType<typeof useValidated>) => (showErrors ? (check?.error ?? null) : null);

@@ -7,7 +7,7 @@ import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
 import { AppBarIcon, TabPageAppBar } from '../../widget/page_app_bar';
 import { ContactNetworkBloc } from './bloc/contact_network_bloc';
 import { ContactNetworkInitialEvent } from './bloc/contact_network_event';
-import { ContactNetworkFailure, ContactNetworkLoading, type ContactNetworkState } from './bloc/contact_network_state';
+import type { ContactNetworkBlocState } from './bloc/contact_network_state';
 import type { ContactDetail, contactInfo } from './contact_info';
 import { _makeEmailCall, _makeMapCall, _makePhoneCall } from './contact_links';
 
@@ -106,10 +106,16 @@ export function ContactNetworkPage() {
   const lists = [useStream(bloc.headOfficeList), useStream(bloc.chinaList), useStream(bloc.otherList)];
   const [tab, setTab] = useState(0);
 
-  useBlocListener(bloc, (state: ContactNetworkState) => {
-    if (state instanceof ContactNetworkLoading) return loading.show();
+  useBlocListener(bloc, (state: ContactNetworkBlocState) => {
+    if (state.kind === 'ContactNetworkLoading') return loading.show();
     loading.hide();
-    if (state instanceof ContactNetworkFailure) showSnackBar(state.message);
+    switch (state.kind) {
+      case 'ContactNetworkFailure':
+        return showSnackBar(state.message);
+      case 'ContactNetworkInitial':
+      case 'ContactNetworkSuccess':
+        return;
+    }
   });
 
   const tabs: ReactNode[] = [t('branch_contact_head_name'), t('branch_contact_china_name'), t('branch_contact_south_name')];

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { i18nKey, useTranslation } from '../../util/localization';
+import type { TranslationKey } from '../../util/translation_key';
 import { useBloc, useStream } from '../../util/hooks';
 import { navService } from '../../util/navigation_service';
 import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
@@ -8,7 +9,7 @@ import { HomeBloc } from './bloc/home_bloc';
 import { HomeInitialEvent } from './bloc/home_event';
 
 /** The banners in page order: name in the image path, and the menu position it switches to. */
-export const banners: { name: string; position: number | null; label: string }[] = [
+export const banners: { name: string; position: number | null; label: TranslationKey }[] = [
   { name: 'Dashboard', position: null, label: i18nKey('status_name') },
   { name: 'Shipment_Tracking', position: 1, label: i18nKey('title_tracking') },
   { name: 'Vessel_Schedule', position: 2, label: i18nKey('title_vessel') },

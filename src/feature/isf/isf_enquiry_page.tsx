@@ -9,7 +9,7 @@ import { EnquiryForm } from '../../widget/enquiry_form';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { ISFBloc, SAMPLE_ISF_NO } from './bloc/isf_bloc';
 import { ISFEnquiryEvent, ISFInitialEvent } from './bloc/isf_event';
-import { ISFFailure, ISFListLoadSuccess, ISFLoadSuccess, ISFLoading, type ISFBlocState } from './bloc/isf_state';
+import type { ISFBlocState } from './bloc/isf_state';
 
 /** Tab-bar page 5, for signed-in customers: an importer security filing by its number. */
 export function ISFEnquiryPage() {
@@ -34,14 +34,19 @@ export function ISFEnquiryPage() {
   const checked = useStream(bloc.inputValueStream);
 
   useBlocListener(bloc, (state: ISFBlocState) => {
-    if (state instanceof ISFLoading) {
-      loading.show();
-      return;
-    }
+    if (state.kind === 'ISFLoading') return loading.show();
     loading.hide();
-    if (state instanceof ISFFailure) showSnackBar(state.message);
-    else if (state instanceof ISFListLoadSuccess) void navService.pushNamed('ISFListPage', { isfList: bloc.isfList.getValue() });
-    else if (state instanceof ISFLoadSuccess) void navService.pushNamed('ISFPage', { isfInfo: bloc.isfInfo.getValue() });
+    switch (state.kind) {
+      case 'ISFFailure':
+        return showSnackBar(state.message);
+      case 'ISFListLoadSuccess':
+        return void navService.pushNamed('ISFListPage', { isfList: bloc.isfList.getValue() });
+      case 'ISFLoadSuccess':
+        return void navService.pushNamed('ISFPage', { isfInfo: bloc.isfInfo.getValue() });
+      case 'ISFInitial':
+      case 'ISFSuccess':
+        return;
+    }
   });
 
   const next = () => {

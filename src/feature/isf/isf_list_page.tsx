@@ -6,7 +6,7 @@ import { ResultTable } from '../../widget/result_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { ISFBloc } from './bloc/isf_bloc';
 import { ISFEnquiryEvent, ISFListLoadEvent } from './bloc/isf_event';
-import { ISFFailure, ISFListLoadSuccess, ISFLoadSuccess, ISFLoading, ISFSuccess, type ISFBlocState } from './bloc/isf_state';
+import type { ISFBlocState } from './bloc/isf_state';
 import type { ISFInfo } from './isf_view_data';
 
 declare module '../../util/routes' {
@@ -49,14 +49,19 @@ export function ISFListPage({ isfList }: { isfList: readonly ISFInfo[] }) {
   const [loaded, setLoaded] = useState(false);
 
   useBlocListener(bloc, (state: ISFBlocState) => {
-    if (state instanceof ISFLoading) {
-      loading.show();
-      return;
-    }
+    if (state.kind === 'ISFLoading') return loading.show();
     loading.hide();
-    if (state instanceof ISFSuccess || state instanceof ISFListLoadSuccess) setLoaded(true);
-    else if (state instanceof ISFFailure) showSnackBar(state.message);
-    else if (state instanceof ISFLoadSuccess) void navService.pushNamed('ISFPage', { isfInfo: bloc.isfInfo.getValue() });
+    switch (state.kind) {
+      case 'ISFSuccess':
+      case 'ISFListLoadSuccess':
+        return setLoaded(true);
+      case 'ISFFailure':
+        return showSnackBar(state.message);
+      case 'ISFLoadSuccess':
+        return void navService.pushNamed('ISFPage', { isfInfo: bloc.isfInfo.getValue() });
+      case 'ISFInitial':
+        return;
+    }
   });
 
   const headings = [

@@ -1,4 +1,5 @@
 import { useTranslation } from '../../util/localization';
+import type { TranslationKey } from '../../util/translation_key';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
@@ -6,7 +7,7 @@ import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { ISFBloc } from './bloc/isf_bloc';
 import { ISFLoadEvent } from './bloc/isf_event';
-import { ISFFailure, ISFLoading, ISFSuccess, type ISFBlocState } from './bloc/isf_state';
+import type { ISFBlocState } from './bloc/isf_state';
 import type { ISFInfo } from './isf_view_data';
 
 declare module '../../util/routes' {
@@ -18,7 +19,7 @@ declare module '../../util/routes' {
 export const isfPageRoute = ({ isfInfo }: { isfInfo: ISFInfo }) => pageRoute('ISFPage', () => <ISFPage isfInfo={isfInfo} />);
 
 /** The twenty rows of a filing, in this order whatever the fields' order. */
-export function isfRowsOf(t: (key: string) => string, f: ISFInfo): DetailRow[] {
+export function isfRowsOf(t: (key: TranslationKey) => string, f: ISFInfo): DetailRow[] {
   return [
     [t('isf_no'), f.isfNo],
     [t('ISF_date'), f.isfDate],
@@ -54,11 +55,18 @@ export function ISFPage(props: { isfInfo: ISFInfo }) {
   const filing = useStream(bloc.isfInfo);
 
   useBlocListener(bloc, (state: ISFBlocState) => {
-    if (state instanceof ISFLoading) loading.show();
-    else if (state instanceof ISFSuccess) loading.hide();
-    else if (state instanceof ISFFailure) {
-      loading.hide();
-      showSnackBar(state.message);
+    switch (state.kind) {
+      case 'ISFLoading':
+        return loading.show();
+      case 'ISFSuccess':
+        return loading.hide();
+      case 'ISFFailure':
+        loading.hide();
+        return showSnackBar(state.message);
+      case 'ISFInitial':
+      case 'ISFLoadSuccess':
+      case 'ISFListLoadSuccess':
+        return;
     }
   });
 

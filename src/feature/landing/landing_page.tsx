@@ -6,7 +6,7 @@ import { LoginFrame } from '../../widget/login_frame';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { LandingBloc, guestFeatures } from './bloc/landing_bloc';
 import { LandingAboutUSEvent, LandingBranchEvent, LandingInitialEvent, LandingLoginEvent, LandingQuotationEvent, LandingTrackingEvent, LandingVesselEvent } from './bloc/landing_event';
-import { LandingLoading, LandingLoadingSuccess, LandingSuccess, type LandingState } from './bloc/landing_state';
+import type { LandingBlocState } from './bloc/landing_state';
 
 export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />);
 
@@ -23,13 +23,24 @@ export function LandingPage() {
   const bloc = useBloc(() => new LandingBloc(), (b) => b.add(new LandingInitialEvent()));
   const loading = useLoadingIndicator();
 
-  useBlocListener(bloc, (state: LandingState) => {
-    if (state instanceof LandingLoading) return loading.show();
+  useBlocListener(bloc, (state: LandingBlocState) => {
+    if (state.kind === 'LandingLoading') return loading.show();
     loading.hide();
-    if (state instanceof LandingLoadingSuccess) return;
-    if (state instanceof LandingSuccess) return void navService.pushNamed('SigninPage');
-    const feature = guestFeatures.find(([, success]) => state instanceof success);
-    if (feature) void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: feature[2] });
+    switch (state.kind) {
+      case 'LandingInitial':
+      case 'LandingLoadingSuccess':
+        return;
+      case 'LandingSuccess':
+        return void navService.pushNamed('SigninPage');
+      case 'LandingTrackingSuccess':
+      case 'LandingVesselSuccess':
+      case 'LandingBranchSuccess':
+      case 'LandingQuotationSuccess':
+      case 'LandingAboutUsSuccess': {
+        const feature = guestFeatures.find(([, success]) => state instanceof success);
+        if (feature) void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: feature[2] });
+      }
+    }
   });
 
   const buttons: [string, () => object][] = [

@@ -1,5 +1,6 @@
 import type { NotificationCode } from '../../util/constant';
 import { i18nKey } from '../../util/localization';
+import type { TranslationKey } from '../../util/translation_key';
 
 /** One switch row: the event code and its name in the current language. */
 export class NotificationInfo {
@@ -14,7 +15,7 @@ export class NotificationInfo {
  * sent, with their name keys. The sign-in's other three codes (announcements,
  * advertisements, documents received) are neither shown nor sent here.
  */
-export const SHIPMENT_EVENTS: readonly (readonly [NotificationCode, string])[] = [
+export const SHIPMENT_EVENTS: readonly (readonly [NotificationCode, TranslationKey])[] = [
   ['ETYPUPEVENT', i18nKey('ETYPUPEVENT_name')],
   ['GATEINEVENT', i18nKey('GATEINEVENT_name')],
   ['LOADEVENT', i18nKey('LOADEVENT_name')],

@@ -10,12 +10,7 @@ import { showTextDialog } from '../../widget/text_dialog';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { NotificationSettingBloc } from './bloc/notification_setting_bloc';
 import { NotificationSettingInitialEvent, NotificationSettingResetEvent } from './bloc/notification_setting_event';
-import {
-  NotificationSettingFailure,
-  NotificationSettingLoading,
-  NotificationSettingVerifiedSuccess,
-  type NotificationSettingState,
-} from './bloc/notification_setting_state';
+import type { NotificationSettingBlocState } from './bloc/notification_setting_state';
 
 /** The shipment-event switches, pushed by the settings page; read-only for an "admin" account. */
 export function NotificationSettingPage() {
@@ -28,25 +23,29 @@ export function NotificationSettingPage() {
   const switches = useStream(bloc.switchStates);
   const readOnly = category === 'admin';
 
-  useBlocListener(bloc, (state: NotificationSettingState) => {
-    if (state instanceof NotificationSettingLoading) return loading.show();
+  useBlocListener(bloc, (state: NotificationSettingBlocState) => {
+    if (state.kind === 'NotificationSettingLoading') return loading.show();
     loading.hide();
-    if (state instanceof NotificationSettingFailure) {
-      showSnackBar(state.message);
-    } else if (state instanceof NotificationSettingVerifiedSuccess) {
-      showTextDialog('NotificationSaved', () => ({
-        title: tr('notification_changed_success'),
-        buttons: [
-          {
-            label: tr('common_ok'),
-            onPressed: () => {
-              // Position 5 is the settings page.
-              navService.popToRoot();
-              notifier.setindex(5);
+    switch (state.kind) {
+      case 'NotificationSettingFailure':
+        return showSnackBar(state.message);
+      case 'NotificationSettingInitial':
+      case 'NotificationSettingSuccess':
+        return;
+      case 'NotificationSettingVerifiedSuccess':
+        return showTextDialog('NotificationSaved', () => ({
+          title: tr('notification_changed_success'),
+          buttons: [
+            {
+              label: tr('common_ok'),
+              onPressed: () => {
+                // Position 5 is the settings page.
+                navService.popToRoot();
+                notifier.setindex(5);
+              },
             },
-          },
-        ],
-      }));
+          ],
+        }));
     }
   });
 

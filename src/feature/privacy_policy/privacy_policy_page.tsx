@@ -6,7 +6,7 @@ import { PictureHeading } from '../../widget/picture_heading';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { PrivacyPolicyBloc } from './bloc/privacy_policy_bloc';
 import { PrivacyPolicyInitialEvent } from './bloc/privacy_policy_event';
-import { PrivacyPolicyLoading, type PrivacyPolicyState } from './bloc/privacy_policy_state';
+import type { PrivacyPolicyBlocState } from './bloc/privacy_policy_state';
 
 /** The privacy policy: tab-bar page 9, and pushed by the sign-in and settings pages. */
 export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
@@ -15,7 +15,7 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
   const bloc = useBloc(() => new PrivacyPolicyBloc(), (b) => b.add(new PrivacyPolicyInitialEvent()));
   const isGuest = useStream(bloc.isGuest);
   const sections = useStream(bloc.sections);
-  useBlocListener(bloc, (state: PrivacyPolicyState) => (state instanceof PrivacyPolicyLoading ? loading.show() : loading.hide()));
+  useBlocListener(bloc, (state: PrivacyPolicyBlocState) => (state.kind === 'PrivacyPolicyLoading' ? loading.show() : loading.hide()));
 
   return (
     <div data-page="PrivacyPolicyPage" data-page-key={pageKey} style={{ height: '100%' }}>

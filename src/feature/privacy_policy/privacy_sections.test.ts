@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, test, vi } from 'vitest';
 import { nextState } from '../../test/sessions';
 import { setAccountType, setLanguageKey } from '../../util/constant';
+import { STATIC_FILE_TIMEOUT_MS } from '../../util/Network';
 import { PrivacyPolicyBloc } from './bloc/privacy_policy_bloc';
 import { PrivacyPolicyInitialEvent } from './bloc/privacy_policy_event';
 import { PrivacyPolicySuccess } from './bloc/privacy_policy_state';
@@ -65,5 +66,28 @@ describe('the policy page\'s bloc', () => {
     });
     expect(bloc.sections.getValue()).toEqual([]);
     expect(bloc.isGuest.getValue()).toBe(false);
+  });
+
+  test('a text not read within five seconds gives no sections, and the load ends then', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let aborted = false;
+      const bloc = new PrivacyPolicyBloc((_path, signal) => {
+        signal.addEventListener('abort', () => (aborted = true));
+        return new Promise(() => undefined);
+      });
+      const states: string[] = [];
+      bloc.stream.subscribe((state) => states.push(state.constructor.name));
+      bloc.add(new PrivacyPolicyInitialEvent());
+      await vi.advanceTimersByTimeAsync(STATIC_FILE_TIMEOUT_MS - 1);
+      expect(states).toEqual(['PrivacyPolicyLoading']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states.at(-1)).toBe('PrivacyPolicySuccess');
+      expect(bloc.sections.getValue()).toEqual([]);
+      expect(aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

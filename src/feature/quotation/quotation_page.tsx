@@ -14,7 +14,7 @@ import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { dateText } from '../../util/date';
 import { kFirstDay, kLastDay, QuotationBloc } from './bloc/quotation_bloc';
 import { QuotationInitialEvent } from './bloc/quotation_event';
-import { QuotationFailure, QuotationLoading, QuotationRequestSuccess, type QuotationState } from './bloc/quotation_state';
+import type { QuotationBlocState } from './bloc/quotation_state';
 import { showDateRangePicker } from './quotation_date_range_picker';
 
 /** The typed fields, each with its controller and focus node for the page's life. */
@@ -134,11 +134,18 @@ export function QuotationPage() {
   const podCheck = useValidated(() => bloc.podStream);
   const dateCheck = useValidated(() => bloc.shipmentDateFromStream);
 
-  useBlocListener(bloc, (state: QuotationState) => {
-    if (state instanceof QuotationLoading) return loading.show();
+  useBlocListener(bloc, (state: QuotationBlocState) => {
+    if (state.kind === 'QuotationLoading') return loading.show();
     loading.hide();
-    if (state instanceof QuotationRequestSuccess) showRequestSuccess();
-    else if (state instanceof QuotationFailure) showSnackBar(state.message);
+    switch (state.kind) {
+      case 'QuotationRequestSuccess':
+        return showRequestSuccess();
+      case 'QuotationFailure':
+        return showSnackBar(state.message);
+      case 'QuotationInitial':
+      case 'QuotationSuccess':
+        return;
+    }
   });
 
   const shown = (check: ReturnType<typeof useValidated>) => (showErrors ? (check?.error ?? null) : null);

@@ -8,7 +8,7 @@ import { TabPageAppBar } from '../../widget/page_app_bar';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SettingBloc } from './bloc/setting_bloc';
 import { SettingDeleteEvent, SettingInitialEvent } from './bloc/setting_event';
-import { SettingDeleteSuccess, SettingFailure, SettingLoading, type SettingState } from './bloc/setting_state';
+import type { SettingBlocState } from './bloc/setting_state';
 import { logOutPosition, rowAt, settingMenu } from './setting_menu';
 
 /** The deleted account's notice: its OK, which logs out, is the only way on. */
@@ -30,11 +30,18 @@ export function SettingPage() {
   const userId = useStream(bloc.userId);
   const email = useStream(bloc.email);
 
-  useBlocListener(bloc, (state: SettingState) => {
-    if (state instanceof SettingLoading) return loading.show();
+  useBlocListener(bloc, (state: SettingBlocState) => {
+    if (state.kind === 'SettingLoading') return loading.show();
     loading.hide();
-    if (state instanceof SettingDeleteSuccess) showDeleted();
-    else if (state instanceof SettingFailure) showSnackBar(state.message);
+    switch (state.kind) {
+      case 'SettingDeleteSuccess':
+        return showDeleted();
+      case 'SettingFailure':
+        return showSnackBar(state.message);
+      case 'SettingInitial':
+      case 'SettingSuccess':
+        return;
+    }
   });
 
   const warnBeforeDeleting = () =>
@@ -63,6 +70,8 @@ export function SettingPage() {
       case 'side_menu_logout':
         navService.popToRoot();
         return notifier.setindex(logOutPosition(current));
+      case undefined:
+        return;
     }
   };
 

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { i18nKey, tr, useTranslation } from '../../util/localization';
+import type { TranslationKey } from '../../util/translation_key';
 import { platform } from '../../platform';
 import { getAccountType } from '../../util/constant';
 import { appColor, textStyleNormal } from '../../util/style';
 import type { SideMenuModel } from './model/side_menu_model';
 
-const guestItems: [string, string][] = [
+const guestItems: [TranslationKey, string][] = [
   [i18nKey('side_menu_tracking'), 'asset/image/Menu/guest/shipment_tracking_259x259.png'],
   [i18nKey('side_menu_vessel'), 'asset/image/Menu/guest/vessel_schedule_259x259.png'],
   [i18nKey('side_menu_office'), 'asset/image/Menu/guest/our_office_259x259.png'],
@@ -14,7 +15,7 @@ const guestItems: [string, string][] = [
   [i18nKey('side_menu_login'), 'asset/image/Menu/guest/login_259x259.png'],
 ];
 
-const customerItems: [string, string][] = [
+const customerItems: [TranslationKey, string][] = [
   [i18nKey('side_menu_home'), 'asset/image/Menu/user/home_259x259.png'],
   [i18nKey('side_menu_tracking'), 'asset/image/Menu/user/shipment_tracking_259x259.png'],
   [i18nKey('side_menu_vessel'), 'asset/image/Menu/user/vessel_schedule_259x259.png'],

@@ -17,7 +17,7 @@ import { showTextDialog } from '../../widget/text_dialog';
 import { TextButton } from '../../widget/text_button';
 import { SigninBloc } from './bloc/signin_bloc';
 import { SigninInitialEvent, SigninLoginEvent } from './bloc/signin_event';
-import { SigninFailure, SigninLoading, SigninLoadingSuccess, SigninSuccess, type SigninState } from './bloc/signin_state';
+import type { SigninBlocState } from './bloc/signin_state';
 
 export const signinRoute = () => pageRoute('SigninPage', () => <SigninPage />);
 
@@ -59,18 +59,21 @@ export function SigninPage() {
     valid.current = v === true;
   });
 
-  useBlocListener(bloc, (state: SigninState) => {
-    if (state instanceof SigninLoading) return loading.show();
+  useBlocListener(bloc, (state: SigninBlocState) => {
+    if (state.kind === 'SigninLoading') return loading.show();
     loading.hide();
-    if (state instanceof SigninLoadingSuccess) {
-      userController.setText(bloc.userId.getValue());
-      passwordController.setText(bloc.password.getValue());
-    } else if (state instanceof SigninSuccess) {
-      navService.popToRoot();
-      if (bloc.needResetPwd.getValue()) void navService.pushNamed('ChargePasswordPage', { forced: true });
-      else void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: 0 });
-    } else if (state instanceof SigninFailure) {
-      showSnackBar(state.message);
+    switch (state.kind) {
+      case 'SigninLoadingSuccess':
+        userController.setText(bloc.userId.getValue());
+        return passwordController.setText(bloc.password.getValue());
+      case 'SigninSuccess':
+        navService.popToRoot();
+        if (bloc.needResetPwd.getValue()) return void navService.pushNamed('ChargePasswordPage', { forced: true });
+        return void navService.pushNamedAndRemoveUntil('MainTabBar', { pageIndex: 0 });
+      case 'SigninFailure':
+        return showSnackBar(state.message);
+      case 'SigninInitial':
+        return;
     }
   });
 

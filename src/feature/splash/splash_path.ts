@@ -6,7 +6,8 @@ import { navService, whenNavigatorReady } from '../../util/navigation';
 import type { UpdateInfo } from './entity/update_info';
 import { recordUpdate, startupReads, updateWanted } from './version_check';
 
-const SPLASH_WAIT_MS = 2000;
+// A build may set its own wait: the bench builds one without it, to time the load it hides.
+const SPLASH_WAIT_MS = Number(import.meta.env.VITE_SPLASH_WAIT_MS || 2000);
 
 /**
  * The splash's start-up path: the version check, then the two-second wait, then the session

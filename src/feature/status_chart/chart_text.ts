@@ -1,4 +1,5 @@
-import { currentLocale } from '../../util/localization';
+import { currentLocale, uncheckedKey } from '../../util/localization';
+import type { TranslationKey } from '../../util/translation_key';
 
 /** The texts the dashboard's charts draw beside their axes and in their tool-tips. */
 
@@ -25,7 +26,7 @@ export function tooltipValue(value: number | null): string {
 }
 
 /** The app bar's title of the chart and list pages: the freight kind of the figures. */
-export function dashboardTitle(tr: (key: string) => string, bsType: string, mode: string): string {
+export function dashboardTitle(tr: (key: TranslationKey) => string, bsType: string, mode: string): string {
   if (bsType !== 'S') return tr('common_air');
   return `${tr('common_sea')}(${mode === 'FCL' ? tr('fcl') : tr('lcl')})`;
 }
@@ -34,6 +35,6 @@ export function dashboardTitle(tr: (key: string) => string, bsType: string, mode
  * The heading over a chart and list page: two blanks and the listed section, or on a filtered
  * page the filtering code's category. Both are section words, shown in the user's language.
  */
-export function dashboardHeading(tr: (key: string) => string, section: string, catFilter: string, catValFilter: string): string {
-  return `  ${tr(catValFilter !== '' ? catFilter : section)}`;
+export function dashboardHeading(tr: (key: TranslationKey) => string, section: string, catFilter: string, catValFilter: string): string {
+  return `  ${tr(uncheckedKey(catValFilter !== '' ? catFilter : section))}`;
 }

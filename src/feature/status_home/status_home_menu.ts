@@ -1,10 +1,11 @@
 import { i18nKey } from '../../util/localization';
+import type { TranslationKey } from '../../util/translation_key';
 import type { RouteArgs } from '../../util/routes';
 
 /** The dashboard's three tabs: a business type and a mode each. */
 export interface DashboardTab {
   /** The label's parts: translation keys joined by the fixed texts between them. */
-  label: (tr: (key: string) => string) => string;
+  label: (tr: (key: TranslationKey) => string) => string;
   icon: string;
   picture: string;
   bsType: string;
@@ -37,7 +38,7 @@ export const TABS: readonly DashboardTab[] = [
 
 export interface MenuItem {
   /** Sent to the next page as it stands, and shown through the translation lookup. */
-  section: string;
+  section: TranslationKey;
   opens: 'StatusLinePage' | 'StatusListPage';
   /** The category a drill-down from the list lists; none for the line charts. */
   catFilter: string;

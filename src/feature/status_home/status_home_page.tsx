@@ -10,7 +10,7 @@ import { TabController, TabControllerContext } from '../../util/tab_controller';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusHomeBloc } from './bloc/status_home_bloc';
 import { StatusHomeClearCacheEvent } from './bloc/status_home_event';
-import { StatusHomeClearSuccess, StatusHomeFailure, StatusHomeLoading, type StatusHomeState } from './bloc/status_home_state';
+import type { StatusHomeBlocState } from './bloc/status_home_state';
 import { menuItems, menuTarget, TABS, type DashboardTab, type MenuItem } from './status_home_menu';
 
 export const statusHomeRoute = () => pageRoute('StatusHomePage', () => <StatusHomePage />);
@@ -47,11 +47,16 @@ export function StatusHomePage() {
     };
   }, [bloc]);
 
-  useBlocListener(bloc, (state: StatusHomeState) => {
-    if (state instanceof StatusHomeLoading) loading.show();
-    else if (state instanceof StatusHomeClearSuccess || state instanceof StatusHomeFailure) {
-      loading.hide();
-      showSnackBar(state.message);
+  useBlocListener(bloc, (state: StatusHomeBlocState) => {
+    switch (state.kind) {
+      case 'StatusHomeLoading':
+        return loading.show();
+      case 'StatusHomeClearSuccess':
+      case 'StatusHomeFailure':
+        loading.hide();
+        return showSnackBar(state.message);
+      case 'StatusHomeInitial':
+        return;
     }
   });
 

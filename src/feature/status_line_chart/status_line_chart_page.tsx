@@ -1,4 +1,4 @@
-import { useTranslation } from '../../util/localization';
+import { uncheckedKey, useTranslation } from '../../util/localization';
 import { textStyleBold, textStyleNormal } from '../../util/text_styles';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
@@ -6,7 +6,7 @@ import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusChartBloc, type DataList } from '../status_chart/bloc/status_chart_bloc';
 import { StatusChartEnquiryEvent } from '../status_chart/bloc/status_chart_event';
-import { StatusChartFailure, StatusChartLoading, StatusChartSuccess, type StatusChartState } from '../status_chart/bloc/status_chart_state';
+import type { StatusChartBlocState } from '../status_chart/bloc/status_chart_state';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { MyLineGraph } from './line_graph/my_line_graph';
 
@@ -49,12 +49,17 @@ export function StatusLinePage(props: StatusLinePageProps) {
   const rows = useStream(bloc.rows);
   const yearLabels = useStream(bloc.yearLabels);
 
-  useBlocListener(bloc, (state: StatusChartState) => {
-    if (state instanceof StatusChartLoading) loading.show();
-    else if (state instanceof StatusChartSuccess) loading.hide();
-    else if (state instanceof StatusChartFailure) {
-      loading.hide();
-      showSnackBar(state.message);
+  useBlocListener(bloc, (state: StatusChartBlocState) => {
+    switch (state.kind) {
+      case 'StatusChartLoading':
+        return loading.show();
+      case 'StatusChartSuccess':
+        return loading.hide();
+      case 'StatusChartFailure':
+        loading.hide();
+        return showSnackBar(state.message);
+      case 'StatusChartInitial':
+        return;
     }
   });
 
@@ -66,7 +71,7 @@ export function StatusLinePage(props: StatusLinePageProps) {
           <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{dashboardHeading(t, section, catFilter, catValFilter)}</h2>
           <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
           {filtered && catValName !== '' && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
-          <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t(section)}${t('msg_last')}3${t('msg_year')}`}</p>
+          <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t(uncheckedKey(section))}${t('msg_last')}3${t('msg_year')}`}</p>
           {whoName !== '' && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{whoName}</p>}
           {barData.length > 0 && yearLabels.length > 0 && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 4px' }}>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import { useTranslation } from '../../util/localization';
+import { uncheckedKey, useTranslation } from '../../util/localization';
 import { textStyleBold, textStyleNormal } from '../../util/text_styles';
 import { useBloc, useBlocListener, useStream } from '../../util/hooks';
 import { navService, pageRoute, showSnackBar, useLoadingIndicator } from '../../util/navigation_service';
@@ -11,7 +11,7 @@ import { MyBarGraph } from '../status_chart/bar_graph/my_bar_graph';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
 import { StatusListBloc, type DataList } from './bloc/status_list_bloc';
 import { StatusListEnquiryEvent, StatusListOrderingEvent } from './bloc/status_list_event';
-import { StatusListFailure, StatusListLoading, StatusListSuccess, type StatusListState } from './bloc/status_list_state';
+import type { StatusListBlocState } from './bloc/status_list_state';
 
 export interface StatusListPageProps {
   bsType: string;
@@ -94,12 +94,17 @@ export function StatusListPage(props: StatusListPageProps) {
   const sortYear = useStream(bloc.sortYear);
   const categories = useStream(bloc.categories);
 
-  useBlocListener(bloc, (state: StatusListState) => {
-    if (state instanceof StatusListLoading) loading.show();
-    else if (state instanceof StatusListSuccess) loading.hide();
-    else if (state instanceof StatusListFailure) {
-      loading.hide();
-      showSnackBar(state.message);
+  useBlocListener(bloc, (state: StatusListBlocState) => {
+    switch (state.kind) {
+      case 'StatusListLoading':
+        return loading.show();
+      case 'StatusListSuccess':
+        return loading.hide();
+      case 'StatusListFailure':
+        loading.hide();
+        return showSnackBar(state.message);
+      case 'StatusListInitial':
+        return;
     }
   });
 
@@ -129,7 +134,7 @@ export function StatusListPage(props: StatusListPageProps) {
             <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{dashboardHeading(t, section, catFilter, catValFilter)}</h2>
             <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
             {filtered && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
-            <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t('msg_top')}${rows.length} ${t(section)}`}</p>
+            <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t('msg_top')}${rows.length} ${t(uncheckedKey(section))}`}</p>
             {barData.length > 0 && yearLabels.length > 0 && codes.length > 0 && (
               <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 4px' }}>
                 <MyBarGraph barData={barData} yearLabels={yearLabels} codes={codes} bsType={bsType} mode={mode} interval={interval} />
@@ -158,14 +163,14 @@ export function StatusListPage(props: StatusListPageProps) {
             )}
             {rows.length > 0 && yearLabels.length > 0 && (
               <div style={{ margin: '8px 8px 0' }}>
-                <TopScrollArea label={t(section)}>
+                <TopScrollArea label={t(uncheckedKey(section))}>
                   <table style={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 13 }}>
                     <thead>
                       <tr style={{ ...textStyleBold, background: '#D9D9D9' }}>
                         <th style={cell} />
                         <th style={cell}>Code</th>
                         <th style={spacer} />
-                        <th style={cell}>{t(section)}</th>
+                        <th style={cell}>{t(uncheckedKey(section))}</th>
                         {yearLabels.map((year) => (
                           <YearHeader key={year} year={year} sorted={year === sortYear} onTap={() => order(year)} />
                         ))}

@@ -160,6 +160,8 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
       case 'NOTIFY1':
         notify = party.companyName ?? party.companyCode;
         break;
+      case null:
+        break;
     }
   }
 

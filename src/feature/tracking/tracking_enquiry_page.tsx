@@ -9,15 +9,7 @@ import { PictureAppBar } from '../../widget/page_app_bar';
 import { EnquiryForm, ModeButtons } from '../../widget/enquiry_form';
 import { SEA, TrackingBloc } from './bloc/tracking_bloc';
 import { TrackingEnquiryEvent, TrackingInitialEvent, TrackingInitialPushEvent } from './bloc/tracking_event';
-import {
-  TrackingFailure,
-  TrackingListLoadSuccess,
-  TrackingLoadSuccess,
-  TrackingLoading,
-  TrackingPushSuccess,
-  TrackingSuccess,
-  type TrackingBlocState,
-} from './bloc/tracking_state';
+import type { TrackingBlocState } from './bloc/tracking_state';
 import { trackingListRoute } from './tracking_list_page';
 import { trackingPageRouteFor } from './tracking_page';
 
@@ -56,29 +48,32 @@ export function TrackingEnquiryPage() {
   );
 
   useBlocListener(bloc, (state: TrackingBlocState) => {
-    if (state instanceof TrackingLoading) {
-      loading.show();
-    } else if (state instanceof TrackingSuccess) {
-      loading.hide();
-      controller.setText(bloc.trackingNo.getValue());
-    } else if (state instanceof TrackingPushSuccess) {
-      // Kept open until the lookup's own outcome arrives.
-      loading.show();
-      controller.setText(bloc.trackingNo.getValue());
-      setSelectedType(bloc.trackingType.getValue());
-      bloc.add(new TrackingInitialPushEvent());
-    } else if (state instanceof TrackingFailure) {
-      loading.hide();
-      showSnackBar(state.message);
-      clearPush();
-    } else if (state instanceof TrackingLoadSuccess) {
-      loading.hide();
-      void navService.push(trackingPageRouteFor(bloc));
-      clearPush();
-    } else if (state instanceof TrackingListLoadSuccess) {
-      loading.hide();
-      clearPush();
-      void navService.push(trackingListRoute(bloc.trackingType.getValue(), bloc.shipmentList.getValue()));
+    switch (state.kind) {
+      case 'TrackingLoading':
+        return loading.show();
+      case 'TrackingSuccess':
+        loading.hide();
+        return controller.setText(bloc.trackingNo.getValue());
+      case 'TrackingPushSuccess':
+        // Kept open until the lookup's own outcome arrives.
+        loading.show();
+        controller.setText(bloc.trackingNo.getValue());
+        setSelectedType(bloc.trackingType.getValue());
+        return bloc.add(new TrackingInitialPushEvent());
+      case 'TrackingFailure':
+        loading.hide();
+        showSnackBar(state.message);
+        return clearPush();
+      case 'TrackingLoadSuccess':
+        loading.hide();
+        void navService.push(trackingPageRouteFor(bloc));
+        return clearPush();
+      case 'TrackingListLoadSuccess':
+        loading.hide();
+        clearPush();
+        return void navService.push(trackingListRoute(bloc.trackingType.getValue(), bloc.shipmentList.getValue()));
+      case 'TrackingInitial':
+        return;
     }
   });
 

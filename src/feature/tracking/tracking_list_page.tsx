@@ -6,14 +6,7 @@ import { ResultTable } from '../../widget/result_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { SEA, TrackingBloc } from './bloc/tracking_bloc';
 import { TrackingEnquiryEvent, TrackingListLoadEvent } from './bloc/tracking_event';
-import {
-  TrackingFailure,
-  TrackingListLoadSuccess,
-  TrackingLoadSuccess,
-  TrackingLoading,
-  TrackingSuccess,
-  type TrackingBlocState,
-} from './bloc/tracking_state';
+import type { TrackingBlocState } from './bloc/tracking_state';
 import type { BookingInfoList } from './shipment_view_data';
 import { trackingPageRouteFor } from './tracking_page';
 
@@ -60,16 +53,22 @@ export function TrackingListPage({ type, shipmentList }: { type: string; shipmen
   const [loaded, setLoaded] = useState(false);
 
   useBlocListener(bloc, (state: TrackingBlocState) => {
-    if (state instanceof TrackingLoading) loading.show();
-    else if (state instanceof TrackingSuccess || state instanceof TrackingListLoadSuccess) {
-      loading.hide();
-      setLoaded(true);
-    } else if (state instanceof TrackingFailure) {
-      loading.hide();
-      showSnackBar(state.message);
-    } else if (state instanceof TrackingLoadSuccess) {
-      loading.hide();
-      void navService.push(trackingPageRouteFor(bloc));
+    switch (state.kind) {
+      case 'TrackingLoading':
+        return loading.show();
+      case 'TrackingSuccess':
+      case 'TrackingListLoadSuccess':
+        loading.hide();
+        return setLoaded(true);
+      case 'TrackingFailure':
+        loading.hide();
+        return showSnackBar(state.message);
+      case 'TrackingLoadSuccess':
+        loading.hide();
+        return void navService.push(trackingPageRouteFor(bloc));
+      case 'TrackingInitial':
+      case 'TrackingPushSuccess':
+        return;
     }
   });
 

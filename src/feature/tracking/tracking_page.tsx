@@ -11,7 +11,7 @@ import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { TrackingBloc, type DetailView } from './bloc/tracking_bloc';
 import { TrackingLoadEvent } from './bloc/tracking_event';
-import { TrackingFailure, TrackingLoading, TrackingSuccess, type TrackingBlocState } from './bloc/tracking_state';
+import type { TrackingBlocState } from './bloc/tracking_state';
 import { containerTabKeys, type EventStep } from './shipment_view_data';
 import { trackingWebRoute } from './tracking_web_page';
 
@@ -228,11 +228,19 @@ export function TrackingPage(props: TrackingPageProps) {
   const counts = useStream(bloc.containerActiveCounts);
 
   useBlocListener(bloc, (state: TrackingBlocState) => {
-    if (state instanceof TrackingLoading) loading.show();
-    else if (state instanceof TrackingSuccess) loading.hide();
-    else if (state instanceof TrackingFailure) {
-      loading.hide();
-      showSnackBar(state.message);
+    switch (state.kind) {
+      case 'TrackingLoading':
+        return loading.show();
+      case 'TrackingSuccess':
+        return loading.hide();
+      case 'TrackingFailure':
+        loading.hide();
+        return showSnackBar(state.message);
+      case 'TrackingInitial':
+      case 'TrackingPushSuccess':
+      case 'TrackingLoadSuccess':
+      case 'TrackingListLoadSuccess':
+        return;
     }
   });
 

@@ -16,7 +16,7 @@ import type { Port } from '../../service/response/master_data_response';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
 import { dateText } from '../../util/date';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
-import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselLoadSuccess, type VesselState } from './bloc/vessel_state';
+import type { VesselBlocState } from './bloc/vessel_state';
 import { showVesselDatePicker } from './vessel_date_picker';
 import { vesselRoute } from './vessel_page';
 
@@ -89,13 +89,18 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const podCheck = useValidated(() => bloc.podStream);
   const etdCheck = useValidated(() => bloc.etdfromStream);
 
-  useBlocListener(bloc, (state: VesselState) => {
-    if (state instanceof VesselLoading) return loading.show();
+  useBlocListener(bloc, (state: VesselBlocState) => {
+    if (state.kind === 'VesselLoading') return loading.show();
     loading.hide();
-    if (state instanceof VesselLoadSuccess || state instanceof VesselBookmarkSuccess) {
-      void navService.push(vesselRoute(bloc.vesselList.value, bloc.vesselGroups.value, state instanceof VesselBookmarkSuccess));
-    } else if (state instanceof VesselFailure) {
-      showSnackBar(state.message);
+    switch (state.kind) {
+      case 'VesselLoadSuccess':
+      case 'VesselBookmarkSuccess':
+        return void navService.push(vesselRoute(bloc.vesselList.value, bloc.vesselGroups.value, state.kind === 'VesselBookmarkSuccess'));
+      case 'VesselFailure':
+        return showSnackBar(state.message);
+      case 'VesselInitial':
+      case 'VesselSuccess':
+        return;
     }
   });
 

@@ -13,7 +13,7 @@ import { Scaffold, useScaffoldKey } from '../../widget/scaffold';
 import { SideMenu } from '../sidemenu/side_menu';
 import { VesselBloc } from './bloc/vessel_bloc';
 import { cleanBookmarkEvent, onchangeBookmarkEvent, VesselLoadEvent } from './bloc/vessel_event';
-import { VesselBookmarkSuccess, VesselFailure, VesselLoading, VesselSuccess, type VesselState } from './bloc/vessel_state';
+import type { VesselBlocState } from './bloc/vessel_state';
 import { BookmarkIcon } from './card_icons';
 import { CarrierLogo } from './carrier_logo';
 import type { Leg, Vessel, VesselGroups } from './vessel';
@@ -164,11 +164,19 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   // The first cards are painted before the rest are built.
   const allCards = useAfterFirstFrame(arrived);
 
-  useBlocListener(bloc, (state: VesselState) => {
-    if (state instanceof VesselLoading) return loading.show();
+  useBlocListener(bloc, (state: VesselBlocState) => {
+    if (state.kind === 'VesselLoading') return loading.show();
     loading.hide();
-    if (state instanceof VesselSuccess || state instanceof VesselBookmarkSuccess) setArrived(true);
-    if (state instanceof VesselFailure) showSnackBar(state.message);
+    switch (state.kind) {
+      case 'VesselSuccess':
+      case 'VesselBookmarkSuccess':
+        return setArrived(true);
+      case 'VesselFailure':
+        return showSnackBar(state.message);
+      case 'VesselInitial':
+      case 'VesselLoadSuccess':
+        return;
+    }
   });
 
   const deleteAll = () => {

@@ -34,7 +34,7 @@ const PATH = '/apiuat/shipping/{currSessionID}/Probe';
 
 class ProbeClient extends BaseApiClient {
   call(descriptor: Partial<CallDescriptor<BaseResponses>> = {}, envelope: Envelope = { msgHeader: {}, object: {} }) {
-    return this.run({ path: PATH, session: 'token', login: false, userId: true, model: BaseResponses, failure: BaseResponses, ...descriptor }, envelope);
+    return this.run({ path: PATH, session: 'token', login: false, userId: true, model: BaseResponses, ...descriptor }, envelope);
   }
 }
 const client = new ProbeClient();

@@ -3,7 +3,7 @@ import { platform, TransportError, type HttpReply } from '../../platform';
 import { getAccessToken } from '../store/preference';
 import { BaseResponses } from '../response/base_responses';
 import { decodeObject } from '../response/model';
-import { ApiResponse } from './api_response';
+import { ApiResponse, Failure } from './api_response';
 import { messages } from './messages';
 import { scheduleSessionEnd } from './session_end';
 
@@ -28,8 +28,6 @@ export interface CallDescriptor<T> {
   /** Whether the envelope's "msgHeader" carries "userId" (built by the caller). */
   userId: boolean;
   model: ReplyReader<T>;
-  /** The model a failed reply is read with, for its "message". */
-  failure: ReplyReader<{ message: string | null }>;
 }
 
 export type Envelope = Record<string, unknown>;
@@ -133,8 +131,8 @@ export class BaseApiClient {
       path = await buildPath(call as CallDescriptor<unknown>);
       body = JSON.stringify(envelope);
     } catch (error) {
-      if (error instanceof RefusedToken) return ApiResponse.error(messages.session());
-      return ApiResponse.error(messages.unreadable());
+      if (error instanceof RefusedToken) return ApiResponse.error(messages.session(), Failure.REQUEST);
+      return ApiResponse.error(messages.unreadable(), Failure.REQUEST);
     }
     header['user-agent'] = config.userAgent;
     header['Content-Type'] = 'application/json';
@@ -147,23 +145,26 @@ export class BaseApiClient {
     } catch (error) {
       const timedOut = error instanceof TransportError && error.timedOut;
       console.warn(`${callName(call)}: ${timedOut ? 'timed out' : 'no reply'}`);
-      return ApiResponse.error(timedOut ? messages.timeout() : messages.connection());
+      return ApiResponse.error(timedOut ? messages.timeout() : messages.connection(), Failure.TRANSPORT);
     }
 
+    // A refusal is read as the bare envelope: its message stands whatever its "result" holds,
+    // since a failing reply's "result" is never used.
+    const refused = (envelope: BaseResponses) => ApiResponse.error<T>(envelope.message ?? 'Failed to load data', Failure.STATUS);
     try {
       const read = readOnce(reply);
       if (read) {
-        const passed = this.judge(BaseResponses.fromMap(read.document).status ?? 0, call.login);
-        if (passed) return ApiResponse.completed(fromDocument(call.model, read));
-        return ApiResponse.error(fromDocument(call.failure, read).message ?? 'Failed to load data');
+        const envelope = BaseResponses.fromMap(read.document);
+        if (this.judge(envelope.status ?? 0, call.login)) return ApiResponse.completed(fromDocument(call.model, read));
+        return refused(envelope);
       }
       const passed = await this.filterResponse(reply, { login: call.login });
       const text = utf8.decode(reply.body);
       if (passed) return ApiResponse.completed(call.model.fromJson(text));
-      return ApiResponse.error(call.failure.fromJson(text).message ?? 'Failed to load data');
+      return refused(BaseResponses.fromJson(text));
     } catch (error) {
       console.warn(`${callName(call)}: unreadable reply (${error instanceof Error ? error.name : 'error'})`);
-      return ApiResponse.error(messages.unreadable());
+      return ApiResponse.error(messages.unreadable(), Failure.REPLY);
     }
   }
 }

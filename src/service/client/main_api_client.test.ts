@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { startStandIn } from '../../test/stand_in';
 import { setAccessToken } from '../store/preference';
-import { Status } from './api_response';
+import { Failure, Status } from './api_response';
 import { calls, MainApiClient, type CallName } from './main_api_client';
 import { scheduleSessionEnd } from './session_end';
 import { MainRepository } from '../repository/main_repository';
@@ -15,35 +15,33 @@ const standIn = startStandIn();
 
 const envelope = (object: unknown = {}) => ({ msgHeader: { fileCreatedOn: '2024-03-05T14:07:09+08:00', version: '1.0' }, object });
 
-// name, path after /apiuat/, session rule, login flag, "userId" in the header, and what a
-// failure reply is read for: its "result" as a record (by the call's own model or, for
-// "login", the sign-in reply's) or its "message" alone
-const table: [CallName, string, 'none' | 'token' | 'dash', boolean, boolean, 'own' | 'login' | 'message'][] = [
-  ['login', 'user/AccountAuth', 'none', true, false, 'own'],
-  ['getReadyMessages', 'user/{s}/GetReadyMessages', 'token', true, true, 'own'],
-  ['getTracking', 'shipping/{s}/ShipmentEnquiry', 'dash', false, true, 'own'],
-  ['getTrackingList', 'shipping/{s}/ShipmentListEnquiry', 'dash', false, true, 'own'],
-  ['getGeneralTracking', 'shipping/GeneralShipmentEnquiry', 'none', false, false, 'own'],
-  ['getVesselList', 'shipping/{s}/VesselScheduleEnquiry', 'token', false, true, 'own'],
-  ['getGeneralVesselList', 'shipping/VSEnquiry', 'none', false, false, 'own'],
-  ['getCarrierList', 'shipping/{s}/RetrieveCarriers', 'token', false, true, 'own'],
-  ['getGeneralCarrierList', 'shipping/RetrieveMCarriers', 'none', false, false, 'own'],
-  ['getPortList', 'shipping/{s}/RetrievePorts', 'token', false, true, 'own'],
-  ['getGeneralPortList', 'shipping/RetrieveMPorts', 'none', false, false, 'own'],
-  ['getCountryList', 'shipping/{s}/RetrieveCountries', 'token', false, true, 'own'],
-  ['getGeneralCountryList', 'shipping/RetrieveMCountries', 'none', false, false, 'own'],
-  ['resetPassword', 'user/SavePassword', 'none', true, false, 'message'],
-  ['deleteAccount', 'user/{s}/AccDeactivationOnline', 'token', true, false, 'login'],
-  ['pushMessageConfigUpdate', 'user/{s}/PushMessageConfigUpdate', 'token', false, true, 'message'],
-  ['getBranchContact', 'user/{s}/GetBranchContact', 'token', false, true, 'own'],
-  ['requestQuotation', 'shipping/RequestQuotation', 'none', true, false, 'login'],
-  ['clearSummary', 'shipping/ClearSummary', 'none', true, false, 'login'],
-  ['getBooking', 'shipping/{s}/BookingEnquiry', 'token', false, true, 'own'],
-  ['getBookingList', 'shipping/{s}/BookingListEnquiry', 'token', false, true, 'own'],
-  ['getISF', 'shipping/{s}/ISFEnquiry', 'token', false, true, 'own'],
-  ['getISFList', 'shipping/{s}/ISFListEnquiry', 'token', false, true, 'own'],
-  ['getBusinessBDList', 'shipping/{s}/BusinessBreakdownEnquiry', 'token', false, true, 'own'],
-  ['getBusinessInnerVolumeList', 'shipping/{s}/BusinessInnerVolumeBreakdownEnquiry', 'token', false, true, 'own'],
+// name, path after /apiuat/, session rule, login flag, "userId" in the header
+const table: [CallName, string, 'none' | 'token' | 'dash', boolean, boolean][] = [
+  ['login', 'user/AccountAuth', 'none', true, false],
+  ['getReadyMessages', 'user/{s}/GetReadyMessages', 'token', true, true],
+  ['getTracking', 'shipping/{s}/ShipmentEnquiry', 'dash', false, true],
+  ['getTrackingList', 'shipping/{s}/ShipmentListEnquiry', 'dash', false, true],
+  ['getGeneralTracking', 'shipping/GeneralShipmentEnquiry', 'none', false, false],
+  ['getVesselList', 'shipping/{s}/VesselScheduleEnquiry', 'token', false, true],
+  ['getGeneralVesselList', 'shipping/VSEnquiry', 'none', false, false],
+  ['getCarrierList', 'shipping/{s}/RetrieveCarriers', 'token', false, true],
+  ['getGeneralCarrierList', 'shipping/RetrieveMCarriers', 'none', false, false],
+  ['getPortList', 'shipping/{s}/RetrievePorts', 'token', false, true],
+  ['getGeneralPortList', 'shipping/RetrieveMPorts', 'none', false, false],
+  ['getCountryList', 'shipping/{s}/RetrieveCountries', 'token', false, true],
+  ['getGeneralCountryList', 'shipping/RetrieveMCountries', 'none', false, false],
+  ['resetPassword', 'user/SavePassword', 'none', true, false],
+  ['deleteAccount', 'user/{s}/AccDeactivationOnline', 'token', true, false],
+  ['pushMessageConfigUpdate', 'user/{s}/PushMessageConfigUpdate', 'token', false, true],
+  ['getBranchContact', 'user/{s}/GetBranchContact', 'token', false, true],
+  ['requestQuotation', 'shipping/RequestQuotation', 'none', true, false],
+  ['clearSummary', 'shipping/ClearSummary', 'none', true, false],
+  ['getBooking', 'shipping/{s}/BookingEnquiry', 'token', false, true],
+  ['getBookingList', 'shipping/{s}/BookingListEnquiry', 'token', false, true],
+  ['getISF', 'shipping/{s}/ISFEnquiry', 'token', false, true],
+  ['getISFList', 'shipping/{s}/ISFListEnquiry', 'token', false, true],
+  ['getBusinessBDList', 'shipping/{s}/BusinessBreakdownEnquiry', 'token', false, true],
+  ['getBusinessInnerVolumeList', 'shipping/{s}/BusinessInnerVolumeBreakdownEnquiry', 'token', false, true],
 ];
 
 describe('the 25 business-API calls', () => {
@@ -51,7 +49,7 @@ describe('the 25 business-API calls', () => {
     expect(new Set(table.map((row) => row[0]))).toEqual(new Set(Object.keys(calls)));
   });
 
-  test.each(table)('%s', async (name, path, session, login, userId, failure) => {
+  test.each(table)('%s', async (name, path, session, login, userId) => {
     const client = new MainApiClient();
     const name_ = path.slice(path.lastIndexOf('/'));
     standIn.script({ path: name_, body: { status: 200, time: 't', message: 'ok' } });
@@ -77,10 +75,11 @@ describe('the 25 business-API calls', () => {
     expect(expired).toMatchObject({ status: Status.ERROR, message: 'expired' });
     expect(scheduleSessionEnd).toHaveBeenCalledTimes(login ? 0 : 1);
 
-    // A failure whose "result" is not a record is unreadable, unless only its message is read.
-    standIn.script({ path: name_, body: { status: 400, message: 'no', result: 'not a record' } });
-    const failed = await client[name](envelope());
-    expect(failed).toMatchObject({ status: Status.ERROR, message: failure === 'message' ? 'no' : 'The server sent a reply that could not be read.' });
+    // A refusal's message stands whatever its "result" holds.
+    for (const result of ['', [], 'not a record', null]) {
+      standIn.script({ path: name_, body: { status: 400, message: 'Quota exceeded', result }, times: 1 });
+      expect(await client[name](envelope())).toMatchObject({ status: Status.ERROR, message: 'Quota exceeded', failure: Failure.STATUS });
+    }
   });
 });
 

@@ -20,9 +20,8 @@ function call<T>(
   login: boolean,
   userId: boolean,
   model: ReplyReader<T>,
-  failure: ReplyReader<{ message: string | null }> = model as ReplyReader<{ message: string | null }>,
 ): CallDescriptor<T> {
-  return { path, session, login, userId, model, failure };
+  return { path, session, login, userId, model };
 }
 
 const user = (name: string) => `/apiuat/user/${name}`;
@@ -46,11 +45,11 @@ export const calls = {
   getCountryList: call(shippingSession('RetrieveCountries'), 'token', false, true, CountryResponse),
   getGeneralCountryList: call(shipping('RetrieveMCountries'), 'none', false, false, CountryResponse),
   resetPassword: call(user('SavePassword'), 'none', true, false, BaseResponses),
-  deleteAccount: call(userSession('AccDeactivationOnline'), 'token', true, false, BaseResponses, LoginResponse),
+  deleteAccount: call(userSession('AccDeactivationOnline'), 'token', true, false, BaseResponses),
   pushMessageConfigUpdate: call(userSession('PushMessageConfigUpdate'), 'token', false, true, BaseResponses),
   getBranchContact: call(userSession('GetBranchContact'), 'token', false, true, BranchContactResponse),
-  requestQuotation: call(shipping('RequestQuotation'), 'none', true, false, BaseResponses, LoginResponse),
-  clearSummary: call(shipping('ClearSummary'), 'none', true, false, BaseResponses, LoginResponse),
+  requestQuotation: call(shipping('RequestQuotation'), 'none', true, false, BaseResponses),
+  clearSummary: call(shipping('ClearSummary'), 'none', true, false, BaseResponses),
   getBooking: call(shippingSession('BookingEnquiry'), 'token', false, true, BookingResponse),
   getBookingList: call(shippingSession('BookingListEnquiry'), 'token', false, true, BookingListResponse),
   getISF: call(shippingSession('ISFEnquiry'), 'token', false, true, ISFResponse),

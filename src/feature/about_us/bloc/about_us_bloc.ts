@@ -2,10 +2,10 @@ import { BehaviorSubject } from 'rxjs';
 import { Bloc, type Emitter } from '../../../util/bloc';
 import { getAccountType } from '../../../util/constant';
 import { AboutUsInitialEvent, type AboutUsEvent } from './about_us_event';
-import { AboutUsInitial, AboutUsLoading, AboutUsSuccess, type AboutUsState } from './about_us_state';
+import { AboutUsInitial, AboutUsLoading, AboutUsSuccess, type AboutUsBlocState } from './about_us_state';
 
 /** Reads only whether a guest is looking, which decides where the back icon leads. */
-export class AboutUsBloc extends Bloc<AboutUsEvent, AboutUsState> {
+export class AboutUsBloc extends Bloc<AboutUsEvent, AboutUsBlocState> {
   readonly isGuest = new BehaviorSubject(false);
   pageType = '';
 
@@ -14,7 +14,7 @@ export class AboutUsBloc extends Bloc<AboutUsEvent, AboutUsState> {
     this.on(AboutUsInitialEvent, (_e, emit) => this.onInitial(emit));
   }
 
-  protected override equals(a: AboutUsState, b: AboutUsState): boolean {
+  protected override equals(a: AboutUsBlocState, b: AboutUsBlocState): boolean {
     return a.constructor === b.constructor;
   }
 
@@ -22,7 +22,7 @@ export class AboutUsBloc extends Bloc<AboutUsEvent, AboutUsState> {
     return [this.isGuest] as BehaviorSubject<unknown>[];
   }
 
-  async onInitial(emit: Emitter<AboutUsState>): Promise<void> {
+  async onInitial(emit: Emitter<AboutUsBlocState>): Promise<void> {
     emit(new AboutUsLoading());
     this.isGuest.next((await getAccountType().catch(() => '')) === 'guest');
     this.pageType = 'about_us';

@@ -13,13 +13,13 @@ import {
   ChargePasswordInitial,
   ChargePasswordLoading,
   ChargePasswordVerifiedSuccess,
-  type ChargePasswordState,
+  type ChargePasswordBlocState,
 } from './charge_password_state';
 
 /** The current password must have at least this many characters before a change is sent. */
 export const MIN_OLD_PASSWORD = 4;
 
-const Base = ValidationMixin(Bloc<ChargePasswordEvent, ChargePasswordState>);
+const Base = ValidationMixin(Bloc<ChargePasswordEvent, ChargePasswordBlocState>);
 
 /** The change of the account password, in normal use or forced right after a sign-in. */
 export class ChargePasswordBloc extends Base {
@@ -40,7 +40,7 @@ export class ChargePasswordBloc extends Base {
     this.on(ResetPasswordEvent, (_e, emit) => this.onResetPassword(emit));
   }
 
-  protected override equals(a: ChargePasswordState, b: ChargePasswordState): boolean {
+  protected override equals(a: ChargePasswordBlocState, b: ChargePasswordBlocState): boolean {
     return a.equals(b);
   }
 
@@ -86,7 +86,7 @@ export class ChargePasswordBloc extends Base {
     else this.showErrors.next(true);
   }
 
-  async onResetPassword(emit: Emitter<ChargePasswordState>): Promise<void> {
+  async onResetPassword(emit: Emitter<ChargePasswordBlocState>): Promise<void> {
     emit(new ChargePasswordLoading());
     const newPassword = this.newPassword.value;
     let response: ApiResponse<BaseResponses>;

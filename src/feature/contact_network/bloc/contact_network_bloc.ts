@@ -10,7 +10,7 @@ import { ApiResponse, Status } from '../../../service/client/api_response';
 import { BranchContactResponse } from '../../../service/response/branch_contact_response';
 import { contactInfo, networkOf, toContactInfo } from '../contact_info';
 import { ContactNetworkInitialEvent, type ContactNetworkEvent } from './contact_network_event';
-import { ContactNetworkFailure, ContactNetworkInitial, ContactNetworkLoading, ContactNetworkSuccess, type ContactNetworkState } from './contact_network_state';
+import { ContactNetworkFailure, ContactNetworkInitial, ContactNetworkLoading, ContactNetworkSuccess, type ContactNetworkBlocState } from './contact_network_state';
 
 /** The guest's text for any failure of the static file. */
 export const NO_DATA = 'No Data';
@@ -27,7 +27,7 @@ export const contactFile = (language: string): string => CONTACT_FILES[language]
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-export class ContactNetworkBloc extends ValidationMixin(Bloc<ContactNetworkEvent, ContactNetworkState>) {
+export class ContactNetworkBloc extends ValidationMixin(Bloc<ContactNetworkEvent, ContactNetworkBlocState>) {
   readonly headOfficeList = new BehaviorSubject<readonly contactInfo[]>([]);
   readonly chinaList = new BehaviorSubject<readonly contactInfo[]>([]);
   readonly otherList = new BehaviorSubject<readonly contactInfo[]>([]);
@@ -39,7 +39,7 @@ export class ContactNetworkBloc extends ValidationMixin(Bloc<ContactNetworkEvent
     this.on(ContactNetworkInitialEvent, (_e, emit) => this.onInitial(emit));
   }
 
-  protected override equals(a: ContactNetworkState, b: ContactNetworkState): boolean {
+  protected override equals(a: ContactNetworkBlocState, b: ContactNetworkBlocState): boolean {
     return a.constructor === b.constructor;
   }
 
@@ -47,7 +47,7 @@ export class ContactNetworkBloc extends ValidationMixin(Bloc<ContactNetworkEvent
     return [this.headOfficeList, this.chinaList, this.otherList, this.isGuest] as BehaviorSubject<unknown>[];
   }
 
-  async onInitial(emit: Emitter<ContactNetworkState>): Promise<void> {
+  async onInitial(emit: Emitter<ContactNetworkBlocState>): Promise<void> {
     emit(new ContactNetworkLoading());
     const guest = (await getAccountType().catch(() => '')) === 'guest';
     this.isGuest.next(guest);

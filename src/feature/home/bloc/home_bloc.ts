@@ -2,9 +2,9 @@ import { BehaviorSubject } from 'rxjs';
 import { Bloc } from '../../../util/bloc';
 import { getAccountType, getLanguageKey } from '../../../util/constant';
 import { HomeInitialEvent, type HomeEvent } from './home_event';
-import { HomeInitial, type HomeState } from './home_state';
+import { HomeInitial, type HomeBlocState } from './home_state';
 
-export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+export class HomeBloc extends Bloc<HomeEvent, HomeBlocState> {
   readonly language = new BehaviorSubject('en_US');
   readonly accountType = new BehaviorSubject('agent');
 

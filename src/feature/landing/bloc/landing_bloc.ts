@@ -21,13 +21,13 @@ import {
   LandingSuccess,
   LandingTrackingSuccess,
   LandingVesselSuccess,
-  type LandingState,
+  type LandingBlocState,
 } from './landing_state';
 
 type Ctor<T> = new () => T;
 
 /** Each guest feature's event, its success state and the tab-bar page it opens. */
-export const guestFeatures: [Ctor<LandingEvent>, Ctor<LandingState>, number][] = [
+export const guestFeatures: [Ctor<LandingEvent>, Ctor<LandingBlocState>, number][] = [
   [LandingTrackingEvent, LandingTrackingSuccess, 2],
   [LandingVesselEvent, LandingVesselSuccess, 3],
   [LandingBranchEvent, LandingBranchSuccess, 8],
@@ -35,7 +35,7 @@ export const guestFeatures: [Ctor<LandingEvent>, Ctor<LandingState>, number][] =
   [LandingAboutUSEvent, LandingAboutUsSuccess, 7],
 ];
 
-export class LandingBloc extends Bloc<LandingEvent, LandingState> {
+export class LandingBloc extends Bloc<LandingEvent, LandingBlocState> {
   constructor() {
     super(new LandingInitial());
     this.on(LandingInitialEvent, (_e, emit) => this.onInitial(emit));
@@ -58,13 +58,13 @@ export class LandingBloc extends Bloc<LandingEvent, LandingState> {
     void getLanguageKey().then(changeLanguage);
   }
 
-  private onInitial(emit: Emitter<LandingState>): void {
+  private onInitial(emit: Emitter<LandingBlocState>): void {
     emit(new LandingLoading());
     this.setLanguage();
     emit(new LandingLoadingSuccess());
   }
 
-  private async onGuestFeature(emit: Emitter<LandingState>, success: LandingState): Promise<void> {
+  private async onGuestFeature(emit: Emitter<LandingBlocState>, success: LandingBlocState): Promise<void> {
     emit(new LandingLoading());
     await this.login();
     emit(success);

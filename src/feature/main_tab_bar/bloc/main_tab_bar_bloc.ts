@@ -5,9 +5,9 @@ import { MainRepository } from '../../../service/repository/main_repository';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
 import type { GetReadyMessagesResponse } from '../../../service/response/get_ready_messages_response';
 import { MainTabBarInitialEvent, type MainTabBarEvent } from './main_tab_bar_event';
-import { MainTabBarInitial, MainTabBarLoading, MainTabBarPopupSuccess, MainTabBarSuccess, type MainTabBarBlocState } from './main_tab_bar_state';
+import { MainTabBarInitial, MainTabBarLoading, MainTabBarPopupSuccess, MainTabBarSuccess, type MainTabBarStates } from './main_tab_bar_state';
 
-export class MainTabBarBloc extends Bloc<MainTabBarEvent, MainTabBarBlocState> {
+export class MainTabBarBloc extends Bloc<MainTabBarEvent, MainTabBarStates> {
   readonly isGuest = new BehaviorSubject(false);
   /** The pop-up's picture as standard Base64. */
   readonly popupImage = new BehaviorSubject('');
@@ -23,7 +23,7 @@ export class MainTabBarBloc extends Bloc<MainTabBarEvent, MainTabBarBlocState> {
     return [this.isGuest, this.popupImage, this.popupText] as BehaviorSubject<unknown>[];
   }
 
-  async onInitial(emit: Emitter<MainTabBarBlocState>): Promise<void> {
+  async onInitial(emit: Emitter<MainTabBarStates>): Promise<void> {
     emit(new MainTabBarLoading());
     try {
       this.isGuest.next((await getAccountType()) === 'guest');

@@ -1,6 +1,18 @@
-export abstract class MainTabBarBlocState {}
-export class MainTabBarInitial extends MainTabBarBlocState {}
-export class MainTabBarLoading extends MainTabBarBlocState {}
+export abstract class MainTabBarBlocState {
+  abstract readonly kind: string;
+}
+export class MainTabBarInitial extends MainTabBarBlocState {
+  readonly kind = 'MainTabBarInitial';
+}
+export class MainTabBarLoading extends MainTabBarBlocState {
+  readonly kind = 'MainTabBarLoading';
+}
 /** The pop-up subjects hold a message to show. */
-export class MainTabBarPopupSuccess extends MainTabBarBlocState {}
-export class MainTabBarSuccess extends MainTabBarBlocState {}
+export class MainTabBarPopupSuccess extends MainTabBarBlocState {
+  readonly kind = 'MainTabBarPopupSuccess';
+}
+export class MainTabBarSuccess extends MainTabBarBlocState {
+  readonly kind = 'MainTabBarSuccess';
+}
+
+export type MainTabBarStates = MainTabBarInitial | MainTabBarLoading | MainTabBarPopupSuccess | MainTabBarSuccess;

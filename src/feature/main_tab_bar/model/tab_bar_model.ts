@@ -1,5 +1,7 @@
+import type { TranslationKey } from '../../../util/translation_key';
+
 /** One tab of the bottom bar. */
 export interface TabBarModel {
-  titleKey: string;
+  titleKey: TranslationKey;
   imagePath: string;
 }

@@ -15,13 +15,13 @@ import {
   NotificationSettingLoading,
   NotificationSettingSuccess,
   NotificationSettingVerifiedSuccess,
-  type NotificationSettingState,
+  type NotificationSettingBlocState,
 } from './notification_setting_state';
 
 /** A switch's value: null when the code was never stored (it shows off and is sent as false). */
 export type SwitchStates = ReadonlyMap<NotificationCode, boolean | null>;
 
-export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, NotificationSettingState> {
+export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, NotificationSettingBlocState> {
   /** Only "admin" changes the page: its switches are read-only. "agent" until read. */
   readonly accountType = new BehaviorSubject('agent');
   readonly notificationList = new BehaviorSubject<readonly NotificationInfo[]>([]);
@@ -35,7 +35,7 @@ export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, Noti
     this.on(NotificationSettingResetEvent, (_e, emit) => this.onReset(emit));
   }
 
-  protected override equals(a: NotificationSettingState, b: NotificationSettingState): boolean {
+  protected override equals(a: NotificationSettingBlocState, b: NotificationSettingBlocState): boolean {
     return a.constructor === b.constructor;
   }
 
@@ -48,7 +48,7 @@ export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, Noti
     return key ? tr(key) : code;
   }
 
-  async onInitial(emit: Emitter<NotificationSettingState>): Promise<void> {
+  async onInitial(emit: Emitter<NotificationSettingBlocState>): Promise<void> {
     emit(new NotificationSettingLoading());
     this.accountType.next((await readStoredAccount()).category);
     const stored = await this._getNotificationSetting();
@@ -73,7 +73,7 @@ export class NotificationSettingBloc extends Bloc<NotificationSettingEvent, Noti
     this.switchStates.next(next);
   }
 
-  async onReset(emit: Emitter<NotificationSettingState>): Promise<void> {
+  async onReset(emit: Emitter<NotificationSettingBlocState>): Promise<void> {
     emit(new NotificationSettingLoading());
     // What is sent is what is stored once the server has taken it.
     const sent = [...this.switchStates.getValue()].map(([code, isOn]) => ({ code, isOn: isOn ?? false }));

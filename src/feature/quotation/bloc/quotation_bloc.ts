@@ -6,9 +6,10 @@ import { MainRepository } from '../../../service/repository/main_repository';
 import { Bloc, type Emitter } from '../../../util/bloc';
 import { getAccountType, getDateMonthString, getTimeWithTimeZone } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/localization';
+import type { TranslationKey } from '../../../util/translation_key';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { QuotationInitialEvent, QuotationRequestEvent, type QuotationEvent, type QuotationRequestValues } from './quotation_event';
-import { QuotationFailure, QuotationInitial, QuotationLoading, QuotationRequestSuccess, QuotationSuccess, type QuotationState } from './quotation_state';
+import { QuotationFailure, QuotationInitial, QuotationLoading, QuotationRequestSuccess, QuotationSuccess, type QuotationBlocState } from './quotation_state';
 
 export { kFirstDay, kLastDay, kToday } from './quotation_dates';
 
@@ -26,7 +27,7 @@ export interface PortError {
 }
 export type DestinationItem = string | PortError;
 
-const MODES: [string, string][] = [
+const MODES: [TranslationKey, string][] = [
   [i18nKey('common_sea'), 'SEA'],
   [i18nKey('common_air'), 'AIR'],
 ];
@@ -54,7 +55,7 @@ export async function quotationObject(values: QuotationRequestValues): Promise<R
   return object;
 }
 
-const Base = ValidationMixin(Bloc<QuotationEvent, QuotationState>);
+const Base = ValidationMixin(Bloc<QuotationEvent, QuotationBlocState>);
 
 /** The guest's quotation request: the form's texts, their checks and the request. */
 export class QuotationBloc extends Base {
@@ -91,7 +92,7 @@ export class QuotationBloc extends Base {
     this.validity = this.enquiryValid.subscribe((valid) => (this.latestValid = valid));
   }
 
-  protected override equals(a: QuotationState, b: QuotationState): boolean {
+  protected override equals(a: QuotationBlocState, b: QuotationBlocState): boolean {
     return a.equals(b);
   }
 
@@ -221,7 +222,7 @@ export class QuotationBloc extends Base {
     else this.showErrors.next(true);
   }
 
-  async onInitial(emit: Emitter<QuotationState>): Promise<void> {
+  async onInitial(emit: Emitter<QuotationBlocState>): Promise<void> {
     emit(new QuotationLoading());
     try {
       this.isGuest.next((await getAccountType()) === 'guest');
@@ -234,7 +235,7 @@ export class QuotationBloc extends Base {
     emit(new QuotationSuccess());
   }
 
-  async onRequest(values: QuotationRequestEvent, emit: Emitter<QuotationState>): Promise<void> {
+  async onRequest(values: QuotationRequestEvent, emit: Emitter<QuotationBlocState>): Promise<void> {
     emit(new QuotationLoading());
     let response: ApiResponse<BaseResponses>;
     try {

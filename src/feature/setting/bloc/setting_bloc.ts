@@ -5,9 +5,9 @@ import { readStoredAccount } from '../../../util/stored_account';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Status } from '../../../service/client/api_response';
 import { SettingDeleteEvent, SettingInitialEvent, type SettingEvent } from './setting_event';
-import { SettingDeleteSuccess, SettingFailure, SettingInitial, SettingLoading, SettingSuccess, type SettingState } from './setting_state';
+import { SettingDeleteSuccess, SettingFailure, SettingInitial, SettingLoading, SettingSuccess, type SettingBlocState } from './setting_state';
 
-export class SettingBloc extends Bloc<SettingEvent, SettingState> {
+export class SettingBloc extends Bloc<SettingEvent, SettingBlocState> {
   readonly userId = new BehaviorSubject('');
   readonly email = new BehaviorSubject('');
   /** "guest" here means registered online; "agent" until the account is read. */
@@ -20,7 +20,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
     this.on(SettingDeleteEvent, (_e, emit) => this.onDelete(emit));
   }
 
-  protected override equals(a: SettingState, b: SettingState): boolean {
+  protected override equals(a: SettingBlocState, b: SettingBlocState): boolean {
     return a.constructor === b.constructor;
   }
 
@@ -28,7 +28,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
     return [this.userId, this.email, this.accountType] as BehaviorSubject<unknown>[];
   }
 
-  async onInitial(emit: Emitter<SettingState>): Promise<void> {
+  async onInitial(emit: Emitter<SettingBlocState>): Promise<void> {
     emit(new SettingLoading());
     const account = await readStoredAccount();
     this.userId.next(account.userId);
@@ -37,7 +37,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
     emit(new SettingSuccess());
   }
 
-  async onDelete(emit: Emitter<SettingState>): Promise<void> {
+  async onDelete(emit: Emitter<SettingBlocState>): Promise<void> {
     emit(new SettingLoading());
     const response = await this.repository.deleteAccount({
       // This request names the account in its object only.

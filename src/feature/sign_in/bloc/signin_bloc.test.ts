@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { filter, firstValueFrom } from 'rxjs';
 import { maskRequestTime, startStandIn } from '../../../test/stand_in';
-import { platform } from '../../../platform';
-import type { MemoryPlatform } from '../../../platform/memory';
+import { platform, setPlatform, TransportError } from '../../../platform';
+import { memoryPlatform, type MemoryPlatform } from '../../../platform/memory';
+import { fetchTransport } from '../../../platform/transport';
+import { tr } from '../../../util/localization';
 import { NOTIFICATION_CODES, flushPreferences, getConfigList, setAccessToken, setLoginUserId, setUserPassword } from '../../../util/constant';
 import { SigninInitialEvent, SigninLoginEvent } from './signin_event';
 import { SigninBloc } from './signin_bloc';
@@ -164,11 +166,24 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['a cut connection', { path: '/AccountAuth', cut: true }],
-    ['a reply that is not JSON', { path: '/AccountAuth', body: '<html>busy</html>', contentType: 'text/html' }],
-    ['a session id without a type', { path: '/AccountAuth', body: { status: 200, result: { userId: 'C', currSessionID: 'S' } } }],
-  ])('%s ends in the failure state', async (_n, script) => {
-    standIn.script(script);
-    expect(await signIn(await opened(), 'customer', 'Customer#1')).toBeInstanceOf(SigninFailure);
+    // what the server or the link does, and the text the page shows
+    ['a refusal', { body: { status: 500, message: 'Internal error' } }, 'login'],
+    ['a refusal whose "result" is not a record', { body: { status: 400, message: 'Quota exceeded', result: '' } }, 'login'],
+    ['a session id without a type', { body: { status: 200, result: { userId: 'C', currSessionID: 'S' } } }, 'login'],
+    ['a cut connection', { cut: true }, /Unable to reach the server/],
+    ['HTTP 500 with a page for its body', { httpStatus: 500, body: '<html>busy</html>', contentType: 'text/html' }, /could not be read/],
+    ['a reply that is not JSON', { body: '<html>busy</html>', contentType: 'text/html' }, /could not be read/],
+  ] as const)('%s ends in the failure state with its own text', async (_n, script, text) => {
+    standIn.script({ path: '/AccountAuth', ...script });
+    const state = await signIn(await opened(), 'customer', 'Customer#1');
+    expect(state).toBeInstanceOf(SigninFailure);
+    if (text === 'login') expect((state as SigninFailure).message).toBe(tr('login_error'));
+    else expect((state as SigninFailure).message).toMatch(text);
+  });
+
+  test('a time-out says so rather than blaming the password', async () => {
+    setPlatform(memoryPlatform({ transport: { ...fetchTransport, post: () => Promise.reject(new TransportError('stalled', true)) } }));
+    const state = await signIn(await opened(), 'customer', 'Customer#1');
+    expect((state as SigninFailure).message).toMatch(/did not answer in time/);
   });
 });

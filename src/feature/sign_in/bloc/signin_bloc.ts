@@ -23,7 +23,7 @@ import { changeLanguage } from '../../../util/navigation_service';
 import { tr } from '../../../util/localization';
 import { ValidationMixin, validateEmailAddress, type Validated } from '../../../util/validation_mixin';
 import { MainRepository } from '../../../service/repository/main_repository';
-import { Status, type ApiResponse } from '../../../service/client/api_response';
+import { Failure, Status, type ApiResponse } from '../../../service/client/api_response';
 import type { ConfigList, LoginResponse } from '../../../service/response/login_response';
 import { SigninInitialEvent, SigninLoginEvent, type SigninEvent } from './signin_event';
 import {
@@ -32,7 +32,7 @@ import {
   SigninLoading,
   SigninLoadingSuccess,
   SigninSuccess,
-  type SigninState,
+  type SigninBlocState,
 } from './signin_state';
 
 /** Each of the fourteen switches: the last item of its code wins, a missing "isOn" is off. */
@@ -45,7 +45,7 @@ export function notificationSwitches(list: readonly ConfigList[] | null): Map<No
   return switches;
 }
 
-export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninState>) {
+export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninBlocState>) {
   readonly userId = new BehaviorSubject('');
   readonly password = new BehaviorSubject('');
   readonly showErrors = new BehaviorSubject(false);
@@ -70,7 +70,7 @@ export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninState>) 
     return [this.userId, this.password, this.showErrors, this.needResetPwd] as BehaviorSubject<unknown>[];
   }
 
-  async onInitial(emit: Emitter<SigninState>): Promise<void> {
+  async onInitial(emit: Emitter<SigninBlocState>): Promise<void> {
     emit(new SigninLoading());
     void getLanguageKey().then(changeLanguage);
     void setAccountType('guest');
@@ -108,7 +108,7 @@ export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninState>) 
     return this.repository.login(envelope);
   }
 
-  async onLogin(emit: Emitter<SigninState>): Promise<void> {
+  async onLogin(emit: Emitter<SigninBlocState>): Promise<void> {
     emit(new SigninLoading());
     let response: ApiResponse<LoginResponse>;
     try {
@@ -116,6 +116,12 @@ export class SigninBloc extends ValidationMixin(Bloc<SigninEvent, SigninState>) 
     } catch (error) {
       console.error('The sign-in request could not be made', error);
       emit(new SigninFailure(tr('login_error')));
+      return;
+    }
+    // The fixed text blames the credentials, so it answers the server's refusal only; a call
+    // that never reached the server, or got a reply that could not be read, says what happened.
+    if (response.status === Status.ERROR && response.failure !== Failure.STATUS && response.message) {
+      emit(new SigninFailure(response.message));
       return;
     }
     const reply = response.status === Status.COMPLETED ? response.data : null;

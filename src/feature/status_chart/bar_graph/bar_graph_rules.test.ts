@@ -8,7 +8,9 @@ describe('left titles near the maximum', () => {
     [100, 240, [0, 100, 240]],
     [100, 250, [0, 100, 200, 250]],
     [100, 300, [0, 100, 200, 300]],
-    [100, 26, [26]],
+    [100, 26, [0, 26]],
+    [100, 50, [0, 50]],
+    [100, 0, [0]],
     [400, 900, [0, 400, 900]],
   ])('step %d, maximum %d: %j', (step, max, values) => {
     expect(leftTitleValues(step, max)).toEqual(values);

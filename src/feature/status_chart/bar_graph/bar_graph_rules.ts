@@ -1,7 +1,8 @@
 import { i18nKey } from '../../../util/localization';
+import type { TranslationKey } from '../../../util/translation_key';
 
 /** The unit above the bar chart: kilograms for air, TEU for sea FCL, CBM for other sea modes. */
-export function unitCaptionKey(bsType: string, mode: string): string {
+export function unitCaptionKey(bsType: string, mode: string): TranslationKey {
   if (bsType === 'A') return i18nKey('status_kg');
   return mode === 'FCL' ? i18nKey('status_teu') : i18nKey('status_cbm');
 }
@@ -9,12 +10,13 @@ export function unitCaptionKey(bsType: string, mode: string): string {
 /**
  * The values labelled left of the bars: 0 and every step up to the axis maximum, and the
  * maximum itself; a step that lies less than half a step below the maximum is left out, so
- * its label does not run into the maximum's.
+ * its label does not run into the maximum's. 0 always stays, so that bars all under half a
+ * step still read against a scale from 0 up to their maximum.
  */
 export function leftTitleValues(step: number, max: number): number[] {
   if (!(step > 0) || !(max >= 0)) return [0];
-  const values: number[] = [];
-  for (let k = 0; k * step <= max; k++) {
+  const values: number[] = [0];
+  for (let k = 1; k * step <= max; k++) {
     const value = k * step;
     if (value === max || value + step / 2 <= max) values.push(value);
   }

@@ -10,7 +10,7 @@ import { messages } from '../../../service/client/messages';
 import { BarData } from '../bar_graph/bar_data';
 import { chartDigits, dashboardYears, shownValue, valueText, yearLabelsOf } from '../figures';
 import { StatusChartEnquiryEvent, type StatusChartEvent } from './status_chart_event';
-import { StatusChartFailure, StatusChartInitial, StatusChartLoading, StatusChartSuccess, type StatusChartState } from './status_chart_state';
+import { StatusChartFailure, StatusChartInitial, StatusChartLoading, StatusChartSuccess, type StatusChartBlocState } from './status_chart_state';
 
 export { calculateNumber } from '../figures';
 
@@ -74,7 +74,7 @@ export function slotOf(label: string | null, years: { thisYear: string; lastYear
 }
 
 /** The state holder of the monthly line-chart page: one enquiry in its life. */
-export class StatusChartBloc extends Bloc<StatusChartEvent, StatusChartState> {
+export class StatusChartBloc extends Bloc<StatusChartEvent, StatusChartBlocState> {
   readonly barData = new BehaviorSubject<readonly BarData[]>([]);
   readonly rows = new BehaviorSubject<readonly DataList[]>([]);
   readonly yearLabels = new BehaviorSubject<readonly string[]>([]);
@@ -90,7 +90,7 @@ export class StatusChartBloc extends Bloc<StatusChartEvent, StatusChartState> {
     this.on(StatusChartEnquiryEvent, (e, emit) => this.onEnquiry(e, emit));
   }
 
-  protected override equals(a: StatusChartState, b: StatusChartState): boolean {
+  protected override equals(a: StatusChartBlocState, b: StatusChartBlocState): boolean {
     return a.constructor === b.constructor;
   }
 
@@ -98,7 +98,7 @@ export class StatusChartBloc extends Bloc<StatusChartEvent, StatusChartState> {
     return [this.barData, this.rows, this.yearLabels] as BehaviorSubject<unknown>[];
   }
 
-  private async onEnquiry(e: StatusChartEnquiryEvent, emit: Emitter<StatusChartState>): Promise<void> {
+  private async onEnquiry(e: StatusChartEnquiryEvent, emit: Emitter<StatusChartBlocState>): Promise<void> {
     emit(new StatusChartLoading());
     let response: ApiResponse<BusinessBDResponse>;
     try {
@@ -120,7 +120,7 @@ export class StatusChartBloc extends Bloc<StatusChartEvent, StatusChartState> {
   }
 
   /** Sorts the reply into month slots and publishes the chart, the table and the years. */
-  private processBusinessBDResponse(response: ApiResponse<BusinessBDResponse>, bsType: string, mode: string, section: string, emit: Emitter<StatusChartState>): void {
+  private processBusinessBDResponse(response: ApiResponse<BusinessBDResponse>, bsType: string, mode: string, section: string, emit: Emitter<StatusChartBlocState>): void {
     if (response.status !== Status.COMPLETED) {
       emit(new StatusChartFailure(response.message ?? ''));
       return;

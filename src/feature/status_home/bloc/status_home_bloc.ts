@@ -9,7 +9,7 @@ import { Bloc, type Emitter } from '../../../util/bloc';
 import { getTimeWithTimeZone, getUserId } from '../../../util/constant';
 import { tr } from '../../../util/localization';
 import { StatusHomeClearCacheEvent, type StatusHomeEvent } from './status_home_event';
-import { StatusHomeClearSuccess, StatusHomeFailure, StatusHomeInitial, StatusHomeLoading, type StatusHomeState } from './status_home_state';
+import { StatusHomeClearSuccess, StatusHomeFailure, StatusHomeInitial, StatusHomeLoading, type StatusHomeBlocState } from './status_home_state';
 
 /**
  * The "ClearSummary" request. The server reads the user id from the object and the call
@@ -23,7 +23,7 @@ export async function clearSummaryEnvelope(now: Date): Promise<Envelope> {
 }
 
 /** The state holder of the dashboard's menu page: the clear-summary request. */
-export class StatusHomeBloc extends Bloc<StatusHomeEvent, StatusHomeState> {
+export class StatusHomeBloc extends Bloc<StatusHomeEvent, StatusHomeBlocState> {
   constructor(readonly repository: MainRepository = new MainRepository()) {
     super(new StatusHomeInitial());
     this.on(StatusHomeClearCacheEvent, (_e, emit) => this.clear(emit));
@@ -34,11 +34,11 @@ export class StatusHomeBloc extends Bloc<StatusHomeEvent, StatusHomeState> {
     prepareModels(BusinessBDResponse);
   }
 
-  protected override equals(a: StatusHomeState, b: StatusHomeState): boolean {
+  protected override equals(a: StatusHomeBlocState, b: StatusHomeBlocState): boolean {
     return a.constructor === b.constructor;
   }
 
-  private async clear(emit: Emitter<StatusHomeState>): Promise<void> {
+  private async clear(emit: Emitter<StatusHomeBlocState>): Promise<void> {
     emit(new StatusHomeLoading());
     const response = await this.clearCache();
     if (response.status === Status.COMPLETED) emit(new StatusHomeClearSuccess(tr('clear_cache_success')));

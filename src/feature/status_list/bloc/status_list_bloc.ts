@@ -11,7 +11,7 @@ import type { BarData } from '../../status_chart/bar_graph/bar_data';
 import { calculateNumber, dashboardYears, listDigits, usableStep, yearLabelsOf } from '../../status_chart/figures';
 import { StatusListEnquiryEvent, StatusListOrderingEvent, type StatusListEvent } from './status_list_event';
 import { listOrdering, topRows, type DataList } from './status_list_ordering';
-import { StatusListFailure, StatusListInitial, StatusListLoading, StatusListSuccess, type StatusListState } from './status_list_state';
+import { StatusListFailure, StatusListInitial, StatusListLoading, StatusListSuccess, type StatusListBlocState } from './status_list_state';
 
 export { DataList, listOrdering, topRows } from './status_list_ordering';
 
@@ -46,7 +46,7 @@ export function listRequest(bsType: string, mode: string, section: string, year:
  * The state holder of one top-15 list page. The totals of every reply it receives are kept
  * for its life, so a later ordering covers every code seen so far.
  */
-export class StatusListBloc extends Bloc<StatusListEvent, StatusListState> {
+export class StatusListBloc extends Bloc<StatusListEvent, StatusListBlocState> {
   readonly barData = new BehaviorSubject<readonly BarData[]>([]);
   readonly rows = new BehaviorSubject<readonly DataList[]>([]);
   readonly yearLabels = new BehaviorSubject<readonly string[]>([]);
@@ -69,7 +69,7 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListState> {
     this.on(StatusListEnquiryEvent, (e, emit) => this.onEnquiry(e, emit));
   }
 
-  protected override equals(a: StatusListState, b: StatusListState): boolean {
+  protected override equals(a: StatusListBlocState, b: StatusListBlocState): boolean {
     return a.constructor === b.constructor;
   }
 
@@ -77,7 +77,7 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListState> {
     return [this.barData, this.rows, this.yearLabels, this.codes, this.interval, this.sortYear, this.categories] as BehaviorSubject<unknown>[];
   }
 
-  private async onEnquiry(e: StatusListEnquiryEvent, emit: Emitter<StatusListState>): Promise<void> {
+  private async onEnquiry(e: StatusListEnquiryEvent, emit: Emitter<StatusListBlocState>): Promise<void> {
     emit(new StatusListLoading());
     console.info(`StatusListBloc: category filter "${e.catFilter}"`);
     this.categories.next(categoryMap(e.bsType, e.catFilter));
@@ -85,12 +85,12 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListState> {
     await this.request(e.bsType, e.mode, e.section, year, e.catFilter, e.catValFilter, emit);
   }
 
-  private async onOrdering(e: StatusListOrderingEvent, emit: Emitter<StatusListState>): Promise<void> {
+  private async onOrdering(e: StatusListOrderingEvent, emit: Emitter<StatusListBlocState>): Promise<void> {
     emit(new StatusListLoading());
     await this.request(e.bsType, e.mode, e.section, e.year, e.catFilter, e.catValFilter, emit);
   }
 
-  private async request(bsType: string, mode: string, section: string, year: string, catFilter: string, catValFilter: string, emit: Emitter<StatusListState>): Promise<void> {
+  private async request(bsType: string, mode: string, section: string, year: string, catFilter: string, catValFilter: string, emit: Emitter<StatusListBlocState>): Promise<void> {
     let response: ApiResponse<BusinessBDResponse>;
     try {
       response = await this.statusListEnquiry(bsType, mode, section, year, catFilter, catValFilter);
@@ -111,7 +111,7 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListState> {
   }
 
   /** Merges a reply into the totals, orders by the request year and publishes. */
-  private processBusinessBDResponse(response: ApiResponse<BusinessBDResponse>, bsType: string, mode: string, year: string, emit: Emitter<StatusListState>): void {
+  private processBusinessBDResponse(response: ApiResponse<BusinessBDResponse>, bsType: string, mode: string, year: string, emit: Emitter<StatusListBlocState>): void {
     if (response.status !== Status.COMPLETED) {
       emit(new StatusListFailure(response.message ?? ''));
       return;

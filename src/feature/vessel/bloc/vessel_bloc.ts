@@ -27,6 +27,7 @@ import {
   type MasterKey,
 } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/localization';
+import type { TranslationKey } from '../../../util/translation_key';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { addVessel, Leg, Vessel, type VesselGroups } from '../vessel';
 import {
@@ -47,7 +48,7 @@ import {
   VesselLoading,
   VesselLoadSuccess,
   VesselSuccess,
-  type VesselState,
+  type VesselBlocState,
 } from './vessel_state';
 
 export { kFirstDay, kLastDay, kToday } from './vessel_dates';
@@ -61,7 +62,7 @@ export type Sort = VesselOption;
 export type AllServices = VesselOption;
 export type NoWeek = VesselOption;
 
-const SORTS: [string, string][] = [
+const SORTS: [string, TranslationKey][] = [
   ['SCAC_CODE', i18nKey('vessel_carrier')],
   ['TERMINAL', i18nKey('vessel_terminal')],
   ['VESSEL', i18nKey('vessel_ves_voy')],
@@ -70,15 +71,15 @@ const SORTS: [string, string][] = [
   ['ETA', i18nKey('vessel_eta')],
   ['TT', i18nKey('vessel_transit_time')],
 ];
-const ALL_SERVICES: [string, string][] = [
+const ALL_SERVICES: [string, TranslationKey][] = [
   ['N', i18nKey('services_yes')],
   ['Y', i18nKey('services_no')],
 ];
-const NO_WEEKS: [string, string][] = [
+const NO_WEEKS: [string, TranslationKey][] = [
   ['1', i18nKey('week1')],
   ['2', i18nKey('week2')],
 ];
-const options = (list: [string, string][]): VesselOption[] => list.map(([code, key]) => ({ code, name: tr(key) }));
+const options = (list: [string, TranslationKey][]): VesselOption[] => list.map(([code, key]) => ({ code, name: tr(key) }));
 
 /** A POD that has been found equal to the POL; it stays until another POD is chosen. */
 export interface PortError {
@@ -101,7 +102,7 @@ export function portEntry(port: Port): Port {
   return new Port({ code: port.code, name: `${port.name ?? ''}(${port.code ?? ''})`, countryCode: port.countryCode });
 }
 
-type Emit = (state: VesselState) => void;
+type Emit = (state: VesselBlocState) => void;
 
 /**
  * A handler that cannot leave the page behind its loading indicator: whatever fails in it
@@ -128,7 +129,7 @@ async function readBookmarks(): Promise<string[]> {
   }
 }
 
-const Base = ValidationMixin(Bloc<VesselEvent, VesselState>);
+const Base = ValidationMixin(Bloc<VesselEvent, VesselBlocState>);
 
 export class VesselBloc extends Base {
   readonly vesselList = new BehaviorSubject<Vessel[]>([]);
@@ -182,7 +183,7 @@ export class VesselBloc extends Base {
     this.on(onchangeBookmarkEvent, (e) => this.toggleBookmark(e.key, e.index));
   }
 
-  protected override equals(a: VesselState, b: VesselState): boolean {
+  protected override equals(a: VesselBlocState, b: VesselBlocState): boolean {
     return a.equals(b);
   }
 
@@ -265,7 +266,7 @@ export class VesselBloc extends Base {
   // ---------------------------------------------------------------------------------------
   // The form
 
-  private async initial(emit: (s: VesselState) => void): Promise<void> {
+  private async initial(emit: (s: VesselBlocState) => void): Promise<void> {
     emit(new VesselLoading());
     const guest = (await getAccountType()) === 'guest';
     this.isGuest.next(guest);
@@ -327,7 +328,7 @@ export class VesselBloc extends Base {
     target.next(this.allPorts.filter((port) => port.countryCode === code).map(portEntry));
   }
 
-  private async changeCountry(country: string, target: BehaviorSubject<Port[]>, emit: (s: VesselState) => void) {
+  private async changeCountry(country: string, target: BehaviorSubject<Port[]>, emit: (s: VesselBlocState) => void) {
     emit(new VesselLoading());
     this.fillPorts(codeOf(country), target);
     emit(new VesselSuccess());
@@ -387,7 +388,7 @@ export class VesselBloc extends Base {
     return this.repository.getGeneralVesselList(await this.envelope(false, await this.scheduleObject(values, false)));
   }
 
-  private async enquiry(event: VesselEnquiryEvent, emit: (s: VesselState) => void): Promise<void> {
+  private async enquiry(event: VesselEnquiryEvent, emit: (s: VesselBlocState) => void): Promise<void> {
     emit(new VesselLoading());
     this.pol.next(event.pol);
     this.pod.next(event.pod);
