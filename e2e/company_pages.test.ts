@@ -25,7 +25,7 @@ const tab = (page: Page, name: string) => top(page).getByRole('tab', { name }).c
 /** The side menu of the page shown, in Spanish. */
 async function menu(page: Page, item: string) {
   await top(page).getByRole('button', { name: 'Menú' }).first().click();
-  await top(page).getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: item, exact: true }).click();
+  await top(page).getByRole('navigation', { name: 'Menú lateral' }).getByRole('button', { name: item, exact: true }).click();
 }
 
 const cards = (page: Page) => top(page).locator('[role="tabpanel"] article');

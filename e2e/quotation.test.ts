@@ -29,7 +29,7 @@ async function chooseMode(page: Page, mode: 'Sea' | 'Air') {
 
 /** Picks the first day the calendar offers as both ends of the range; gives the "yyyy-MM-dd" shown. */
 async function pickOneDay(page: Page): Promise<string> {
-  await top(page).getByRole('button', { name: 'Date from', exact: true }).click();
+  await top(page).getByRole('button', { name: /^Date from/ }).click();
   const dialog = page.getByRole('group', { name: 'Shipment dates' });
   // The day buttons of the grid; the empty cells around the month are not buttons.
   const day = dialog.locator('button[role="gridcell"]:not([disabled])').first();
@@ -37,7 +37,7 @@ async function pickOneDay(page: Page): Promise<string> {
   await day.click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await waitForStack(page, ['MainTabBar']);
-  return (await top(page).getByRole('button', { name: 'Date to', exact: true }).innerText()).match(/\d{4}-\d{2}-\d{2}/)![0];
+  return (await top(page).getByRole('button', { name: /^Date to/ }).innerText()).match(/\d{4}-\d{2}-\d{2}/)![0];
 }
 
 const monthForm = (day: string) => {
@@ -64,7 +64,7 @@ describe('the quotation request', () => {
     expect(await box(page, 'Container type').inputValue()).toBe("40' HQ");
     expect(await box(page, 'Quantity').inputValue()).toBe('2');
     const day = await pickOneDay(page);
-    expect(await top(page).getByRole('button', { name: 'Date from', exact: true }).innerText()).toContain(day);
+    expect(await top(page).getByRole('button', { name: /^Date from/ }).innerText()).toContain(day);
 
     await top(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect.poll(() => page.getByText('Your quotation request has been sent. We will contact you soon.').count()).toBe(1);
@@ -147,10 +147,10 @@ describe('the quotation request', () => {
     await box(page, 'Destination*').fill('Rotterdam');
     const day = await pickOneDay(page);
     // A cancelled picker keeps the dates shown before.
-    await top(page).getByRole('button', { name: 'Date from', exact: true }).click();
+    await top(page).getByRole('button', { name: /^Date from/ }).click();
     await page.getByRole('group', { name: 'Shipment dates' }).getByRole('button', { name: 'Cancel' }).click();
     await waitForStack(page, ['MainTabBar']);
-    expect(await top(page).getByRole('button', { name: 'Date from', exact: true }).innerText()).toContain(day);
+    expect(await top(page).getByRole('button', { name: /^Date from/ }).innerText()).toContain(day);
     await top(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect.poll(() => page.getByText('The enquiry could not be completed. Please check the number and try again.').count()).toBe(1);
     expect(await stack(page)).toEqual(['MainTabBar']);

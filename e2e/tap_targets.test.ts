@@ -119,7 +119,7 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     await expectTargets([
       ['Bookmarks', top(page).getByRole('button', { name: 'Bookmarks' })],
       ['POL country', top(page).getByRole('button', { name: 'CHINA', exact: true })],
-      ['ETD', top(page).getByRole('button', { name: /^Date / })],
+      ['ETD', top(page).getByRole('button', { name: /^Cargo Ready Date / })],
       ['Search', top(page).getByRole('button', { name: 'Search', exact: true })],
     ]);
     await top(page).getByRole('button', { name: 'CHINA', exact: true }).click();
@@ -127,7 +127,7 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     await expectTargets([['first country', rows.first()], ['second country', rows.nth(1)]]);
     await page.keyboard.press('Escape');
 
-    await top(page).getByRole('button', { name: /^Date / }).click();
+    await top(page).getByRole('button', { name: /^Cargo Ready Date / }).click();
     const dialog = page.getByRole('group', { name: 'Select a date' });
     const days = dialog.locator('button[role="gridcell"]:not([disabled])');
     await expectTargets([
@@ -220,12 +220,12 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     const page = await browser.newPage({ today: testToday() });
     await openLanding(page);
     await top(page).getByRole('button', { name: 'Request a Quotation', exact: true }).click();
-    await expect.poll(() => top(page).getByRole('button', { name: 'Date from', exact: true }).count()).toBe(1);
+    await expect.poll(() => top(page).getByRole('button', { name: /^Date from/ }).count()).toBe(1);
     await expectTargets([
-      ['Date from', top(page).getByRole('button', { name: 'Date from', exact: true })],
-      ['Date to', top(page).getByRole('button', { name: 'Date to', exact: true })],
+      ['Date from', top(page).getByRole('button', { name: /^Date from/ })],
+      ['Date to', top(page).getByRole('button', { name: /^Date to/ })],
     ]);
-    await top(page).getByRole('button', { name: 'Date from', exact: true }).click();
+    await top(page).getByRole('button', { name: /^Date from/ }).click();
     const range = page.getByRole('group', { name: 'Shipment dates' });
     const days = range.locator('button[role="gridcell"]:not([disabled])');
     await expectTargets([

@@ -158,8 +158,10 @@ describe('vessel schedules', () => {
     // A fixed day, so that the day before it and the day after the last are in their months.
     await page.clock.setFixedTime(new Date(2026, 2, 10, 10, 0));
     await openAsGuest(page);
-    const dateField = () => top(page).getByRole('button', { name: /^Date / });
-    expect(await dateField().getAttribute('aria-label')).toBe('Date 2026-03-10');
+    // The field is named by its title and by the date it shows.
+    const dateField = () => top(page).getByRole('button', { name: /^Cargo Ready Date / });
+    const showing = (day: string) => top(page).getByRole('button', { name: `Cargo Ready Date Date ${day}`, exact: true }).count();
+    expect(await showing('2026-03-10')).toBe(1);
 
     await dateField().click();
     const dialog = page.getByRole('group', { name: 'Select a date' });
@@ -179,11 +181,11 @@ describe('vessel schedules', () => {
     await dialog.getByRole('gridcell', { name: '1', exact: true }).first().click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     const chosenText = '2026-06-01';
-    await expect.poll(() => dateField().getAttribute('aria-label')).toBe(`Date ${chosenText}`);
+    await expect.poll(() => showing(chosenText)).toBe(1);
 
     await dateField().click();
     expect(await page.getByRole('group', { name: 'Select a date' }).getByRole('gridcell', { selected: true }).textContent()).toBe('10');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    expect(await dateField().getAttribute('aria-label')).toBe(`Date ${chosenText}`);
+    expect(await showing(chosenText)).toBe(1);
   });
 });

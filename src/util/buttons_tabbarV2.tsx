@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { onRowArrowKey } from './arrow_keys';
 import { useTabController, type TabController } from './tab_controller';
 
 export interface TabItem {
@@ -137,7 +138,9 @@ export function ButtonsTabBarV2(props: ButtonsTabBarV2Props) {
             type="button"
             role="tab"
             aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
             onClick={() => controller.animateTo(i)}
+            onKeyDown={(event) => onRowArrowKey(event, i, count, (index) => controller.animateTo(index))}
             style={{
               ...label,
               flexShrink: 0,

@@ -140,12 +140,12 @@ export function pageRoute(name: string, build: () => ReactNode, options: Omit<Ro
 export function dialogRoute(
   name: string,
   build: () => ReactNode,
-  options: Pick<Route, 'barrierDismissible' | 'backDismissible'> = {},
+  options: Pick<Route, 'barrierDismissible' | 'backDismissible' | 'label'> = {},
 ): Route {
   return { barrierDismissible: true, ...options, kind: 'dialog', name, build };
 }
 
-export function sheetRoute(name: string, build: () => ReactNode, options: Pick<Route, 'heightFactor'> = {}): Route {
+export function sheetRoute(name: string, build: () => ReactNode, options: Pick<Route, 'heightFactor' | 'label'> = {}): Route {
   return { barrierDismissible: true, ...options, kind: 'sheet', name, build };
 }
 

@@ -39,6 +39,7 @@ import { rootLanguageNotifier } from './language_notifier';
 import { setAppLocale, tr } from './localization';
 import { NavigatorState, type Entry, type Route } from './navigator';
 import { attachNavigator, backHandlers, detachNavigator, NavigationService, navService, overlay, sheetRoute, snackBar } from './navigation';
+import { useEntryFocus } from './focus';
 import { SilentBoundary } from './silent_boundary';
 import { textStyleBold } from './text_styles';
 import { LanguageSelectionItem } from '../widget/language_selection_item';
@@ -92,7 +93,7 @@ const loadingRoute: Route = {
   barrierDismissible: false,
   // Turning only, which the compositor draws: the growing arc is redrawn by the page's own
   // thread every frame, and that thread is busy with the very work the indicator waits for.
-  build: () => <CircularProgress aria-label="loading" disableShrink />,
+  build: () => <CircularProgress aria-label={tr('loading')} disableShrink />,
 };
 
 const owners = new WeakMap<object, Entry[]>();
@@ -151,12 +152,12 @@ export function showlanguageSelection(action: () => void): void {
 }
 
 function LanguageSheet({ action }: { action: () => void }) {
-  const { close } = useCurrentEntry();
+  const { close, titleId } = useCurrentEntry();
   const title = tr('language_selection').split('\\n');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C4C4C4', mx: 'auto', my: 1, flexShrink: 0 }} />
-      <Typography component="h2" sx={{ ...textStyleBold, fontSize: 16, textAlign: 'center', mb: 1 }}>
+      <Typography component="h2" id={titleId} sx={{ ...textStyleBold, fontSize: 16, textAlign: 'center', mb: 1 }}>
         {title.map((line, i) => (
           <span key={i}>
             {i > 0 && <br />}
@@ -169,6 +170,7 @@ function LanguageSheet({ action }: { action: () => void }) {
           <LanguageSelectionItem
             key={language.code}
             label={language.label}
+            lang={language.code.replace('_', '-')}
             onTap={() => {
               close();
               void setLanguageKey(language.code);
@@ -197,10 +199,12 @@ export function changeLanguage(code: string): void {
 interface CurrentEntry {
   entry: Entry | null;
   isTop: boolean;
+  /** The id for a dialog's or sheet's heading, which names the dialog. */
+  titleId: string | undefined;
   close(result?: unknown): void;
 }
 
-const EntryContext = createContext<CurrentEntry>({ entry: null, isTop: true, close: () => undefined });
+const EntryContext = createContext<CurrentEntry>({ entry: null, isTop: true, titleId: undefined, close: () => undefined });
 
 /** The entry this element is drawn in. */
 export function useCurrentEntry(): CurrentEntry {
@@ -226,15 +230,30 @@ const EntryView = memo(function EntryView({ state, entry, hidden, isTop }: { sta
   // Built once: the stack's changes (an indicator shown or closed) need not redraw every page.
   const built = useMemo(() => route.build(), [route]);
   // Kept while the entry stays where it is, so what reads it redraws only when it moves.
-  const context = useMemo<CurrentEntry>(() => ({ entry, isTop, close: (result) => void state.remove(entry, result) }), [state, entry, isTop]);
+  const titleId = `entry-title-${entry.id}`;
+  const context = useMemo<CurrentEntry>(() => ({ entry, isTop, titleId, close: (result) => void state.remove(entry, result) }), [state, entry, isTop, titleId]);
+  const root = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  useEntryFocus(root, panel, isTop);
   const onBarrier = (event: React.MouseEvent) => {
     if (event.target === event.currentTarget && route.barrierDismissible) state.remove(entry);
   };
   const common = {
+    ref: root,
     'data-route': route.name,
     inert: !isTop,
     'aria-hidden': isTop ? undefined : true,
   };
+  // The panel takes the focus when the dialog opens (no outline: it is not a control), and it
+  // is named by the route's label or else by the heading that carries the entry's title id.
+  const dialog = {
+    ref: panel,
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': route.label,
+    'aria-labelledby': route.label === undefined ? titleId : undefined,
+    tabIndex: -1,
+  } as const;
   let body: ReactNode;
   switch (entry.kind) {
     case 'page':
@@ -252,7 +271,7 @@ const EntryView = memo(function EntryView({ state, entry, hidden, isTop }: { sta
     case 'dialog':
       body = (
         <Box {...common} sx={{ ...backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }} onClick={onBarrier}>
-          <Paper role="dialog" aria-modal="true" sx={{ maxWidth: 560, width: '100%', maxHeight: '90%', overflow: 'auto', borderRadius: 1 }}>
+          <Paper {...dialog} sx={{ maxWidth: 560, width: '100%', maxHeight: '90%', overflow: 'auto', borderRadius: 1, outline: 'none' }}>
             <SilentBoundary>{built}</SilentBoundary>
           </Paper>
         </Box>
@@ -262,9 +281,9 @@ const EntryView = memo(function EntryView({ state, entry, hidden, isTop }: { sta
       body = (
         <Box {...common} sx={backdrop} onClick={onBarrier}>
           <Paper
-            role="dialog"
-            aria-modal="true"
+            {...dialog}
             sx={{
+              outline: 'none',
               position: 'absolute',
               left: 0,
               right: 0,
@@ -324,19 +343,27 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
   const topPage = state.topPageIndex();
   return (
     <>
-      {entries.map((entry, index) => (
-        <EntryView
-          key={entry.id}
-          state={state}
-          entry={entry}
-          hidden={index < topPage}
-          isTop={index === entries.length - 1}
-        />
-      ))}
+      <StackLayer>
+        {entries.map((entry, index) => (
+          <EntryView
+            key={entry.id}
+            state={state}
+            entry={entry}
+            hidden={index < topPage}
+            isTop={index === entries.length - 1}
+          />
+        ))}
+      </StackLayer>
       <OverlayLayer />
       <SnackBarLayer />
     </>
   );
+}
+
+/** The stack's entries, inert while a pop-up is shown above them, as a modal dialog leaves its page. */
+function StackLayer({ children }: { children: ReactNode }) {
+  useNotifierVersion(overlay);
+  return <div inert={overlay.items.length > 0}>{children}</div>;
 }
 
 /** The pop-ups, drawn again only when they change (not on every push or pop of the stack). */

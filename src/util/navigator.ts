@@ -28,6 +28,11 @@ export interface Route {
   barrierDismissible?: boolean;
   /** Sheets: the height as a share of the screen. */
   heightFactor?: number;
+  /**
+   * Dialogs and sheets without a heading of their own: their name for assistive technology.
+   * The others name themselves by the heading that carries the entry's `titleId`.
+   */
+  label?: string;
 }
 
 export interface Entry {

@@ -87,6 +87,7 @@ export type TranslationKey =
   | 'login_error'
   | 'login_user_id'
   | 'menu'
+  | 'side_menu'
   | 'password'
   | 'privacy_policy'
   | 'side_menu_about_us'
@@ -191,6 +192,8 @@ export type TranslationKey =
   | 'password_changed_success'
   | 'password_change_failed'
   | 'other_events'
+  | 'tracking_events'
+  | 'tracking_voyages'
   | 'input_bookingno'
   | 'hint_Booking_sea'
   | 'hint_Booking_air'
@@ -308,4 +311,7 @@ export type TranslationKey =
   | 'status_teu'
   | 'status_cbm'
   | 'status_category'
-  | 'error_failed';
+  | 'chart_legend'
+  | 'chart_figures_in_table'
+  | 'error_failed'
+  | 'loading';

@@ -91,6 +91,7 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
           lowered={lowered}
           search={props.searchController}
           filtered={searchEnabled}
+          label={props.hint}
           value={props.value}
           width={props.menuWidth ?? 140}
           onChosen={(value) => {
@@ -119,6 +120,8 @@ const ROW_HEIGHT = tapRowHeight;
 
 interface OptionListProps {
   items: readonly DropdownItem[];
+  /** The list's name: what the button asks for. */
+  label: string;
   value?: string | null;
   width: number;
   onChosen: (value: string) => void;
@@ -142,20 +145,20 @@ function Option({ item, selected, onChosen, rowProps }: { item: DropdownItem; se
   );
 }
 
-function OptionList({ items, value, width, onChosen }: OptionListProps) {
+function OptionList({ items, label, value, width, onChosen }: OptionListProps) {
   if (items.length < WINDOWED_FROM) {
     return (
-      <div role="listbox" style={{ overflowY: 'auto', minHeight: 0 }}>
+      <div role="listbox" aria-label={label} style={{ overflowY: 'auto', minHeight: 0 }}>
         {items.map((item) => (
           <Option key={item.value} item={item} selected={item.value === value} onChosen={onChosen} />
         ))}
       </div>
     );
   }
-  return <WindowedOptionList items={items} value={value} width={width} onChosen={onChosen} />;
+  return <WindowedOptionList items={items} label={label} value={value} width={width} onChosen={onChosen} />;
 }
 
-function WindowedOptionList({ items, value, width, onChosen }: OptionListProps) {
+function WindowedOptionList({ items, label, value, width, onChosen }: OptionListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // The first rows are drawn from the menu's size; the list is handed to the virtualiser once
   // that frame is painted, since reading its place forces a layout of the page.
@@ -170,7 +173,7 @@ function WindowedOptionList({ items, value, width, onChosen }: OptionListProps) 
     initialRect: { width, height: 200 },
   });
   return (
-    <div ref={scroller} role="listbox" style={{ overflowY: 'auto', minHeight: 0 }}>
+    <div ref={scroller} role="listbox" aria-label={label} style={{ overflowY: 'auto', minHeight: 0 }}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index]!;

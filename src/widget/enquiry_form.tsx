@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AIR, SEA, brandColor } from '../util/constant';
 import { textStyleBold, textStyleNormal } from '../util/style';
+import { onRowArrowKey } from '../util/arrow_keys';
 import { PlainButton1 } from './plain_button1';
 import { TextFieldDialogHistory, type TextFieldDialogHistoryProps } from './text_field_dialog_history';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
@@ -20,14 +21,17 @@ export interface ModeButtonsProps {
 
 /** The sea and air buttons: the chosen one framed in indigo with its blue picture. */
 export function ModeButtons({ title, selected, seaText, airText, onPick }: ModeButtonsProps) {
+  const modes = [
+    [SEA, 'Sea', seaText],
+    [AIR, 'Air', airText],
+  ] as const;
+  // The group is one stop of the Tab key: the chosen mode, or the first while none is.
+  const stop = modes.some(([value]) => value === selected) ? selected : SEA;
   return (
     <>
       <p style={labelStyle}>{`   ${title}`}</p>
       <div role="radiogroup" aria-label={title} style={{ display: 'flex', gap: 12, padding: '0 12px', marginBottom: 20 }}>
-        {[
-          [SEA, 'Sea', seaText],
-          [AIR, 'Air', airText],
-        ].map(([value, name, text]) => {
+        {modes.map(([value, name, text], index) => {
           const chosen = value === selected;
           const colour = chosen ? '#3F51B5' : '#9E9E9E';
           return (
@@ -36,7 +40,9 @@ export function ModeButtons({ title, selected, seaText, airText, onPick }: ModeB
               type="button"
               role="radio"
               aria-checked={chosen}
-              onClick={() => onPick(value!)}
+              tabIndex={value === stop ? 0 : -1}
+              onClick={() => onPick(value)}
+              onKeyDown={(event) => onRowArrowKey(event, index, modes.length, (i) => onPick(modes[i]![0]))}
               style={{
                 ...textStyleNormal,
                 flex: 1,

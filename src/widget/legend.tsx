@@ -1,3 +1,4 @@
+import { useTranslation } from '../util/localization';
 import { textStyleNormal } from '../util/style';
 
 /** One entry of a chart's colour legend. */
@@ -10,8 +11,8 @@ export class Legend {
 
 export function LegendWidget({ name, color }: { name: string; color: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-      <span data-testid="legend-swatch" style={{ width: 10, height: 10, background: color, display: 'inline-block' }} />
+    <span role="listitem" style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <span data-testid="legend-swatch" aria-hidden="true" style={{ width: 10, height: 10, background: color, display: 'inline-block' }} />
       <span style={{ ...textStyleNormal, fontSize: 12 }}>{name}</span>
     </span>
   );
@@ -19,9 +20,10 @@ export function LegendWidget({ name, color }: { name: string; color: string }) {
 
 /** The legends in a row that wraps onto further lines when it is full. */
 export function LegendsListWidget({ legends }: { legends: readonly Legend[] }) {
+  const { t } = useTranslation();
   if (legends.length === 0) return null;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 12px' }}>
+    <div role="list" aria-label={t('chart_legend')} style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 12px' }}>
       {legends.map((legend, i) => (
         <LegendWidget key={`${i}-${legend.name}`} name={legend.name} color={legend.color} />
       ))}

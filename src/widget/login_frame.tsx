@@ -54,13 +54,14 @@ export function LoginFrame(props: LoginFrameProps) {
       <div style={{ background: 'rgba(255,255,255,0.92)', display: 'flex', justifyContent: 'center', padding: '14px 0', marginTop: 24 }}>
         <img src="asset/image/company_logo.png" alt="" style={{ height: 64 }} />
       </div>
-      <div style={{ textAlign: 'center', padding: '20px 16px 12px' }}>
+      {/* The welcome is the page's heading, read as one line. */}
+      <h1 style={{ textAlign: 'center', padding: '20px 16px 12px', margin: 0, fontWeight: 'normal', fontSize: 'inherit' }}>
         {/* The start-up bench stops its landing figure when this line is painted. */}
-        <div elementtiming="welcome" style={{ ...textStyleNormal, fontSize: 18 }}>
+        <span elementtiming="welcome" style={{ ...textStyleNormal, display: 'block', fontSize: 18 }}>
           {props.welcome}
-        </div>
-        <div style={{ ...textStyleBold, fontSize: 22, marginTop: 4 }}>{props.companyName}</div>
-      </div>
+        </span>
+        <span style={{ ...textStyleBold, display: 'block', fontSize: 22, marginTop: 4 }}>{props.companyName}</span>
+      </h1>
       <div style={{ padding: '8px 24px 32px' }}>{props.children}</div>
     </div>
   );

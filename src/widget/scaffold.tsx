@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
+import { useTranslation } from '../util/localization';
 import { useBackHandler } from '../util/navigation_service';
 import type { ScaffoldState } from '../util/text_styles';
 
@@ -20,11 +21,17 @@ export interface ScaffoldProps {
   /** Built afresh on each opening, so the menu reads its items again. */
   endDrawer?: (close: () => void) => ReactNode;
   bottomBar?: ReactNode;
+  /**
+   * The page's name for the body when it is a region of its own: the body then takes the
+   * keyboard focus, so a keyboard scrolls a page that holds no control.
+   */
+  bodyLabel?: string;
   children?: ReactNode;
 }
 
 /** A page frame: app bar, body, bottom bar and a drawer sliding in from the end side. */
-export function Scaffold({ scaffoldKey: keyRef, appBar, endDrawer, bottomBar, children }: ScaffoldProps) {
+export function Scaffold({ scaffoldKey: keyRef, appBar, endDrawer, bottomBar, bodyLabel, children }: ScaffoldProps) {
+  const { t } = useTranslation();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer is built on its first opening: most pages are left without ever opening it.
   const [drawerUsed, setDrawerUsed] = useState(false);
@@ -49,11 +56,16 @@ export function Scaffold({ scaffoldKey: keyRef, appBar, endDrawer, bottomBar, ch
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {appBar}
-      <div style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{children}</div>
+      <div
+        {...(bodyLabel === undefined ? {} : { role: 'region', 'aria-label': bodyLabel, tabIndex: 0 })}
+        style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}
+      >
+        {children}
+      </div>
       {bottomBar}
       {endDrawer && drawerUsed && (
         // Kept inside the page, so a page or indicator pushed above it covers it.
-        <Drawer anchor="right" open={drawerOpen} onClose={close} disablePortal slotProps={{ paper: { style: { background: 'transparent', boxShadow: 'none' } } }}>
+        <Drawer anchor="right" open={drawerOpen} onClose={close} disablePortal slotProps={{ paper: { 'aria-label': t('side_menu'), style: { background: 'transparent', boxShadow: 'none' } } }}>
           {drawerOpen && endDrawer(close)}
         </Drawer>
       )}

@@ -12,10 +12,10 @@ export interface TextDialogButton {
 
 /** A dialog of one title and a row of text buttons, each of which closes it unless it keeps it open. */
 export function TextDialog({ title, buttons }: { title: string; buttons: readonly TextDialogButton[] }) {
-  const { close } = useCurrentEntry();
+  const { close, titleId } = useCurrentEntry();
   return (
     <div style={{ padding: '20px 20px 8px' }}>
-      <h2 style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>{title}</h2>
+      <h2 id={titleId} style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>{title}</h2>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         {buttons.map((button) => (
           <TextButton

@@ -4,6 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import HistoryIcon from '@mui/icons-material/History';
 import { useStream } from '../util/hooks';
+import { tr } from '../util/localization';
 import { dialogRoute, navService, useCurrentEntry } from '../util/navigation_service';
 import type { FocusNode, TextController, TextInputFormatter } from '../util/text_controller';
 import { tapRowHeight, textStyleNormal } from '../util/style';
@@ -30,18 +31,24 @@ export interface TextFieldDialogHistoryProps {
 
 /** A framed input whose history button offers the user's earlier entries. */
 export function TextFieldDialogHistory(props: TextFieldDialogHistoryProps) {
+  const historyLabel = props.historyLabel ?? tr('input_history');
   const showhistory = () => {
     if (!props.historySubject.getValue()) return;
     void navService.push(
-      dialogRoute('HistoryDialog', () => (
-        <HistoryDialog
-          historySubject={props.historySubject}
-          onPick={(entry) => {
-            props.controller.setText(entry);
-            props.targetSubject.next(entry);
-          }}
-        />
-      )),
+      dialogRoute(
+        'HistoryDialog',
+        () => (
+          <HistoryDialog
+            label={historyLabel}
+            historySubject={props.historySubject}
+            onPick={(entry) => {
+              props.controller.setText(entry);
+              props.targetSubject.next(entry);
+            }}
+          />
+        ),
+        { label: historyLabel },
+      ),
     );
   };
   return (
@@ -61,7 +68,7 @@ export function TextFieldDialogHistory(props: TextFieldDialogHistoryProps) {
             onSubmitted={() => props.focusNode.unfocus()}
           />
         </div>
-        <IconButton aria-label={props.historyLabel ?? 'history'} onClick={showhistory} size="small">
+        <IconButton aria-label={historyLabel} onClick={showhistory} size="small">
           <HistoryIcon />
         </IconButton>
       </div>
@@ -71,11 +78,11 @@ export function TextFieldDialogHistory(props: TextFieldDialogHistoryProps) {
 }
 
 /** The earlier entries, following the subject while open; a pick closes it. */
-function HistoryDialog(props: { historySubject: HistorySubject; onPick: (entry: string) => void }) {
+function HistoryDialog(props: { label: string; historySubject: HistorySubject; onPick: (entry: string) => void }) {
   const history = useStream(props.historySubject);
   const { close } = useCurrentEntry();
   return (
-    <List role="listbox" sx={{ minWidth: 240 }}>
+    <List role="listbox" aria-label={props.label} sx={{ minWidth: 240 }}>
       {[...(history ?? [])].map((entry) => (
         <ListItemButton
           role="option"

@@ -122,13 +122,13 @@ describe('UpperCaseTextFormatter', () => {
 });
 
 describe('TextFieldDialogHistory', () => {
-  const open = () => fireEvent.click(screen.getByRole('button', { name: 'history' }));
+  const open = () => fireEvent.click(screen.getByRole('button', { name: 'Earlier numbers' }));
   /** The field on a page of the app's navigator, where its dialog opens. */
   const onNavigator = (field: ReactNode) => <AppNavigator initialRoute={pageRoute('Form', () => field)} />;
 
   test('a history subject holding no set opens nothing; an empty set an empty list', () => {
     const history = new BehaviorSubject<ReadonlySet<string> | null | undefined>(null);
-    render(onNavigator(<TextFieldDialogHistory {...field()} hint="No." historySubject={history} targetSubject={new BehaviorSubject('')} />));
+    render(onNavigator(<TextFieldDialogHistory {...field()} hint="No." historyLabel="Earlier numbers" historySubject={history} targetSubject={new BehaviorSubject('')} />));
     open();
     expect(screen.queryByRole('listbox')).toBeNull();
     history.next(new Set());
@@ -144,7 +144,7 @@ describe('TextFieldDialogHistory', () => {
     const target = new BehaviorSubject('');
     const seen: string[] = [];
     target.subscribe((v) => seen.push(v));
-    render(onNavigator(<TextFieldDialogHistory {...props} hint="No." historySubject={history} targetSubject={target} />));
+    render(onNavigator(<TextFieldDialogHistory {...props} hint="No." historyLabel="Earlier numbers" historySubject={history} targetSubject={target} />));
     open();
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([' B2', ' A1']);
     act(() => history.next(new Set(['C3', 'B2', 'A1'])));

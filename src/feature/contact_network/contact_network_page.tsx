@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { onRowArrowKey } from '../../util/arrow_keys';
 import { useTranslation } from '../../util/localization';
 import { useBloc, useStream } from '../../util/hooks';
 import { usePageStates } from '../../util/page_states';
@@ -33,16 +34,21 @@ function Row({ icon, text, onTap, label, strong }: { icon?: string; text: string
     <tr>
       <td style={{ width: 34, verticalAlign: 'middle', paddingLeft: 4 }}>{icon && <img src={icon} alt="" width={22} height={22} style={{ display: 'block' }} />}</td>
       <td>
-        <button
-          type="button"
-          aria-label={label}
-          // The rows that act get a finger's height to tap; it reaches only into the rows beside them, which do nothing.
-          className={onTap ? 'tap-target' : undefined}
-          onClick={() => onTap?.()}
-          style={{ ...rowButton, ...(strong ? { ...textStyleBold, fontSize: 16, color: appColor } : {}), ...(onTap ? { color: '#1565C0' } : {}) }}
-        >
-          {text}
-        </button>
+        {/* A row without a text (the space after a contact) has nothing to tap: only its height is kept. */}
+        {text === '' ? (
+          <div style={{ minHeight: rowButton.minHeight }} />
+        ) : (
+          <button
+            type="button"
+            aria-label={label}
+            // The rows that act get a finger's height to tap; it reaches only into the rows beside them, which do nothing.
+            className={onTap ? 'tap-target' : undefined}
+            onClick={() => onTap?.()}
+            style={{ ...rowButton, ...(strong ? { ...textStyleBold, fontSize: 16, color: appColor } : {}), ...(onTap ? { color: '#1565C0' } : {}) }}
+          >
+            {text}
+          </button>
+        )}
       </td>
     </tr>
   );
@@ -135,6 +141,7 @@ export function ContactNetworkPage() {
   usePageStates(bloc, { loading: 'ContactNetworkLoading', failure: 'ContactNetworkFailure' });
 
   const tabs: ReactNode[] = [t('branch_contact_head_name'), t('branch_contact_china_name'), t('branch_contact_south_name')];
+  const tabId = useId();
   return (
     <div data-page="ContactNetworkPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F3F6FA' }}>
       <TabPageAppBar
@@ -149,9 +156,12 @@ export function ContactNetworkPage() {
               key={i}
               type="button"
               role="tab"
+              id={`${tabId}-${i}`}
               aria-selected={tab === i}
+              tabIndex={tab === i ? 0 : -1}
               className="tap-target"
               onClick={() => setTab(i)}
+              onKeyDown={(event) => onRowArrowKey(event, i, tabs.length, setTab)}
               style={{
                 ...textStyleBold,
                 flexShrink: 0,
@@ -169,7 +179,7 @@ export function ContactNetworkPage() {
             </button>
           ))}
         </div>
-        <div role="tabpanel">
+        <div role="tabpanel" aria-labelledby={`${tabId}-${tab}`}>
           <Cards key={tab} list={lists[tab] ?? []} scroller={scroller} />
         </div>
       </div>

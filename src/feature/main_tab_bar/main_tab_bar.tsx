@@ -132,6 +132,7 @@ export function MainTabBar({ pageIndex }: { pageIndex: number }) {
             <button
               key={tab.titleKey}
               type="button"
+              aria-current={tabPage(i, isGuest === true) === page ? 'page' : undefined}
               onClick={() => onTab(i)}
               style={{
                 ...textStyleNormal,

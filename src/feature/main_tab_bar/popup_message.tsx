@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import IconButton from '@mui/material/IconButton';
 import type { BehaviorSubject } from 'rxjs';
+import { useTakeFocus } from '../../util/focus';
 import { useStream } from '../../util/hooks';
 import { textStyleBold, textStyleNormal } from '../../util/style';
 import { decodePopupImage } from './bloc/main_tab_bar_bloc';
@@ -21,9 +22,11 @@ export function PopupMessage(props: { image: BehaviorSubject<string>; text: Beha
   const picture = pictureUrl(image);
   const [broken, setBroken] = useState<string | null>(null);
   const showText = text !== '' && text.toUpperCase() !== '*#*#';
+  const card = useRef<HTMLDivElement>(null);
+  useTakeFocus(card);
   return (
     <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div role="dialog" aria-modal="true" aria-label={t('smartDialog_footer')} style={{ width: '80vw', background: '#FFFFFF', borderRadius: 8, overflow: 'hidden' }}>
+      <div ref={card} role="dialog" aria-modal="true" aria-label={t('smartDialog_footer')} tabIndex={-1} style={{ width: '80vw', background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', outline: 'none' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 6 }}>
           {/* Its widened touch area ends at the corner of the card, which clips what lies beyond. */}
           <IconButton aria-label={t('common_close')} onClick={props.onClose} sx={{ p: '4px' }}>

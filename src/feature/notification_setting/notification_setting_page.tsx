@@ -80,7 +80,7 @@ export function NotificationSettingPage() {
           )}
           {!readOnly && (
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16, padding: '24px 20px' }}>
-              <PlainButton1 text={t('common_back')} backgroundHex="#8A94A3" textHex="#FFFFFF" height={44} radius={8} onPressed={() => navService.goBack()} />
+              <PlainButton1 text={t('common_back')} backgroundHex="#6B7280" textHex="#FFFFFF" height={44} radius={8} onPressed={() => navService.goBack()} />
               <PlainButton1
                 text={t('common_confirm')}
                 backgroundHex={appColor}

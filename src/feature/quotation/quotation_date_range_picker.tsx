@@ -42,7 +42,7 @@ interface RangePickerProps {
  */
 function DateRangePicker({ first, last }: RangePickerProps) {
   const { t, i18n } = useTranslation();
-  const { close } = useCurrentEntry();
+  const { close, titleId } = useCurrentEntry();
   const [range, setRange] = useState<Picking>({ start: null, end: null });
   const [choosing, setChoosing] = useState<'start' | 'end'>('start');
 
@@ -81,7 +81,9 @@ function DateRangePicker({ first, last }: RangePickerProps) {
   const done = range.start !== null && range.end !== null;
   return (
     <div role="group" aria-label={t('quotation_date_title')} style={{ paddingTop: 14 }}>
-      <div style={{ ...textStyleBold, padding: '0 20px', fontSize: 16 }}>{t('quotation_date_title')}</div>
+      <div id={titleId} style={{ ...textStyleBold, padding: '0 20px', fontSize: 16 }}>
+        {t('quotation_date_title')}
+      </div>
       <div style={{ display: 'flex', gap: 10, padding: '12px 20px 0' }}>
         {box('start', t('date_from'), range.start)}
         {box('end', t('date_to'), range.end)}

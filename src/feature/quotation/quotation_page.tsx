@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { tr, useTranslation } from '../../util/localization';
 import Box from '@mui/material/Box';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -55,13 +55,15 @@ function Pair({ children, align = 'flex-start' }: { children: [ReactNode, ReactN
   );
 }
 
-/** A date that only the picker sets: the calendar icon, the label and the date. */
-function DateBox({ name, label, value, onTap }: { name: string; label: string; value: string; onTap: () => void }) {
+/** A date that only the picker sets: the calendar icon, the label and the date; named by its title and what it shows. */
+function DateBox({ titleId, label, value, onTap }: { titleId: string; label: string; value: string; onTap: () => void }) {
+  const id = useId();
   return (
     <Box
       component="button"
       type="button"
-      aria-label={name}
+      id={id}
+      aria-labelledby={`${titleId} ${id}`}
       onClick={onTap}
       sx={tapTarget}
       style={{
@@ -101,6 +103,7 @@ export function QuotationPage() {
   const { t } = useTranslation();
   const bloc = useBloc(() => new QuotationBloc(), (b) => b.add(new QuotationInitialEvent()));
   const fields = useTypedFields();
+  const dateTitles = useId();
   const [search] = useState(() => new TextController());
   const [selectedMode, setSelectedMode] = useState('SEA');
   const [dates, setDates] = useState({ from: '', to: '' });
@@ -178,12 +181,12 @@ export function QuotationPage() {
           </Pair>
           <div style={gap} />
           <Pair align="flex-end">
-            <FieldTitle>{`${t('date_from')}*`}</FieldTitle>
-            <FieldTitle>{`${t('date_to')}*`}</FieldTitle>
+            <FieldTitle id={`${dateTitles}-from`}>{`${t('date_from')}*`}</FieldTitle>
+            <FieldTitle id={`${dateTitles}-to`}>{`${t('date_to')}*`}</FieldTitle>
           </Pair>
           <Pair>
-            <DateBox name={t('date_from')} label={t('date_on')} value={dates.from} onTap={() => void selectDateRange()} />
-            <DateBox name={t('date_to')} label={t('date_on')} value={dates.to} onTap={() => void selectDateRange()} />
+            <DateBox titleId={`${dateTitles}-from`} label={t('date_on')} value={dates.from} onTap={() => void selectDateRange()} />
+            <DateBox titleId={`${dateTitles}-to`} label={t('date_on')} value={dates.to} onTap={() => void selectDateRange()} />
           </Pair>
           <ErrorLine text={shown(dateCheck)} />
           <div style={gap} />

@@ -38,7 +38,7 @@ export function sideMenuItems(accountType: string): SideMenuModel[] {
 
 /** The menu panel; it reports a tap by the row's position and leaves the rest to its host. */
 export function SideMenu({ onTap }: { onTap: (position: number) => void }) {
-  useTranslation();
+  const { t } = useTranslation();
   const [items, setItems] = useState<SideMenuModel[]>([]);
   const [version, setVersion] = useState('');
   useEffect(() => {
@@ -56,7 +56,7 @@ export function SideMenu({ onTap }: { onTap: (position: number) => void }) {
   }, []);
   return (
     <nav
-      aria-label="side menu"
+      aria-label={t('side_menu')}
       style={{
         width: '60vw',
         height: '80vh',

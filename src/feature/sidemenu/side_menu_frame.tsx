@@ -42,6 +42,7 @@ export function SideMenuPage({ title, isGuest, onBack, showMenu = true, children
   return (
     <Scaffold
       scaffoldKey={key}
+      bodyLabel={title}
       appBar={
         <PageAppBar
           title={title}

@@ -88,10 +88,10 @@ export class NewVersionPlusV2 {
 }
 
 function StoreUpdateDialog({ allowDismissal, dialogText, dialogTitle, versionStatus }: UpdateDialogOptions) {
-  const { close } = useCurrentEntry();
+  const { close, titleId } = useCurrentEntry();
   return (
     <>
-      <DialogTitle sx={{ ...textStyleBold }}>{dialogTitle}</DialogTitle>
+      <DialogTitle id={titleId} sx={{ ...textStyleBold }}>{dialogTitle}</DialogTitle>
       <DialogContent>
         <Typography sx={{ ...textStyleNormal }}>{dialogText}</Typography>
       </DialogContent>

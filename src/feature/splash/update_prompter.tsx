@@ -44,11 +44,11 @@ export class UpdatePrompter {
 
 function UpdateDialog({ prompter }: { prompter: UpdatePrompter }) {
   const { t } = useTranslation();
-  const { close } = useCurrentEntry();
+  const { close, titleId } = useCurrentEntry();
   return (
     <>
       <Box component="img" src={UPDATE_IMAGE} alt="" sx={{ display: 'block', width: '100%', aspectRatio: '840 / 240' }} />
-      <DialogTitle sx={{ ...textStyleBold, color: brandColor }}>{t('update_title')}</DialogTitle>
+      <DialogTitle id={titleId} sx={{ ...textStyleBold, color: brandColor }}>{t('update_title')}</DialogTitle>
       <DialogContent>
         <Typography sx={{ ...textStyleNormal }}>{t('update_body')}</Typography>
       </DialogContent>

@@ -8,6 +8,7 @@ import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
 import type { ChartsXAxisProps } from '@mui/x-charts/models';
+import { useTranslation } from '../../util/localization';
 import { textStyleBold } from '../../util/text_styles';
 import { Legend, LegendsListWidget } from '../../widget/legend';
 import { YEAR_COLOURS } from './bar_graph/bar_data';
@@ -101,10 +102,25 @@ export const CHART_MARGIN = { top: 10, right: 14, bottom: 0, left: 0 };
  * which the chart is drawn once the box has its size, and the years' legend below.
  */
 export function ChartFrame({ graph, caption, yearLabels, children }: { graph: 'line' | 'bar'; caption: string; yearLabels: readonly string[]; children: (size: BoxSize) => ReactNode }) {
+  const { t } = useTranslation();
   const [box, size] = useChartBox();
+  const id = useId();
+  // The chart kit hides its drawing from assistive technology: the figure says by its caption
+  // what it shows and that its figures are in the page's table, which is its text alternative.
   return (
-    <div data-graph={graph} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', maxWidth: CHART_MAX_WIDTH }}>
-      <div style={{ ...textStyleBold, fontSize: 13, color: '#333333', margin: '0 0 4px 8px' }}>{caption}</div>
+    <div
+      role="figure"
+      aria-labelledby={`${id}-caption`}
+      aria-describedby={`${id}-table`}
+      data-graph={graph}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', maxWidth: CHART_MAX_WIDTH }}
+    >
+      <div id={`${id}-caption`} style={{ ...textStyleBold, fontSize: 13, color: '#333333', margin: '0 0 4px 8px' }}>
+        {caption}
+      </div>
+      <span id={`${id}-table`} hidden>
+        {t('chart_figures_in_table')}
+      </span>
       <div ref={box} style={{ width: '100%', aspectRatio: '2' }}>
         {size && size.width > 0 && children(size)}
       </div>

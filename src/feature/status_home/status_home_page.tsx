@@ -74,7 +74,8 @@ export function StatusHomePage() {
                 tabs={tabs.map(({ icon }) => ({ icon }))}
                 duration={250}
                 decoration={{ color: brandColor, borderRadius: 8, boxShadow: '0 2px 4px rgba(0,0,0,0.3)' }}
-                unselectedDecoration={{ color: '#7D9CC4', borderRadius: 8 }}
+                // Dark enough for the white label and icon (4.5:1), still lighter than the chosen tab.
+                unselectedDecoration={{ color: '#54739D', borderRadius: 8 }}
                 labelStyle={{ ...textStyleBold, color: '#FFFFFF' }}
                 unselectedLabelStyle={{ ...textStyleNormal, color: '#FFFFFF' }}
               />

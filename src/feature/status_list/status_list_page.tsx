@@ -137,7 +137,8 @@ export function StatusListPage(props: StatusListPageProps) {
                         onPressed={() => openCategory(key)}
                         text={label ?? ''}
                         backgroundHex={key === section ? SECTION_BUTTON : CATEGORY_BUTTON}
-                        textHex="#FFFFFF"
+                        // White would fall short of 4.5:1 on both fills; black passes on each.
+                        textHex="#000000"
                         height={34}
                         fontSize={14}
                         radius={17}

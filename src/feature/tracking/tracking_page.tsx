@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { onRowArrowKey } from '../../util/arrow_keys';
 import { useTranslation } from '../../util/localization';
 import IconButton from '@mui/material/IconButton';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
@@ -82,9 +83,10 @@ const DRAW_ALL = 40;
 
 /** The container's events, from the first, in a vertical stepper. */
 export function EventStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
+  const { t } = useTranslation();
   if (steps.length <= DRAW_ALL) {
     return (
-      <ol aria-label="events" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ol aria-label={t('tracking_events')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {steps.map((step, i) => (
           <li key={i}>
             <Step step={step} {...barColours(i, steps.length, active)} />
@@ -103,6 +105,7 @@ const stepHeight = (i: number, n: number) => ICON + (i > 0 ? BAR : 0) + (i < n -
 const FIRST_STEPS = 12;
 
 function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
+  const { t } = useTranslation();
   const list = useRef<HTMLOListElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -129,9 +132,10 @@ function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: n
     ? virtual.getVirtualItems().map((item) => ({ index: item.index, top: item.start - margin }))
     : firstSteps(steps.length);
   return (
-    <ol ref={list} aria-label="events" style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtual.getTotalSize() }}>
+    <ol ref={list} aria-label={t('tracking_events')} style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtual.getTotalSize() }}>
       {items.map(({ index, top }) => (
-        <li key={index} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }}>
+        // Only the steps in view are drawn: each says its place among them all.
+        <li key={index} aria-setsize={steps.length} aria-posinset={index + 1} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }}>
           <Step step={steps[index]!} {...barColours(index, steps.length, active)} />
         </li>
       ))}
@@ -161,7 +165,9 @@ function ContainerTabs({ labels, selected, onSelect }: { labels: readonly string
           type="button"
           role="tab"
           aria-selected={i === selected}
+          tabIndex={i === selected ? 0 : -1}
           onClick={() => choose(i)}
+          onKeyDown={(event) => onRowArrowKey(event, i, labels.length, choose)}
           style={{
             ...textStyleBold,
             // Auto margins centre the row while it fits and let it scroll from its start once it does not.
@@ -174,7 +180,6 @@ function ContainerTabs({ labels, selected, onSelect }: { labels: readonly string
             border: 'none',
             background: 'none',
             color: brandColor,
-            opacity: i === selected ? 1 : 0.7,
             fontSize: 14,
             cursor: 'pointer',
           }}
@@ -313,14 +318,14 @@ export function TrackingPage(props: TrackingPageProps) {
               <DetailCard title="   Cargo Tracking Status" image="asset/image/Tracking/cargo_tracking_status_50x50.png">
                 <EventStepper steps={steppers.get(current) ?? []} active={counts.get(current) ?? 0} />
               </DetailCard>
-              <DetailCard label="voyages">
+              <DetailCard label={t('tracking_voyages')}>
                 {(voyages.get(current) ?? []).map((line, i) => (
                   <div key={i} style={{ ...textStyleNormal, fontSize: 13, textAlign: 'left', whiteSpace: 'pre-wrap' }}>
                     {line}
                   </div>
                 ))}
               </DetailCard>
-              <DetailCard label="purchase orders">
+              <DetailCard label={t('po_msg')}>
                 {(pos.get(current)?.length ?? 0) > 0 && (
                   <>
                     <div style={{ ...textStyleBold, fontSize: 13, textDecoration: 'underline', marginBottom: 4 }}>{t('po_msg')}</div>

@@ -14,12 +14,14 @@ interface DatePickerProps {
 
 function VesselDatePicker({ first, last, initial }: DatePickerProps) {
   const { t, i18n } = useTranslation();
-  const { close } = useCurrentEntry();
+  const { close, titleId } = useCurrentEntry();
   const [day, setDay] = useState<Date>(initial);
   const button = { ...textStyleNormal, color: appColor, fontSize: 15, padding: '8px 12px' } as const;
   return (
     <div role="group" aria-label={t('vessel_date_title')} style={{ paddingTop: 12 }}>
-      <div style={{ ...textStyleNormal, padding: '0 20px', fontSize: 14, color: '#5A6B80' }}>{t('vessel_date_title')}</div>
+      <div id={titleId} style={{ ...textStyleNormal, padding: '0 20px', fontSize: 14, color: '#5A6B80' }}>
+        {t('vessel_date_title')}
+      </div>
       <CalendarLocalization language={i18n.language}>
         <DateCalendar
           sx={calendarSx}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from '../../util/localization';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -56,6 +56,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const [podPort, setPodPort] = useState<string | null>(null);
   const [carrier, setCarrier] = useState<string | null>(null);
   const [etd, setEtd] = useState(() => dateText(kFirstDay()));
+  const etdId = useId();
   const [weeks, setWeeks] = useState('2');
 
   const countries = useStream(bloc.countries);
@@ -214,7 +215,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
 
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ width: halfWidth }}>
-            <FieldTitle strong>{t('etd_name')}</FieldTitle>
+            <FieldTitle id={`${etdId}-title`} strong>{t('etd_name')}</FieldTitle>
           </div>
           <div style={{ width: halfWidth }}>
             <FieldTitle strong>{t('no_of_week_name')}</FieldTitle>
@@ -224,7 +225,9 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
           <Box
             component="button"
             type="button"
-            aria-label={`${t('date_on')} ${etd}`}
+            id={etdId}
+            // Named by the title above and by what it shows, so a voice command of either reaches it.
+            aria-labelledby={`${etdId}-title ${etdId}`}
             onClick={() => void selectDate()}
             sx={tapTarget}
             style={{

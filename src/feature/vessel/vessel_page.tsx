@@ -1,4 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
+import { onRowArrowKey } from '../../util/arrow_keys';
 import { useTranslation } from '../../util/localization';
 import DeleteIcon from '@mui/icons-material/Delete';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -183,7 +184,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   if (key !== undefined) {
     body = !arrived ? (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress aria-label="loading" />
+        <CircularProgress aria-label={t('loading')} />
       </div>
     ) : (
       <div role="tabpanel" aria-label={groupName(key)}>
@@ -250,7 +251,9 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
                     role="tab"
                     aria-selected={selected}
                     aria-label={groupName(k)}
+                    tabIndex={selected ? 0 : -1}
                     onClick={() => setTab(i)}
+                    onKeyDown={(event) => onRowArrowKey(event, i, carrierKeys.length, setTab)}
                     style={{
                       minWidth: 110,
                       height: 52,
