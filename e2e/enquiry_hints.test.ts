@@ -33,7 +33,7 @@ async function expectHintsFit(page: Page, form: string, language: string, keys: 
 
 async function menu(page: Page, language: string, item: string, form: string) {
   await top(page).getByRole('button', { name: texts[language]!.menu }).first().click();
-  await top(page).getByRole('navigation', { name: 'side menu' }).getByRole('button', { name: texts[language]![item], exact: true }).click();
+  await top(page).getByRole('navigation', { name: texts[language]!.side_menu }).getByRole('button', { name: texts[language]![item], exact: true }).click();
   await top(page).locator(`[data-page="${form}"]`).waitFor();
 }
 
