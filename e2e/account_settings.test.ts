@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { closePopup, expectPage, openLanding, secret, signInFromLanding, signInWithForm, stored, tapMenu, top, waitForStack } from './shell_helpers';
+import { browserBack, closePopup, expectPage, openLanding, secret, signInFromLanding, signInWithForm, stack, stored, tapMenu, top, waitForStack } from './shell_helpers';
+import { openAsCustomer } from './enquiry_helpers';
 
 const browser = useBrowser();
 
@@ -61,6 +62,27 @@ describe('the notification switches', () => {
     await expect.poll(() => checked(page, names)).toEqual([true, false, true]);
   });
 
+  test('on a device where only one switch was ever stored, the others show off and are sent off', async () => {
+    await standIn.reset();
+    const page = await browser.newPage();
+    await openAsCustomer(page, { ATDEVENT: 'true' });
+    await tapMenu(page, 'My Account');
+    await expectPage(page, 6);
+    await row(page, 'Notification Settings').click();
+    await waitForStack(page, ['MainTabBar', 'NotificationSettingPage']);
+    await expect.poll(() => top(page).getByRole('switch').count()).toBe(11);
+    const shown = await Promise.all((await top(page).getByRole('switch').all()).map((item) => item.isChecked()));
+    expect(shown).toEqual([false, false, false, true, false, false, false, false, false, false, false]);
+
+    await top(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => page.getByText('Your notification settings have been saved.').count()).toBe(1);
+    const update = (await standIn.log()).find((r) => r.url.endsWith('/PushMessageConfigUpdate'))!;
+    const sent = JSON.parse(update.body!).object as { code: string; isOn: boolean }[];
+    expect(sent.map((e) => e.isOn)).toEqual(shown);
+    expect(sent.find((e) => e.code === 'ATDEVENT')!.isOn).toBe(true);
+    expect(await stored(page)).toMatchObject({ ATDEVENT: 'true', DELIVERYEVENT: 'false', GATEINEVENT: 'false' });
+  });
+
   test('an "admin" account sees its user id and eleven switches it cannot change, without buttons', async () => {
     const page = await settingsOf('admin', 'Admin#1');
     expect(await top(page).getByTestId('account-header').innerText()).toBe('ADMIN001');
@@ -99,10 +121,10 @@ describe('deleting an account registered online', () => {
     // A login call: the refusals do not end the session; the next OK deletes.
     await top(page).getByRole('button', { name: 'OK' }).click();
     await waitForStack(page, ['MainTabBar', 'DeleteAccountWarning', 'AccountDeleted']);
-    await page.mouse.click(20, 880);
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
-    await waitForStack(page, ['MainTabBar', 'DeleteAccountWarning', 'AccountDeleted']);
+    // Neither a tap outside (above the snack bar of the refusal) nor back closes it.
+    await page.mouse.click(10, 10);
+    await browserBack(page);
+    expect(await stack(page)).toEqual(['MainTabBar', 'DeleteAccountWarning', 'AccountDeleted']);
     expect(await page.getByText('Your account has been deleted.').count()).toBe(1);
     await top(page).getByRole('button', { name: 'OK' }).click();
     await waitForStack(page, ['Splash', 'LandingPage'], 8000);

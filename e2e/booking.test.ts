@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { enquire, expectExpiredEndsSession, expectFormField, formField, openSignedIn, orientation, signInAndOpen, tableRows } from './enquiry_helpers';
+import { enquire, expectExpiredEndsSession, expectFailedRowTap, expectFormField, formField, openSignedIn, orientation, ROW_TAP_FAILURES, signInAndOpen, tableRows } from './enquiry_helpers';
 import { requests, topPage } from './tracking_helpers';
 
 const browser = useBrowser();
@@ -66,6 +66,9 @@ describe('a customer enquires bookings', () => {
     expect((await page.getByRole('option').allInnerTexts()).map((o) => o.trim())).toEqual(['230900', 'PUB0033230']);
     await page.getByRole('option').nth(1).click();
     await expectFormField(page, FORM, 'PUB0033230');
+    // The mode already chosen, pressed again, puts its sample number back.
+    await page.getByRole('radio', { name: 'Air' }).click();
+    await expectFormField(page, FORM, '230900');
 
     expect((await requests('BookingListEnquiry')).map((r) => r.body.object)).toEqual([
       { refNo: 'PUB0033230', bkType: 'S' },
@@ -77,30 +80,46 @@ describe('a customer enquires bookings', () => {
     ]);
   });
 
-  test('a many-row number gives the table, turnable while it shows; a row opens its detail', async () => {
+  test.each([
+    {
+      mode: 'Sea', typed: 'pub003324', number: 'PUB003324', bkType: 'S', headings: ['', 'Booking No.', 'Port of Loading', 'Port of Discharge', 'Booking Date', 'ETD', 'ETA'],
+      third: ['3', 'PUB0033243', 'SHANGHAI'], card: 'Sea Booking', numberLabel: 'Booking No.',
+    },
+    {
+      mode: 'Air', typed: '231000', number: '231000', bkType: 'A', headings: ['', 'S/O No.', 'Origin', 'Destination', 'Booking Date', 'ETD', 'ETA'],
+      third: ['3', '2310003', 'HONG KONG'], card: 'Air Booking', numberLabel: 'S/O No.',
+    },
+  ])('$mode: a many-row number gives the table, turnable while it shows; a row opens its detail of the same mode', async ({ mode, typed, number, bkType, headings, third, card, numberLabel }) => {
     const page = await browser.newPage();
     await openSignedIn(page, FORM);
+    if (mode === 'Air') {
+      await page.getByRole('radio', { name: 'Air' }).click();
+      await expectFormField(page, FORM, '230900');
+    }
     await formField(page, FORM).fill('');
-    await formField(page, FORM).pressSequentially('pub003324');
-    expect(await formField(page, FORM).inputValue()).toBe('PUB003324');
+    await formField(page, FORM).pressSequentially(typed);
+    expect(await formField(page, FORM).inputValue()).toBe(number);
     await page.getByRole('button', { name: 'Next' }).click();
     await topPage(page, 'BookingListPage');
     expect(await orientation(page)).toBe('any');
     const table = page.getByRole('table');
-    expect(await table.getByRole('columnheader').allInnerTexts()).toEqual(['', 'Booking No.', 'Port of Loading', 'Port of Discharge', 'Booking Date', 'ETD', 'ETA']);
+    expect(await table.getByRole('columnheader').allInnerTexts()).toEqual(headings);
     const rows = table.getByRole('row');
     expect(await rows.count()).toBe(5);
     const colours = await rows.evaluateAll((list) => list.slice(1).map((r) => getComputedStyle(r).backgroundColor));
     expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(226, 239, 255)', 'rgb(255, 255, 255)', 'rgb(226, 239, 255)']);
-    expect((await rows.nth(3).getByRole('cell').allInnerTexts()).slice(0, 3).map((s) => s.trim())).toEqual(['3', 'PUB0033243', 'SHANGHAI']);
+    expect((await rows.nth(3).getByRole('cell').allInnerTexts()).slice(0, 3).map((s) => s.trim())).toEqual(third);
     // Tall enough for a finger.
     expect((await rows.nth(3).boundingBox())!.height).toBeGreaterThanOrEqual(48);
 
     await rows.nth(3).click();
     await topPage(page, 'BookingPage');
     expect(await orientation(page)).toBe('portrait');
-    expect(await value(page, 'Booking No.')).toBe('PUB0033243');
-    expect((await requests('BookingEnquiry')).at(-1)!.body.object).toEqual({ bkNo: 'PUB0033243', bkType: 'S' });
+    expect(await detail(page).getByRole('region', { name: card }).count()).toBe(1);
+    expect(await value(page, numberLabel)).toBe(third[1]);
+    // The row's booking is asked for at once, in the list's mode; the list is not asked again.
+    expect((await requests('BookingListEnquiry')).map((r) => r.body.object)).toEqual([{ refNo: number, bkType }]);
+    expect((await requests('BookingEnquiry')).map((r) => r.body.object)).toEqual([{ bkNo: third[1], bkType }]);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'BookingListPage');
@@ -109,7 +128,15 @@ describe('a customer enquires bookings', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'MainTabBar');
     expect(await orientation(page)).toBe('portrait');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.bookingHistory') ?? '[]'))).toEqual(['PUB0033243', 'PUB003324']);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.bookingHistory') ?? '[]'))).toEqual([third[1], number]);
+  });
+
+  test.each(ROW_TAP_FAILURES)('a row whose booking fails to come, by %s, leaves the list as it was', async (_name, reply, message) => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await enquire(page, FORM, 'PUB003324');
+    await topPage(page, 'BookingListPage');
+    await expectFailedRowTap(page, { list: 'BookingListPage', detail: 'BookingPage', listCall: 'BookingListEnquiry', detailCall: 'BookingEnquiry' }, reply, message);
   });
 
   test('a booking of many containers, and one sent without a type', async () => {

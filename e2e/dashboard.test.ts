@@ -18,6 +18,72 @@ const lineStrokes = (page: Page) => top(page).locator('[data-graph="line"] path.
 const tableRows = (page: Page) => top(page).locator('table tbody tr');
 const cells = (page: Page, row: number) => tableRows(page).nth(row).locator('td').allInnerTexts();
 
+/** A chart's legend: each entry's colour (as the browser computes it) and its year. */
+async function legend(page: Page, graph: 'bar' | 'line'): Promise<Map<string, string>> {
+  const entries = await top(page)
+    .locator(`[data-graph="${graph}"] [data-testid="legend-swatch"]`)
+    .evaluateAll((swatches) => swatches.map((s) => [getComputedStyle(s).backgroundColor, s.nextElementSibling!.textContent!] as [string, string]));
+  expect(entries.map(([, year]) => year)).toEqual(years);
+  return new Map(entries);
+}
+
+/** The plot's top and bottom, where the highest value and 0 are drawn. */
+const plotEdges = (page: Page, graph: 'bar' | 'line') =>
+  top(page)
+    .locator(`[data-graph="${graph}"] [data-chart-border] line`)
+    .evaluateAll((lines) => lines.map((l) => Number(l.getAttribute('y1'))) as [number, number]);
+
+/**
+ * Which value each bar draws, against the table: every bar, found by its group and by the year
+ * its colour stands for in the legend, is as high as that year's cell of that row (the cells
+ * are rounded, so within a pixel). The list of bars that are not is empty.
+ */
+async function barsOffTheirLegend(page: Page): Promise<string[]> {
+  const years = await legend(page, 'bar');
+  const heading = await top(page).locator('table thead th').allInnerTexts();
+  const table = await tableRows(page).evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent!.trim())));
+  const bars = await top(page)
+    .locator('[data-graph="bar"] rect[data-series]')
+    .evaluateAll((rects) => rects.map((r) => [getComputedStyle(r).fill, Number(r.getAttribute('data-index')), Number(r.getAttribute('height'))] as [string, number, number]));
+  const [high, low] = await plotEdges(page, 'bar');
+  const value = (colour: string, row: number) => Number(table[row]![heading.findIndex((h) => h.trim() === years.get(colour))]);
+  const highest = Math.max(...bars.map(([colour, row]) => value(colour, row)));
+  expect(bars).toHaveLength(3 * table.length);
+  return bars
+    .filter(([colour, row, height]) => !(Math.abs(height - (value(colour, row) / highest) * (low - high)) <= 1))
+    .map(([colour, row, height]) => `${years.get(colour)} of row ${row + 1}: ${height}px for ${value(colour, row)}`);
+}
+
+/**
+ * Which months each line draws: every line, by the year its colour stands for in the legend,
+ * passes through that year's twelve monthly figures as the stand-in has them.
+ */
+async function linesOffTheirLegend(page: Page, figures: Map<string, number[]>): Promise<string[]> {
+  const years = await legend(page, 'line');
+  const lines = await top(page)
+    .locator('[data-graph="line"] path.MuiLineChart-line')
+    .evaluateAll((paths) => paths.map((p) => [getComputedStyle(p).stroke, p.getAttribute('d')!] as [string, string]));
+  const [high, low] = await plotEdges(page, 'line');
+  const highest = Math.max(...[...figures.values()].flat());
+  expect(lines).toHaveLength(3);
+  return lines.flatMap(([colour, d]) => {
+    const ys = [...d.matchAll(/[ML]\s*-?[\d.]+(?:e-?\d+)?[ ,]\s*(-?[\d.]+(?:e-?\d+)?)/g)].map((m) => Number(m[1]));
+    const expected = figures.get(years.get(colour)!)!.map((v) => low - (v / highest) * (low - high));
+    return ys.length === 12 && ys.every((y, m) => Math.abs(y - expected[m]!) <= 0.5) ? [] : [`${years.get(colour)}: ${ys.map(Math.round).join(' ')}`];
+  });
+}
+
+/** The stand-in's monthly figures of one section, by year, twelve months each (0 for months still to come). */
+function monthlyFigures(bsType: string, mode: string, section: string): Map<string, number[]> {
+  const figures = new Map(years.map((year) => [year, new Array<number>(12).fill(0)]));
+  for (const row of monthly({ bsType, mode, section, who: '', catFilter: '', catValFilter: '' })) {
+    const total = row.total as number | { value: number };
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(String(row.label).slice(0, 3));
+    figures.get(row.year as string)![month] = typeof total === 'number' ? total : total.value;
+  }
+  return figures;
+}
+
 /** A new device: the landing page, sign-in, and the dashboard banner on the home page. */
 async function openDashboard(page: Page, id = 'customer', password = 'Customer#1') {
   await openLanding(page, { languageKey: 'en_US' });
@@ -56,12 +122,17 @@ describe('the dashboard of a customer', () => {
       expect(await top(page).getByRole('heading', { level: 2 }).innerText()).toBe('  Volume');
       expect(await top(page).getByText('Volume for the last 3 years').isVisible()).toBe(true);
       await expect.poll(() => lineStrokes(page)).toEqual(['#FF6C5F', '#00AEFF', '#8E43E7']);
+      const figures = monthlyFigures(bsType, mode, 'Volume');
+      expect(await linesOffTheirLegend(page, figures)).toEqual([]);
       expect(await top(page).locator('table thead th').allInnerTexts()).toEqual(['', 'Period', ...years]);
       expect(await tableRows(page).count()).toBe(13);
       // January as the stand-in has it, two years ago (sea FCL in whole numbers, the others with one decimal).
-      const january = monthly({ bsType, mode, section: 'Volume', who: '', catFilter: '', catValFilter: '' })[0]!.total as number | { value: number };
-      const value = typeof january === 'number' ? january : january.value;
+      const value = figures.get(years[0]!)![0]!;
       expect((await cells(page, 0)).slice(0, 3)).toEqual(['1', 'January', mode === 'FCL' ? String(Math.round(value)) : value.toFixed(1)]);
+      // Every month under its year's heading, rounded as shown.
+      const shown = await tableRows(page).evaluateAll((rows) => rows.slice(0, 12).map((r) => [...r.children].slice(2).map((c) => Number(c.textContent))));
+      const half = mode === 'FCL' ? 0.5 : 0.05;
+      expect(shown.flatMap((row, m) => row.filter((cell, y) => !(Math.abs(cell - figures.get(years[y]!)![m]!) <= half + 1e-9)))).toEqual([]);
       expect((await cells(page, 12))[1]).toBe('Total ');
       expect(await orientation(page)).toBe('any');
 
@@ -88,6 +159,8 @@ describe('the dashboard of a customer', () => {
     const header = (year: string) => top(page).getByRole('columnheader', { name: year }).getByRole('button');
     expect(await header(years[2]!).evaluate((b) => getComputedStyle(b).color)).toBe('rgb(71, 159, 253)');
 
+    await expect.poll(() => barsOffTheirLegend(page)).toEqual([]);
+
     const column = async (index: number) => (await tableRows(page).evaluateAll((rows, i) => rows.map((r) => r.children[i]!.textContent!), index)).map(Number);
     const descending = (values: number[]) => values.every((v, i) => i === 0 || v <= values[i - 1]!);
     expect(descending(await column(9))).toBe(true);
@@ -98,6 +171,8 @@ describe('the dashboard of a customer', () => {
     expect(await header(years[2]!).evaluate((b) => getComputedStyle(b).color)).toBe('rgb(0, 0, 0)');
     expect(descending(await column(5))).toBe(true);
     expect(descending(await column(9))).toBe(false);
+    // The bars move to the new order, each still under its own year.
+    await expect.poll(() => barsOffTheirLegend(page)).toEqual([]);
     const first = (await cells(page, 0))[1]!.trim();
     const ordering = await requests('BusinessBreakdownEnquiry');
     expect(ordering.map((r) => r.body.object.yearT15From)).toEqual([years[2], years[0]]);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { enquire, expectExpiredEndsSession, expectFormField, formField, openSignedIn, orientation, signInAndOpen, tableRows } from './enquiry_helpers';
+import { enquire, expectExpiredEndsSession, expectFailedRowTap, expectFormField, formField, openSignedIn, orientation, ROW_TAP_FAILURES, signInAndOpen, tableRows } from './enquiry_helpers';
 import { requests, topPage } from './tracking_helpers';
 
 const browser = useBrowser();
@@ -59,7 +59,9 @@ describe('a customer enquires ISF filings', () => {
     expect(await orientation(page)).toBe('portrait');
     const of = Object.fromEntries(await tableRows(filing(page)));
     expect(of).toMatchObject({ 'ISF No.': 'ISFXM23110121', '3Z Date': '', '3Z Remark': '', Seller: '', Buyer: '', 'Container Stuffing Location': '' });
-    expect((await requests('ISFEnquiry')).at(-1)!.body.object).toEqual({ refNo: 'ISFXM23110121' });
+    // The row's filing is asked for at once; the list is not asked again.
+    expect((await requests('ISFListEnquiry')).map((r) => r.body.object)).toEqual([{ refNo: 'ISFXM2311' }]);
+    expect((await requests('ISFEnquiry')).map((r) => r.body.object)).toEqual([{ refNo: 'ISFXM23110121' }]);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'ISFListPage');
@@ -68,6 +70,14 @@ describe('a customer enquires ISF filings', () => {
     await topPage(page, 'MainTabBar');
     expect(await orientation(page)).toBe('portrait');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.ISFHistory') ?? '[]'))).toEqual(['ISFXM23110121', 'ISFXM2311']);
+  });
+
+  test.each(ROW_TAP_FAILURES)('a row whose filing fails to come, by %s, leaves the list as it was', async (_name, reply, message) => {
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await enquire(page, FORM, 'ISFXM2311');
+    await topPage(page, 'ISFListPage');
+    await expectFailedRowTap(page, { list: 'ISFListPage', detail: 'ISFPage', listCall: 'ISFListEnquiry', detailCall: 'ISFEnquiry' }, reply, message);
   });
 
   test('a filing with its party types as letters', async () => {

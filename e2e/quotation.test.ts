@@ -27,6 +27,32 @@ async function chooseMode(page: Page, mode: 'Sea' | 'Air') {
   await page.getByRole('option', { name: mode, exact: true }).click();
 }
 
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const shownDate = async (page: Page, name: 'Date from' | 'Date to') =>
+  (await top(page).getByRole('button', { name: new RegExp(`^${name}`) }).innerText()).match(/\d{4}-\d{2}-\d{2}/)?.[0];
+
+/**
+ * Picks a range of two different days: the first day the calendar offers (tomorrow), then the
+ * last day of that month, or of the next month when tomorrow is the month's last day. Gives
+ * those two days as the test's clock makes them, "yyyy-MM-dd".
+ */
+async function pickRange(page: Page): Promise<[string, string]> {
+  const today = testToday();
+  const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  let last = new Date(first.getFullYear(), first.getMonth() + 1, 0);
+  if (last.getDate() === first.getDate()) last = new Date(first.getFullYear(), first.getMonth() + 2, 0);
+
+  await top(page).getByRole('button', { name: /^Date to/ }).click();
+  const dialog = page.getByRole('group', { name: 'Shipment dates' });
+  const days = dialog.locator('button[role="gridcell"]:not([disabled])');
+  await days.first().click();
+  if (last.getMonth() !== first.getMonth()) await dialog.getByRole('button', { name: 'Next month' }).click();
+  await days.last().click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await waitForStack(page, ['MainTabBar']);
+  return [dayText(first), dayText(last)];
+}
+
 /** Picks the first day the calendar offers as both ends of the range; gives the "yyyy-MM-dd" shown. */
 async function pickOneDay(page: Page): Promise<string> {
   await top(page).getByRole('button', { name: /^Date from/ }).click();
@@ -63,8 +89,8 @@ describe('the quotation request', () => {
     await chooseMode(page, 'Sea');
     expect(await box(page, 'Container type').inputValue()).toBe("40' HQ");
     expect(await box(page, 'Quantity').inputValue()).toBe('2');
-    const day = await pickOneDay(page);
-    expect(await top(page).getByRole('button', { name: /^Date from/ }).innerText()).toContain(day);
+    const [from, to] = await pickRange(page);
+    expect([await shownDate(page, 'Date from'), await shownDate(page, 'Date to')]).toEqual([from, to]);
 
     await top(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect.poll(() => page.getByText('Your quotation request has been sent. We will contact you soon.').count()).toBe(1);
@@ -72,7 +98,7 @@ describe('the quotation request', () => {
     const body = request!.body!;
     expect(body.slice(body.indexOf('"object":'))).toBe(
       `"object":{"companyName":"Harbour Trading Ltd","companyEmail":"sales@harbour.test","contactPerson":"Ann Lee","mode":"SEA","service":" ",` +
-        `"origin":"Shenzhen","destination":"Rotterdam","shipmentDateFrom":"${monthForm(day)}","shipmentDateTo":"${monthForm(day)}",` +
+        `"origin":"Shenzhen","destination":"Rotterdam","shipmentDateFrom":"${monthForm(from)}","shipmentDateTo":"${monthForm(to)}",` +
         `"containerType":"40' HQ","quantity":"2","hsCode":"9403.60"}}`,
     );
     expect(JSON.parse(body).msgHeader.userId).toBeUndefined();
@@ -82,6 +108,15 @@ describe('the quotation request', () => {
     await browserBack(page);
     await waitForStack(page, ['MainTabBar']);
     expect(await box(page, 'Company name').inputValue()).toBe('Harbour Trading Ltd');
+
+    // Sent again, the dialog closed by a tap outside it: no landing page, the form as it was.
+    await top(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await waitForStack(page, ['MainTabBar', 'QuotationRequestSuccess']);
+    await page.mouse.click(10, 10);
+    await waitForStack(page, ['MainTabBar']);
+    expect(await box(page, 'Company name').inputValue()).toBe('Harbour Trading Ltd');
+    expect([await shownDate(page, 'Date from'), await shownDate(page, 'Date to')]).toEqual([from, to]);
+    expect(await quotationRequests()).toHaveLength(2);
   });
 
   test('Send on an untouched form sends nothing and shows the exact errors; nothing shows before', async () => {

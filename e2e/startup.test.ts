@@ -293,8 +293,9 @@ describe('the language', () => {
     await openApp(page);
     await expectLandingAfterTwoSeconds(page);
     await expect.poll(() => page.getByRole('button', { name: 'Seguimiento de envíos' }).isVisible()).toBe(true);
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('dorvel.languageKey')])).toEqual(['es-ES', 'es_ES']);
+    // The landing page applies the stored language, and notes the locale it applied once it has.
+    await page.waitForFunction(() => localStorage.getItem('dorvel.appLocaleKey') !== null);
+    expect(await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('dorvel.languageKey'), localStorage.getItem('dorvel.appLocaleKey')])).toEqual(['es-ES', 'es_ES', 'es_ES']);
     expect(await page.getByRole('button', { name: 'Seguimiento de envíos' }).isVisible()).toBe(true);
   });
 

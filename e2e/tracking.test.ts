@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { enquire, expectFormField, openAsCustomer } from './enquiry_helpers';
+import { enquire, expectFailedRowTap, expectFormField, openAsCustomer, ROW_TAP_FAILURES } from './enquiry_helpers';
 import { openAsGuest, requests, topPage } from './tracking_helpers';
 
 const browser = useBrowser();
@@ -76,6 +76,9 @@ describe('a guest tracks a shipment', () => {
     expect((await options.allInnerTexts()).map((o) => o.trim())).toEqual(['112-16353923', 'EGLV010300503642']);
     await options.nth(1).click();
     await expectFormField(page, 'TrackingEnquiryPage', 'EGLV010300503642');
+    // The mode already chosen, pressed again, puts its sample number back.
+    await page.getByRole('radio', { name: 'Air' }).click();
+    await expectFormField(page, 'TrackingEnquiryPage', '112-16353923');
 
     const sent = await requests('GeneralShipmentEnquiry');
     expect(sent.map((r) => r.body.object)).toEqual([
@@ -144,8 +147,9 @@ describe('a customer tracks shipments', () => {
     expect(await orientation(page)).toBe('portrait-both');
     const detail = page.locator('[data-page="TrackingPage"]');
     expect(await detail.getByRole('row', { name: 'HB/L No.' }).getByRole('cell').innerText()).toBe('DVSZX2311002');
-    const last = await requests('ShipmentEnquiry');
-    expect(last.at(-1)!.body.object).toEqual({ soType: 'S', refNo: 'DVSZX2311002' });
+    // The row's shipment is asked for at once; the list is not asked again.
+    expect((await requests('ShipmentListEnquiry')).map((r) => r.body.object.refNo)).toEqual(['DVSZX2311']);
+    expect((await requests('ShipmentEnquiry')).map((r) => r.body.object)).toEqual([{ soType: 'S', refNo: 'DVSZX2311002' }]);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'TrackingListPage');
@@ -184,6 +188,15 @@ describe('a customer tracks shipments', () => {
         .map((cell) => cell.textContent),
     );
     expect(cut).toEqual([]);
+  });
+
+  test.each(ROW_TAP_FAILURES)('a row whose shipment fails to come, by %s, leaves the list as it was', async (_name, reply, message) => {
+    const page = await browser.newPage();
+    await openAsCustomer(page);
+    await expectFormField(page, 'TrackingEnquiryPage', '230604');
+    await enquire(page, 'TrackingEnquiryPage', 'DVSZX2311');
+    await topPage(page, 'TrackingListPage');
+    await expectFailedRowTap(page, { list: 'TrackingListPage', detail: 'TrackingPage', listCall: 'ShipmentListEnquiry', detailCall: 'ShipmentEnquiry' }, reply, message);
   });
 
   test('a one-row number opens its detail: containers that alternate, one still to sail, the map', async () => {

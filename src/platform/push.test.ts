@@ -6,6 +6,8 @@ import { notifiedShipment, pushKeyWriter } from './push';
 const plugin = vi.hoisted(() => ({
   listeners: new Map<string, (event: never) => void>(),
   permission: 'granted' as string,
+  /** What the user answers when asked. */
+  answer: 'granted' as string,
   requested: 0,
   registered: 0,
 }));
@@ -19,7 +21,7 @@ vi.mock('@capacitor/push-notifications', () => ({
     checkPermissions: async () => ({ receive: plugin.permission }),
     requestPermissions: async () => {
       plugin.requested++;
-      return { receive: 'granted' };
+      return { receive: plugin.answer };
     },
     register: async () => void plugin.registered++,
   },
@@ -35,6 +37,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   plugin.listeners.clear();
   plugin.permission = 'granted';
+  plugin.answer = 'granted';
   plugin.requested = 0;
   plugin.registered = 0;
 });
@@ -88,10 +91,15 @@ describe('push on the phone', () => {
   });
 
   it.each([
-    ['asks first when the permission is not decided', 'prompt', 1, 1],
-    ['does not register when it was refused', 'denied', 0, 0],
-  ])('%s', async (_name, permission, requested, registered) => {
+    ['asks first when the permission is not decided', 'prompt', 'granted', 1, 1],
+    ['asks again a user who declined once (Android then shows its reason first)', 'prompt-with-rationale', 'granted', 1, 1],
+    ['registers without asking when it was granted', 'granted', 'granted', 0, 1],
+    ['does not register when the user declines when asked', 'prompt', 'denied', 1, 0],
+    ['does not register when the question is dismissed unanswered', 'prompt-with-rationale', 'prompt-with-rationale', 1, 0],
+    ['does not register when it was refused', 'denied', 'granted', 0, 0],
+  ])('%s', async (_name, permission, answer, requested, registered) => {
     plugin.permission = permission;
+    plugin.answer = answer;
     await capacitorPush(new MemoryStore()).start(() => undefined);
     expect([plugin.requested, plugin.registered]).toEqual([requested, registered]);
   });

@@ -29,3 +29,17 @@ export async function statesUntil<S>(
   subscription?.unsubscribe();
   return states;
 }
+
+/**
+ * The states the bloc emits in answer to a step that must start nothing, collected until
+ * the work the step queued has run (its microtasks, and the timers queued before ours): a
+ * handler it started would have emitted by then.
+ */
+export async function statesOfStep<S>(bloc: { readonly stream: Observable<S> }, step: () => void): Promise<S[]> {
+  const states: S[] = [];
+  const subscription = bloc.stream.subscribe((state) => states.push(state));
+  step();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  subscription.unsubscribe();
+  return states;
+}

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import { overrideConfig } from '../config';
+import { platform } from '../platform';
 import { buildServer, type StandIn } from '../../server/app';
 import type { Script } from '../../server/testing';
 
@@ -48,4 +49,37 @@ export function startStandIn() {
  */
 export function maskRequestTime(body: string | null): string {
   return (body ?? '').replace(/"fileCreatedOn":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d"/, '"fileCreatedOn":"T"');
+}
+
+/**
+ * The requests the app makes from now on through the platform's transport: how many were
+ * made, and a wait until none is still out (each one the stand-in received is then logged).
+ */
+export function trackRequests(): { made(): number; settled(): Promise<void> } {
+  const device = platform();
+  const transport = device.transport;
+  const out = new Set<Promise<unknown>>();
+  let made = 0;
+  const track = <T>(reply: Promise<T>): Promise<T> => {
+    made++;
+    out.add(reply);
+    reply.then(
+      () => out.delete(reply),
+      () => out.delete(reply),
+    );
+    return reply;
+  };
+  device.transport = {
+    post: (...args) => track(transport.post(...args)),
+    get: (...args) => track(transport.get(...args)),
+  };
+  onTestFinished(() => {
+    device.transport = transport;
+  });
+  return {
+    made: () => made,
+    async settled() {
+      while (out.size > 0) await Promise.allSettled([...out]);
+    },
+  };
 }

@@ -106,7 +106,9 @@ describe('the list-first rule', () => {
     expect(await run(bloc, new BookingEnquiryEvent('0', 'PUB003324', true))).toEqual(['BookingLoading', 'BookingListSuccess']);
     const rows = bloc.bookingList.getValue();
     expect(rows.map((r) => [r.seq, r.type, r.bookingNo])).toEqual([1, 2, 3, 4].map((n) => [n, '0', `PUB003324${n}`]));
-    expect(rows.every((r) => /^\d{4}-\d{2}-\d{2}$/.test(`${r.bookingDate}${r.etd}${r.eta}`.slice(0, 10)) && r.loading === 'SHANGHAI')).toBe(true);
+    // Each of the three dates of each row cut to its day.
+    expect(rows.map((r) => [r.bookingDate, r.etd, r.eta])).toEqual(rows.map(() => Array(3).fill(expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/))));
+    expect(rows.map((r) => r.loading)).toEqual(Array(4).fill('SHANGHAI'));
     expect(sent()).toHaveLength(1);
   });
 

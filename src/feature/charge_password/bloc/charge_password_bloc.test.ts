@@ -3,8 +3,10 @@ import i18next from 'i18next';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
+import { statesOfStep } from '../../../test/bloc_states';
 import { nextState } from '../../../test/sessions';
-import { startStandIn } from '../../../test/stand_in';
+import { startStandIn, trackRequests } from '../../../test/stand_in';
+import { watch } from '../../../test/streams';
 import { readTranslationTable } from '../../../util/csv';
 import { flushPreferences, setAccessToken, setLoginUserId, setProfileUpdated, setUserPassword } from '../../../util/constant';
 import type { Validated } from '../../../util/validation_mixin';
@@ -18,13 +20,11 @@ beforeAll(async () => {
   await i18next.init({ lng: 'en_US', resources: { en_US: { translation: table } }, keySeparator: false });
 });
 
-function latest<T>(stream: { subscribe(next: (v: T) => void): { unsubscribe(): void } }): T {
-  let value: T | undefined;
-  stream.subscribe((v) => (value = v)).unsubscribe();
-  return value as T;
+/** The three field errors as the page shows them: one subscription per field, held from now on. */
+function fieldErrors(bloc: ChargePasswordBloc): () => (string | null)[] {
+  const fields = [bloc.oldpasswordStream, bloc.passwordStream, bloc.confirmPasswordStream].map((s) => watch<Validated>(s));
+  return () => fields.map((f) => f.last()?.error ?? null);
 }
-const errors = (bloc: ChargePasswordBloc) =>
-  [bloc.oldpasswordStream, bloc.passwordStream, bloc.confirmPasswordStream].map((s) => latest<Validated>(s).error ?? null);
 
 function typed(old: string, next: string, confirm: string, bloc = new ChargePasswordBloc(false)) {
   bloc.oldPassword.next(old);
@@ -34,6 +34,29 @@ function typed(old: string, next: string, confirm: string, bloc = new ChargePass
 }
 
 const requests = () => standIn.log().filter((r) => r.url.endsWith('/SavePassword'));
+
+/**
+ * A Confirm that must send nothing: it turns the errors on, and once the work it queued has
+ * run it has started no change and made no request.
+ */
+async function refusedConfirm(bloc: ChargePasswordBloc) {
+  const sent = trackRequests();
+  expect(await statesOfStep(bloc, () => bloc.confirm())).toEqual([]);
+  expect(sent.made()).toBe(0);
+  expect(bloc.showErrors.value).toBe(true);
+}
+
+/**
+ * After a refused Confirm the form still sends once it is sound: its outcome awaited and no
+ * request left out, exactly one request, with the sound form's texts, reached the server.
+ */
+async function expectOnlyTheNextConfirmSent(bloc: ChargePasswordBloc) {
+  const sent = trackRequests();
+  typed('Customer#1', 'Harbour#9', 'Harbour#9', bloc);
+  await confirm(bloc);
+  await sent.settled();
+  expect(requests().map((r) => JSON.parse(r.body!).object.password)).toEqual(['Customer#1']);
+}
 
 async function confirm(bloc: ChargePasswordBloc): Promise<ChargePasswordState> {
   const done = nextState(bloc, ChargePasswordVerifiedSuccess, ChargePasswordFailure);
@@ -54,11 +77,10 @@ async function signedInAs(loginId: string, session: string, password: string, fo
 describe('the field rules', () => {
   test('three empty fields: three errors, nothing sent, errors turned on', async () => {
     const bloc = new ChargePasswordBloc(false);
-    expect(errors(bloc)).toEqual([table.password_required, table.new_password_required, table.confirm_new_password_required]);
-    bloc.confirm();
-    await Promise.resolve();
-    expect(bloc.showErrors.value).toBe(true);
-    expect(requests()).toEqual([]);
+    const errors = fieldErrors(bloc);
+    expect(errors()).toEqual([table.password_required, table.new_password_required, table.confirm_new_password_required]);
+    await refusedConfirm(bloc);
+    await expectOnlyTheNextConfirmSent(bloc);
   });
 
   test.each([
@@ -72,24 +94,32 @@ describe('the field rules', () => {
 
   test('a 3-character current password shows no field error though nothing is sent', async () => {
     const bloc = typed('abc', 'Harbour#9', 'Harbour#9');
-    bloc.confirm();
-    await Promise.resolve();
-    expect(bloc.showErrors.value).toBe(true);
-    expect(errors(bloc)).toEqual([null, null, null]);
-    expect(requests()).toEqual([]);
+    const errors = fieldErrors(bloc);
+    await refusedConfirm(bloc);
+    expect(errors()).toEqual([null, null, null]);
+    await expectOnlyTheNextConfirmSent(bloc);
   });
 
-  test('a mismatch is judged on the latest texts and cleared by fixing either field', () => {
+  test('a mismatch is judged on the latest texts and cleared by fixing either field, each change seen by the streams held', async () => {
     const bloc = typed('Customer#1', 'Harbour#9', 'Harbour#8');
-    expect(errors(bloc)[2]).toBe(table.password_not_match);
+    const errors = fieldErrors(bloc);
+    const valid = watch(bloc.otpValid);
+    expect(errors()[2]).toBe(table.password_not_match);
     bloc.confirmPassword.next('Harbour#9');
-    expect(errors(bloc)[2]).toBeNull();
+    expect(errors()[2]).toBeNull();
+    expect(valid.last()).toBe(true);
+    // Only the new password changes: the confirmation is judged again.
     bloc.newPassword.next('Harbour#7');
-    expect(errors(bloc)[2]).toBe(table.password_not_match);
-    expect(latest(bloc.otpValid)).toEqual({ error: table.password_not_match });
+    expect(errors()[2]).toBe(table.password_not_match);
+    expect(valid.last()).toEqual({ error: table.password_not_match });
     bloc.newPassword.next('Harbour#9');
-    expect(errors(bloc)[2]).toBeNull();
-    expect(latest(bloc.otpValid)).toBe(true);
+    expect(errors()[2]).toBeNull();
+    expect(valid.last()).toBe(true);
+    bloc.newPassword.next('Harbour#6');
+    expect(errors()[2]).toBe(table.password_not_match);
+    // Confirm then shows the error and sends nothing.
+    await refusedConfirm(bloc);
+    await expectOnlyTheNextConfirmSent(bloc);
   });
 });
 

@@ -4,6 +4,7 @@ import type { MemoryPlatform } from '../../../platform/memory';
 import { startStandIn } from '../../../test/stand_in';
 import { loadTranslations, nextState, signInAs } from '../../../test/sessions';
 import { NOTIFICATION_CODES, flushPreferences, setAccountType, setConfigList, setUserProfile } from '../../../util/constant';
+import { resetPreferencesForTests } from '../../../service/store/preference';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { NotificationSettingBloc } from './notification_setting_bloc';
 import { NotificationSettingInitialEvent, NotificationSettingResetEvent } from './notification_setting_event';
@@ -68,8 +69,13 @@ describe('saving', () => {
   test('sends the eleven in order, changed or not, then stores them; the sign-in\'s three codes keep their values', async () => {
     await signInAs('customer', 'Customer#1');
     for (const code of NOTIFICATION_CODES) await setConfigList(code, code === 'GBLANNOUNCEMENT' || code === 'ATDEVENT');
+    // A device on which ETYRTNEVENT was never stored: taken off the device, then read afresh
+    // as at the next start (reads come from the preference layer's copy).
+    await flushPreferences();
     await (platform() as MemoryPlatform).preferences.remove('ETYRTNEVENT');
+    resetPreferencesForTests();
     const bloc = await load();
+    expect(bloc.switchStates.getValue().get('ETYRTNEVENT')).toBeNull();
     bloc.changeSwitch('GATEINEVENT', true);
     bloc.changeSwitch('ATDEVENT', false);
     expect(await save(bloc)).toBeInstanceOf(NotificationSettingVerifiedSuccess);

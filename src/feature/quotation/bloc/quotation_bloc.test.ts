@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { statesOfStep } from '../../../test/bloc_states';
 import { nextState } from '../../../test/sessions';
-import { startStandIn } from '../../../test/stand_in';
+import { startStandIn, trackRequests } from '../../../test/stand_in';
+import { watch } from '../../../test/streams';
 import { readTranslationTable } from '../../../util/csv';
 import { setAccessToken, setAccountType } from '../../../util/constant';
 import type { Validated } from '../../../util/validation_mixin';
@@ -37,12 +39,6 @@ function latest<T>(stream: { subscribe(next: (v: T) => void): { unsubscribe(): v
   return value as T;
 }
 
-/** Every event a stream delivers while the steps run. */
-function watch<T>(stream: { subscribe(next: (v: T) => void): { unsubscribe(): void } }) {
-  const seen: T[] = [];
-  const subscription = stream.subscribe((v) => seen.push(v));
-  return { seen, stop: () => subscription.unsubscribe() };
-}
 
 async function send(bloc: QuotationBloc): Promise<QuotationState> {
   const done = nextState(bloc, QuotationRequestSuccess, QuotationFailure);
@@ -129,13 +125,19 @@ describe('the request', () => {
     expect(await import('../../../util/constant').then((c) => c.getAccessToken())).toBe('sample-customer-session');
   });
 
-  test('Send on an invalid form sends nothing and turns the errors on', async () => {
+  test('Send on an invalid form sends nothing and turns the errors on; once sound, one request goes', async () => {
     const bloc = filled();
     bloc.shipmentDateTo.next('');
-    bloc.send();
-    await Promise.resolve();
+    const refused = trackRequests();
+    expect(await statesOfStep(bloc, () => bloc.send())).toEqual([]);
+    expect(refused.made()).toBe(0);
     expect(bloc.showErrors.value).toBe(true);
-    expect(sentBodies()).toEqual([]);
+    // A request leaked by the refused Send would have gone out before this one.
+    const sent = trackRequests();
+    bloc.shipmentDateTo.next('2025-03-21');
+    expect(await send(bloc)).toBeInstanceOf(QuotationRequestSuccess);
+    await sent.settled();
+    expect(sentBodies().map((body) => JSON.parse(body).object.shipmentDateTo)).toEqual(['21-Mar-2025']);
   });
 });
 
@@ -171,28 +173,32 @@ describe('the checks', () => {
     ['Sales@Harbour.TEST', null],
   ])('the e-mail %j: %s', (email, key) => {
     const bloc = new QuotationBloc();
+    const check = watch<Validated>(bloc.companyEmailStream);
     bloc.companyEmail.next(email);
-    expect(latest<Validated>(bloc.companyEmailStream)).toEqual(key ? { error: table[key] } : { value: email });
+    expect(check.last()).toEqual(key ? { error: table[key] } : { value: email });
   });
 
   test('a field of spaces alone passes its required check', () => {
     const bloc = new QuotationBloc();
+    const check = watch<Validated>(bloc.contactPersonStream);
     bloc.contactPerson.next('  ');
-    expect(latest<Validated>(bloc.contactPersonStream)).toEqual({ value: '  ' });
+    expect(check.last()).toEqual({ value: '  ' });
   });
 
   test('a destination typed as the origin is refused until another is typed; another letter case passes', () => {
     const bloc = filled();
     const pod = watch<Validated>(bloc.podStream);
+    const valid = watch(bloc.enquiryValid);
     bloc.destination.next('Shenzhen');
     expect(pod.seen.at(-1)).toEqual({ error: table.port_cannot_match });
+    expect(valid.last()).toEqual({ error: table.port_cannot_match });
     // A stream built later starts from the error put on the destination itself.
     expect(latest<Validated>(bloc.podStream)).toEqual({ error: table.port_cannot_match });
     expect(latest(bloc.enquiryValid)).toEqual({ error: table.port_cannot_match });
     bloc.destination.next('SHENZHEN');
     expect(pod.seen.at(-1)).toEqual({ value: 'SHENZHEN' });
+    expect(valid.last()).toBe(true);
     expect(latest(bloc.enquiryValid)).toBe(true);
-    pod.stop();
   });
 
   test('the origin changed afterwards to the accepted destination raises no error, and both go out', async () => {
@@ -200,7 +206,6 @@ describe('the checks', () => {
     const pod = watch<Validated>(bloc.podStream);
     bloc.origin.next('Rotterdam');
     expect(pod.seen).toEqual([{ value: 'Rotterdam' }]);
-    pod.stop();
     await send(bloc);
     expect(JSON.parse(sentObjectText())).toMatchObject({ origin: 'Rotterdam', destination: 'Rotterdam' });
   });
@@ -217,7 +222,6 @@ describe('the checks', () => {
     expect(valid.seen.at(-1)).toEqual({ error: table.company_required });
     bloc.companyName.next('Harbour');
     expect(valid.seen.at(-1)).toBe(true);
-    valid.stop();
   });
 });
 
