@@ -28,10 +28,10 @@ const importRules = [
   ...featureRooms,
   guard(
     // The first script: what the splash needs before the screens load during its wait.
-    ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation.ts', 'src/util/routes.ts'],
+    ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation/navigation.ts', 'src/util/navigation/routes.ts'],
     [
       layer(
-        ['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'react-i18next', 'zod', 'lossless-json', '**/util/navigation_service', '**/util/constant', '**/util/localization'],
+        ['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'react-i18next', 'zod', 'lossless-json', '**/navigation_service', '**/constant', '**/localization'],
         'The first script holds only what the splash needs; load the rest with import().',
       ),
     ],

@@ -6,7 +6,7 @@ let eslint: ESLint;
 // so that no single case runs against its time-out.
 beforeAll(async () => {
   eslint = new ESLint();
-  await eslint.lintText('\n', { filePath: 'src/util/routes.ts' });
+  await eslint.lintText('\n', { filePath: 'src/util/navigation/routes.ts' });
 }, 120_000);
 
 /** The messages of the import rule for one line of code placed in the named file. */
@@ -23,11 +23,11 @@ const ROOM = /Use tracking's pages only/;
 // Files where several guards meet keep every one of them.
 describe('a forbidden import fails lint in each guarded file', () => {
   test.each([
-    ['src/util/routes.ts', "import '@mui/material';", FIRST_SCRIPT],
-    ['src/util/routes.ts', "import '../feature/tracking/tracking_page';", SHARED],
-    ['src/util/routes.ts', "import '@capacitor/app';", PLUGINS],
-    ['src/util/navigation.ts', "import 'i18next';", FIRST_SCRIPT],
-    ['src/util/navigation.ts', "import '../feature/tracking/tracking_page';", SHARED],
+    ['src/util/navigation/routes.ts', "import '@mui/material';", FIRST_SCRIPT],
+    ['src/util/navigation/routes.ts', "import '../../feature/tracking/tracking_page';", SHARED],
+    ['src/util/navigation/routes.ts', "import '@capacitor/app';", PLUGINS],
+    ['src/util/navigation/navigation.ts', "import 'i18next';", FIRST_SCRIPT],
+    ['src/util/navigation/navigation.ts', "import '../../feature/tracking/tracking_page';", SHARED],
     ['src/feature/splash/splash_path.ts', "import '../tracking/bloc/tracking_bloc';", ROOM],
     ['src/feature/splash/splash_path.ts', "import 'zod';", FIRST_SCRIPT],
     ['src/feature/splash/splash_path.ts', "import '@capacitor/app';", PLUGINS],

@@ -2,10 +2,10 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import { loadPreferences } from './service/store/preference';
-import { registerFonts } from './util/fonts';
-import { initLocalization } from './util/localization';
-import { startPushNotifications } from './util/push_notifications';
-import { UserManager } from './util/user_manager';
+import { registerFonts } from './util/style/fonts';
+import { initLocalization } from './util/language/localization';
+import { startPushNotifications } from './util/session/push_notifications';
+import { UserManager } from './util/session/user_manager';
 
 /** Runs one start-up step; a failure is reported and the start goes on. */
 async function step(name: string, run: () => unknown): Promise<void> {

@@ -18,8 +18,8 @@ import {
   setProfileUpdated,
   setUserId,
 } from './service/store/preference';
-import { rootLanguageNotifier } from './util/language_notifier';
-import { initLocalization } from './util/localization';
+import { rootLanguageNotifier } from './util/language/language_notifier';
+import { initLocalization } from './util/language/localization';
 import {
   changeLanguage,
   closeLoadingIndicator,
@@ -29,10 +29,10 @@ import {
   showlanguageSelection,
   showLoadingIndicator,
   showOverlay,
-} from './util/navigation_service';
+} from './util/navigation/navigation_service';
 import { appRoutes } from './routes';
-import { routeLoader } from './util/routes';
-import { UserManager } from './util/user_manager';
+import { routeLoader } from './util/navigation/routes';
+import { UserManager } from './util/session/user_manager';
 import { Scaffold, useScaffoldKey, type ScaffoldKey } from './widget/scaffold';
 
 const table = readFileSync('public/asset/language/lang.csv', 'utf8');

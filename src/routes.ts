@@ -1,5 +1,5 @@
 import { splashRoute } from './feature/splash/splash';
-import type { RouteTable } from './util/routes';
+import type { RouteTable } from './util/navigation/routes';
 
 /**
  * Where each named page's code lives. Pages open one another by name (`navService.pushNamed`),

@@ -34,7 +34,7 @@ export function nextState<S>(bloc: { stream: Observable<S> }, ...types: (abstrac
 export async function loadTranslations(language = 'en_US'): Promise<void> {
   const { readFileSync } = await import('node:fs');
   const { default: i18next } = await import('i18next');
-  const { readTranslationTable } = await import('../util/csv');
+  const { readTranslationTable } = await import('../util/language/csv');
   const { texts } = readTranslationTable(readFileSync('public/asset/language/lang.csv', 'utf8'));
   await i18next.init({
     lng: language,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { brandColor } from '../util/constant';
-import { textStyleBold } from '../util/style';
+import { textStyleBold } from '../util/style/style';
 
 export interface DetailCardProps {
   /** The heading's badge, drawn before its title. */

@@ -1,4 +1,4 @@
-import { errorColor, textStyleNormal } from '../util/style';
+import { errorColor, textStyleNormal } from '../util/style/style';
 
 /**
  * The error under a field; nothing for a missing or empty text. With `reserve` the line

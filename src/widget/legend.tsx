@@ -1,4 +1,4 @@
-import { textStyleNormal } from '../util/style';
+import { textStyleNormal } from '../util/style/style';
 
 /** One entry of a chart's colour legend. */
 export class Legend {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { appColor, textStyleBold } from '../util/style';
-import { scaffoldKey } from '../util/text_styles';
+import { appColor, textStyleBold } from '../util/style/style';
+import { scaffoldKey } from '../util/style/text_styles';
 import { ImageButton } from './image_button';
 
 export interface PageAppBarProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appColor, textStyleBold } from '../util/style';
+import { appColor, textStyleBold } from '../util/style/style';
 
 /**
  * A page's heading written in white over its picture, which covers the band (the brand

@@ -1,4 +1,4 @@
-import { textStyleBold } from '../util/style';
+import { textStyleBold } from '../util/style/style';
 
 export interface PlainButton1Props {
   onPressed: () => void;

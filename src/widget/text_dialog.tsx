@@ -1,5 +1,5 @@
-import { appColor, textStyleNormal } from '../util/style';
-import { dialogRoute, navService, useCurrentEntry } from '../util/navigation_service';
+import { appColor, textStyleNormal } from '../util/style/style';
+import { dialogRoute, navService, useCurrentEntry } from '../util/navigation/navigation_service';
 import { TextButton } from './text_button';
 
 export interface TextDialogButton {

@@ -1,5 +1,5 @@
-import type { FocusNode, TextController } from '../util/text_controller';
-import { appColor } from '../util/style';
+import type { FocusNode, TextController } from '../util/state/text_controller';
+import { appColor } from '../util/style/style';
 import { ControlledInput } from './controlled_input';
 import { ErrorLine } from './error_line';
 import { FieldTitle } from './field_title';

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { tr, useTranslation } from '../../util/localization';
+import { tr, useTranslation } from '../../util/language/localization';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { useBloc, useStream, useValidated } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { dialogRoute, navService, pageRoute } from '../../util/navigation_service';
-import { useSidemenuNotifier, type SidemenuNotifier } from '../../util/sidemenu_notifier';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
-import { useFocusNode, useTextController } from '../../util/text_controller';
+import { useBloc, useStream, useValidated } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { dialogRoute, navService, pageRoute } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier, type SidemenuNotifier } from '../../util/state/sidemenu_notifier';
+import { appColor, textStyleBold, textStyleNormal } from '../../util/style/style';
+import { useFocusNode, useTextController } from '../../util/state/text_controller';
 import type { AutofillHint } from '../../widget/controlled_input';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
@@ -145,7 +145,7 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
 export const chargePasswordRoute = ({ forced }: { forced: boolean }) =>
   pageRoute('ChargePasswordPage', () => <ChargePasswordPage forced={forced} />, { backDismissible: !forced });
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     ChargePasswordPage: { forced: boolean };
   }

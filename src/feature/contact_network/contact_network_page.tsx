@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService } from '../../util/navigation_service';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService } from '../../util/navigation/navigation_service';
+import { appColor, textStyleBold, textStyleNormal } from '../../util/style/style';
 import { AppBarIcon, TabPageAppBar } from '../../widget/page_app_bar';
 import { ContactNetworkBloc } from './bloc/contact_network_bloc';
 import { ContactNetworkInitialEvent } from './bloc/contact_network_event';

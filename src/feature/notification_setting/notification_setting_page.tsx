@@ -1,11 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
-import { tr, useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
-import { appColor, tapRowHeight, textStyleBold, textStyleNormal } from '../../util/style';
+import { tr, useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
+import { appColor, tapRowHeight, textStyleBold, textStyleNormal } from '../../util/style/style';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
@@ -99,7 +99,7 @@ export function NotificationSettingPage() {
 
 export const notificationSettingRoute = () => pageRoute('NotificationSettingPage', () => <NotificationSettingPage />);
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     NotificationSettingPage: undefined;
   }

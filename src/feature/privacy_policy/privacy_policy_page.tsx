@@ -1,8 +1,8 @@
-import { useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
+import { appColor, textStyleBold, textStyleNormal } from '../../util/style/style';
 import { PictureHeading } from '../../widget/picture_heading';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { PrivacyPolicyBloc } from './bloc/privacy_policy_bloc';
@@ -46,7 +46,7 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
 export const privacyPolicyRoute = ({ pageKey }: { pageKey: string }) =>
   pageRoute('PrivacyPolicyPage', () => <PrivacyPolicyPage pageKey={pageKey} />);
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     PrivacyPolicyPage: { pageKey: string };
   }

@@ -1,11 +1,11 @@
 import { createContext, useContext, useState } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import { isAfter, isBefore, isSameDay } from 'date-fns';
 import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
-import { appColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style';
+import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation/navigation_service';
+import { appColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style/style';
 import { CalendarLocalization, calendarHeaderFormat, calendarSx } from '../../widget/calendar';
 import { dateText } from '../../util/date';
 

@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { tr, useTranslation } from '../../util/localization';
+import { tr, useTranslation } from '../../util/language/localization';
 import Box from '@mui/material/Box';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { useBloc, useStream, useValidated } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService } from '../../util/navigation_service';
-import { appColor, tapTarget, textStyleNormal } from '../../util/style';
-import { FocusNode, TextController } from '../../util/text_controller';
+import { useBloc, useStream, useValidated } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService } from '../../util/navigation/navigation_service';
+import { appColor, tapTarget, textStyleNormal } from '../../util/style/style';
+import { FocusNode, TextController } from '../../util/state/text_controller';
 import { CustomDropdownButton2 } from '../../widget/custom_dropdown_button2';
 import { ErrorLine } from '../../widget/error_line';
 import { FieldTitle } from '../../widget/field_title';

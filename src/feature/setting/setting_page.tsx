@@ -1,10 +1,10 @@
-import { tr, useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
-import { UserManager } from '../../util/user_manager';
+import { tr, useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
+import { appColor, textStyleBold, textStyleNormal } from '../../util/style/style';
+import { UserManager } from '../../util/session/user_manager';
 import { TabPageAppBar } from '../../widget/page_app_bar';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SettingBloc } from './bloc/setting_bloc';

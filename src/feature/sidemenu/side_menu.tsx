@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { i18nKey, tr, useTranslation } from '../../util/localization';
-import type { TranslationKey } from '../../util/translation_key';
+import { i18nKey, tr, useTranslation } from '../../util/language/localization';
+import type { TranslationKey } from '../../util/language/translation_key';
 import { platform } from '../../platform';
 import { getAccountType } from '../../util/constant';
-import { appColor, textStyleNormal } from '../../util/style';
+import { appColor, textStyleNormal } from '../../util/style/style';
 import type { SideMenuModel } from './model/side_menu_model';
 
 const guestItems: [TranslationKey, string][] = [

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import { getAccountType } from '../../util/constant';
-import { navService } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
+import { navService } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
 import { AppBarIcon, PageAppBar } from '../../widget/page_app_bar';
 import { Scaffold, useScaffoldKey } from '../../widget/scaffold';
 import { SideMenu } from './side_menu';

@@ -1,7 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { config } from '../../config';
 import { platform } from '../../platform';
-import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
+import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation/navigation_service';
 import { textStyleBold, textStyleNormal } from '../../util/constant';
 
 const STORE_VERSION = /\[\[\["(\d+\.\d+(\.[a-z]+)?(\.([^"]|\\")*)?)"\]\]/;

@@ -8,7 +8,7 @@ import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
 import type { ChartsXAxisProps } from '@mui/x-charts/models';
-import { textStyleBold } from '../../util/text_styles';
+import { textStyleBold } from '../../util/style/text_styles';
 import { Legend, LegendsListWidget } from '../../widget/legend';
 import { YEAR_COLOURS } from './bar_graph/bar_data';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import IconButton from '@mui/material/IconButton';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
-import { useAfterFirstFrame, useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
+import { useAfterFirstFrame, useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appColor, textStyleBold } from '../../util/style';
+import { appColor, textStyleBold } from '../../util/style/style';
 
 /**
  * The carrier's logo. The code comes from the server, so it is percent-encoded into one

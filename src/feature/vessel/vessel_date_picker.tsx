@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
-import { appColor, textStyleNormal } from '../../util/style';
+import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation/navigation_service';
+import { appColor, textStyleNormal } from '../../util/style/style';
 import { CalendarLocalization, calendarHeaderFormat, calendarSx } from '../../widget/calendar';
 import { TextButton } from '../../widget/text_button';
 

@@ -5,7 +5,7 @@ import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { nextState } from '../../../test/sessions';
 import { startStandIn } from '../../../test/stand_in';
-import { readTranslationTable } from '../../../util/csv';
+import { readTranslationTable } from '../../../util/language/csv';
 import { flushPreferences, setAccessToken, setLoginUserId, setProfileUpdated, setUserPassword } from '../../../util/constant';
 import type { Validated } from '../../../util/validation_mixin';
 import { ChargePasswordBloc } from './charge_password_bloc';

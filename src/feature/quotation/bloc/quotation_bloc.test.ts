@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { nextState } from '../../../test/sessions';
 import { startStandIn } from '../../../test/stand_in';
-import { readTranslationTable } from '../../../util/csv';
+import { readTranslationTable } from '../../../util/language/csv';
 import { setAccessToken, setAccountType } from '../../../util/constant';
 import type { Validated } from '../../../util/validation_mixin';
 import { QuotationBloc } from './quotation_bloc';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import {
   NOTIFICATION_CODES,
   getFirebaseToken,
@@ -18,8 +18,8 @@ import {
   setUserProfile,
   type NotificationCode,
 } from '../../../util/constant';
-import { changeLanguage } from '../../../util/navigation_service';
-import { tr } from '../../../util/localization';
+import { changeLanguage } from '../../../util/navigation/navigation_service';
+import { tr } from '../../../util/language/localization';
 import { ValidationMixin, validateEmailAddress, type Validated } from '../../../util/validation_mixin';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Failure, Status, type ApiResponse } from '../../../service/client/api_response';

@@ -16,7 +16,7 @@ import {
   setMasterKey,
 } from '../../../service/store/preference';
 import { asSampleCustomer } from '../../../test/sessions';
-import { readTranslationTable } from '../../../util/csv';
+import { readTranslationTable } from '../../../util/language/csv';
 import { codeOf, VesselBloc } from './vessel_bloc';
 import { threeMonthsOn } from './vessel_dates';
 import {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { useBlocListener } from './hooks';
-import { showSnackBar, useLoadingIndicator } from './navigation_service';
+import { showSnackBar, useLoadingIndicator } from '../navigation/navigation_service';
 
 type OfKind<S, K> = Extract<S, { readonly kind: K }>;
 

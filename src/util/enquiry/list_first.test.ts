@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ApiResponse } from '../service/client/api_response';
-import { BookingListResponse } from '../service/response/booking_list_response';
+import { ApiResponse } from '../../service/client/api_response';
+import { BookingListResponse } from '../../service/response/booking_list_response';
 import { listFirst } from './list_first';
 
 type Reply = ApiResponse<ReturnType<typeof BookingListResponse.fromJson> | null>;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../config';
-import { platform } from '../platform';
-import type { MemoryPlatform } from '../platform/memory';
-import { NavigationService, navService } from './navigation_service';
-import { NavigatorState, type Route } from './navigator';
-import { routeLoader, type RouteTable } from './routes';
+import { overrideConfig } from '../../config';
+import { platform } from '../../platform';
+import type { MemoryPlatform } from '../../platform/memory';
+import { NavigationService, navService } from '../navigation/navigation_service';
+import { NavigatorState, type Route } from '../navigation/navigator';
+import { routeLoader, type RouteTable } from '../navigation/routes';
 import { openNotifiedShipment, startPushNotifications } from './push_notifications';
 
 const page = (name: string, extra: Partial<Route> = {}): Route => ({ kind: 'page', name, build: () => null, ...extra });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LanguageNotifier } from './language_notifier';
+import { LanguageNotifier } from '../language/language_notifier';
 import { SidemenuNotifier } from './sidemenu_notifier';
-import { deviceLocale } from './localization';
+import { deviceLocale } from '../language/localization';
 
 describe('root notifiers', () => {
   it('SidemenuNotifier starts at 0 as not a guest and notifies once with both fields set', () => {

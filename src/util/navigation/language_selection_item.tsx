@@ -1,5 +1,5 @@
 import { ButtonBase, Typography } from '@mui/material';
-import { textStyleBold } from '../util/text_styles';
+import { textStyleBold } from '../style/text_styles';
 
 /** A row of the language sheet: the label centred; a tap anywhere on the row runs the action. */
 export function LanguageSelectionItem({ label, onTap }: { label: string; onTap: () => void }) {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTabController, type TabController } from './tab_controller';
+import { useTabController, type TabController } from '../util/state/tab_controller';
 
 export interface TabItem {
   icon?: ReactNode;

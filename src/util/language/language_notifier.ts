@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../state/change_notifier';
 
 /** Announces a language change to the screens that listen (the tab bar). */
 export class LanguageNotifier extends ChangeNotifier {

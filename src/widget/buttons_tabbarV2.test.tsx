@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ButtonsTabBarV2, centringOffset } from './buttons_tabbarV2';
-import { TabController, TabControllerContext } from './tab_controller';
+import { TabController, TabControllerContext } from '../util/state/tab_controller';
 
 afterEach(cleanup);
 

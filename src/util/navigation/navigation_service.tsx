@@ -9,7 +9,7 @@
  *     → Promise of the result given to goBack/close (null when removed otherwise)
  *   navService.pushAndRemoveUntil(route)   the route becomes the whole stack
  *   navService.pushNamed('BookingPage', { bookingInfo, containerList })   a page of the app's
- *     route table (util/routes.ts), its code loaded on demand; pushNamedAndRemoveUntil likewise
+ *     route table (util/navigation/routes.ts), its code loaded on demand; pushNamedAndRemoveUntil likewise
  *   navService.goBack(result?) / canPop() / popToRoot()
  *   dialogRoute(name, build, { barrierDismissible, backDismissible })   a centred dialog
  *   sheetRoute(name, build, { heightFactor })   a modal bottom sheet
@@ -31,17 +31,17 @@
  */
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
-import { platform } from '../platform';
-import { setLanguageKey } from '../service/store/preference';
-import { ChangeNotifier } from './change_notifier';
-import { languageList, localeOf } from './language';
-import { rootLanguageNotifier } from './language_notifier';
-import { setAppLocale, tr } from './localization';
+import { platform } from '../../platform';
+import { setLanguageKey } from '../../service/store/preference';
+import { ChangeNotifier } from '../state/change_notifier';
+import { languageList, localeOf } from '../language/language';
+import { rootLanguageNotifier } from '../language/language_notifier';
+import { setAppLocale, tr } from '../language/localization';
 import { NavigatorState, type Entry, type Route } from './navigator';
 import { attachNavigator, backHandlers, detachNavigator, NavigationService, navService, overlay, sheetRoute, snackBar } from './navigation';
 import { SilentBoundary } from './silent_boundary';
-import { textStyleBold } from './text_styles';
-import { LanguageSelectionItem } from '../widget/language_selection_item';
+import { textStyleBold } from '../style/text_styles';
+import { LanguageSelectionItem } from './language_selection_item';
 
 export type { Route, EntryKind } from './navigator';
 

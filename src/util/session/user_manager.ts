@@ -1,7 +1,7 @@
-import { platform } from '../platform';
-import { onSessionEnd } from '../service/client/session_end';
-import { clearSession } from '../service/store/preference';
-import { navService } from './navigation_service';
+import { platform } from '../../platform';
+import { onSessionEnd } from '../../service/client/session_end';
+import { clearSession } from '../../service/store/preference';
+import { navService } from '../navigation/navigation_service';
 
 /** The session end and the log-out. */
 export class UserManager {

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useRef, useState, useSyncExternalStore, use
 import type { BehaviorSubject, Observable } from 'rxjs';
 import type { Bloc } from './bloc';
 import type { ChangeNotifier } from './change_notifier';
-import type { Validated } from './validation_mixin';
+import type { Validated } from '../validation_mixin';
 
 /** The latest value of a behaviour subject, re-rendering on each new one. */
 export function useStream<T>(subject: BehaviorSubject<T>): T {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { OrientationLock } from '../platform';
-import { ChangeNotifier } from './change_notifier';
+import type { OrientationLock } from '../../platform';
+import { ChangeNotifier } from '../state/change_notifier';
 
 /**
  * The navigator's stack, without any React: what the screen shows is a function of it.

@@ -1,6 +1,6 @@
-import { config } from '../config';
-import { platform } from '../platform';
-import { navService } from './navigation_service';
+import { config } from '../../config';
+import { platform } from '../../platform';
+import { navService } from '../navigation/navigation_service';
 
 /** Starts push on a phone build that carries the Firebase configuration; elsewhere nothing happens. */
 export function startPushNotifications(): void {

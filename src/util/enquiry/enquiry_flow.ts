@@ -1,10 +1,10 @@
 import type { BehaviorSubject } from 'rxjs';
-import { Status, type ApiResponse } from '../service/client/api_response';
-import { getInputHistory, type HistoryKey } from '../service/store/preference';
-import type { Emitter } from './bloc';
+import { Status, type ApiResponse } from '../../service/client/api_response';
+import { getInputHistory, type HistoryKey } from '../../service/store/preference';
+import type { Emitter } from '../state/bloc';
 import { rememberEntry } from './input_history';
 import { listFirst } from './list_first';
-import { tr } from './localization';
+import { tr } from '../language/localization';
 
 /** What one enquiry feature is: its name in diagnostic lines, its stored history and its failure state. */
 export interface EnquiryFeature<S> {

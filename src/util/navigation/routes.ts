@@ -5,7 +5,7 @@ import type { Route } from './navigator';
  * The pages that screens open by name, with their arguments. A page module declares its own
  * entry beside the page, so the name and the arguments are checked wherever it is opened:
  *
- *   declare module '../../util/routes' {
+ *   declare module '../../util/navigation/routes' {
  *     interface RouteArgs {
  *       BookingPage: { bookingInfo: BookingInfo; containerList: readonly ContainerInfo[] };
  *       LandingPage: undefined;          // a page without arguments

@@ -1,4 +1,4 @@
-import { Status, type ApiResponse } from '../service/client/api_response';
+import { Status, type ApiResponse } from '../../service/client/api_response';
 
 /** What a customer's list enquiry leads to. */
 export type ListOutcome<R> =

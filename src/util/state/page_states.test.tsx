@@ -5,7 +5,7 @@ import { expect, test, vi } from 'vitest';
 import { usePageStates } from './page_states';
 
 const heard: string[] = [];
-vi.mock('./navigation_service', () => ({
+vi.mock('../navigation/navigation_service', () => ({
   useLoadingIndicator: () => ({ show: () => heard.push('show'), hide: () => heard.push('hide') }),
   showSnackBar: (message: string) => heard.push(`snack ${message}`),
 }));

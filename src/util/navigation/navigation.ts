@@ -4,8 +4,8 @@
  * overlay layer and describes the API.
  */
 import type { ReactNode } from 'react';
-import { platform } from '../platform';
-import { ChangeNotifier } from './change_notifier';
+import { platform } from '../../platform';
+import { ChangeNotifier } from '../state/change_notifier';
 import type { Entry, NavigatorState, Route } from './navigator';
 import { routeLoader, type RouteArgsOf, type RouteName } from './routes';
 
@@ -63,7 +63,7 @@ export class NavigationService {
         this.loading.delete(name);
         // The page's code could not be fetched (offline, say): the screen stays as it is.
         console.warn(`Navigation: ${String(name)} could not load`, error instanceof Error ? error.message : 'error');
-        void import('../service/client/messages').then((m) => showSnackBar(m.messages.connection()));
+        void import('../../service/client/messages').then((m) => showSnackBar(m.messages.connection()));
         return null;
       },
     );
