@@ -28,7 +28,7 @@ const importRules = [
   ...featureRooms,
   guard(
     // The first script: what the splash needs before the screens load during its wait.
-    ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation/navigation.ts', 'src/util/navigation/routes.ts'],
+    ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation/navigation_core.ts', 'src/util/navigation/routes.ts'],
     [
       layer(
         ['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'react-i18next', 'zod', 'lossless-json', '**/navigation_service', '**/constant', '**/localization'],

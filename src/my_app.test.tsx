@@ -30,7 +30,7 @@ import {
   showLoadingIndicator,
   showOverlay,
 } from './util/navigation/navigation_service';
-import { appRoutes } from './routes';
+import { appRoutes } from './page_loaders';
 import { routeLoader } from './util/navigation/routes';
 import { UserManager } from './util/session/user_manager';
 import { Scaffold, useScaffoldKey, type ScaffoldKey } from './widget/scaffold';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { splashRoute } from './feature/splash/splash';
-import { appRoutes } from './routes';
+import { appRoutes } from './page_loaders';
 import { LanguageNotifier, LanguageNotifierContext, setRootLanguageNotifier } from './util/language/language_notifier';
 import { localeOf, type Locale } from './util/language/language';
 import { currentLocale, registerLocaleRoot, setAppLocale } from './util/language/localization';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { pageRoute } from '../../util/navigation/navigation';
+import { pageRoute } from '../../util/navigation/navigation_core';
 import { routeLoader } from '../../util/navigation/routes';
 import { preloadLoginFrame } from '../../widget/login_frame';
 import { takeSplashState } from './splash_path';

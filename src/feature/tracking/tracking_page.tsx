@@ -31,7 +31,7 @@ export const trackingPageRouteFor = (bloc: TrackingBloc) =>
   });
 
 const DONE = '#297FDD';
-const TODO = '#B0B0B0';
+const PENDING = '#B0B0B0';
 
 type Row = DetailRow;
 
@@ -65,8 +65,8 @@ function Step({ step, above, below }: { step: EventStep; above: string | null; b
 /** The bars that join step i to the step before it are done while i is at most the active index. */
 export function barColours(i: number, count: number, active: number): { above: string | null; below: string | null } {
   return {
-    above: i > 0 ? (i <= active ? DONE : TODO) : null,
-    below: i < count - 1 ? (i + 1 <= active ? DONE : TODO) : null,
+    above: i > 0 ? (i <= active ? DONE : PENDING) : null,
+    below: i < count - 1 ? (i + 1 <= active ? DONE : PENDING) : null,
   };
 }
 

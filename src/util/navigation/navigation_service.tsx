@@ -37,13 +37,13 @@ import { ChangeNotifier } from '../state/change_notifier';
 import { languageList, localeOf } from '../language/language';
 import { rootLanguageNotifier } from '../language/language_notifier';
 import { setAppLocale, tr } from '../language/localization';
-import { NavigatorState, type Entry, type Route } from './navigator';
-import { attachNavigator, backHandlers, detachNavigator, NavigationService, navService, overlay, sheetRoute, snackBar } from './navigation';
+import { NavigatorState, type Entry, type Route } from './navigator_stack';
+import { attachNavigator, backHandlers, detachNavigator, NavigationService, navService, overlay, sheetRoute, snackBar } from './navigation_core';
 import { SilentBoundary } from './silent_boundary';
 import { textStyleBold } from '../style/text_styles';
 import { LanguageSelectionItem } from './language_selection_item';
 
-export type { Route, EntryKind } from './navigator';
+export type { Route, EntryKind } from './navigator_stack';
 
 export {
   attachNavigator,
@@ -56,7 +56,7 @@ export {
   showOverlay,
   showSnackBar,
   whenNavigatorReady,
-} from './navigation';
+} from './navigation_core';
 
 /**
  * While `open` is true, the back action on this element's entry runs `close` instead of

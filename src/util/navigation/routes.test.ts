@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Route } from './navigator';
+import type { Route } from './navigator_stack';
 import { RouteLoader, type RouteTable } from './routes';
 
 const page = (name: string): Route => ({ kind: 'page', name, build: () => null });

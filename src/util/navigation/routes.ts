@@ -1,5 +1,5 @@
 import { whenIdle } from './idle';
-import type { Route } from './navigator';
+import type { Route } from './navigator_stack';
 
 /**
  * The pages that screens open by name, with their arguments. A page module declares its own

@@ -3,7 +3,7 @@ import { overrideConfig } from '../../config';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { NavigationService, navService } from '../navigation/navigation_service';
-import { NavigatorState, type Route } from '../navigation/navigator';
+import { NavigatorState, type Route } from '../navigation/navigator_stack';
 import { routeLoader, type RouteTable } from '../navigation/routes';
 import { openNotifiedShipment, startPushNotifications } from './push_notifications';
 

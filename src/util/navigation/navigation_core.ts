@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { ChangeNotifier } from '../state/change_notifier';
-import type { Entry, NavigatorState, Route } from './navigator';
+import type { Entry, NavigatorState, Route } from './navigator_stack';
 import { routeLoader, type RouteArgsOf, type RouteName } from './routes';
 
 /** What the app root gives its navigator. */

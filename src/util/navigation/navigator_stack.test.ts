@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorState, type Route } from './navigator';
+import { NavigatorState, type Route } from './navigator_stack';
 
 const page = (name: string, extra: Partial<Route> = {}): Route => ({ kind: 'page', name, build: () => null, ...extra });
 const names = (nav: NavigatorState) => nav.entries.map((e) => e.route.name);
