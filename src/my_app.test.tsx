@@ -7,17 +7,7 @@ import { MyApp } from './my_app';
 import { platform } from './platform';
 import type { MemoryPlatform } from './platform/memory';
 import { scheduleSessionEnd } from './service/client/session_end';
-import {
-  flushPreferences,
-  getAccessToken,
-  getAppLocale,
-  getLanguageKey,
-  getProfileUpdated,
-  setAccessToken,
-  setLanguageKey,
-  setProfileUpdated,
-  setUserId,
-} from './service/store/preference';
+import { flushPreferences, getAccessToken, getAppLocale, getLanguageKey, getProfileUpdated, setAccessToken, setLanguageKey, setProfileUpdated, setUserId } from './util/constant';
 import { rootLanguageNotifier } from './util/language/language_notifier';
 import { initLocalization } from './util/language/localization';
 import {

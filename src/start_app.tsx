@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
-import { loadPreferences } from './service/store/preference';
+import { loadPreferences } from './util/constant';
 import { registerFonts } from './util/style/fonts';
 import { initLocalization } from './util/language/localization';
 import { startPushNotifications } from './util/session/push_notifications';

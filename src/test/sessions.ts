@@ -1,6 +1,6 @@
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { MainRepository } from '../service/repository/main_repository';
-import { setAccessToken, setAccountType, setUserId, setUserProfile } from '../service/store/preference';
+import { setAccessToken, setAccountType, setUserId, setUserProfile } from '../util/constant';
 
 /** Stores what a sign-in of the stand-in's sample customer stores for the business calls: its type, id and session. */
 export async function asSampleCustomer(): Promise<void> {

@@ -5,7 +5,8 @@ import Popover from '@mui/material/Popover';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import type { TextController } from '../util/state/text_controller';
 import { useAfterFirstFrame, useNotifier } from '../util/state/hooks';
-import { tapRowHeight, tapTarget, textStyleNormal } from '../util/style/style';
+import { textStyleNormal } from '../util/style/text_styles';
+import { tapRowHeight, tapTarget } from '../util/style/style';
 import { ControlledInput } from './controlled_input';
 
 export interface DropdownItem {

@@ -1,4 +1,4 @@
-import { textStyleNormal } from '../util/style/style';
+import { textStyleNormal } from '../util/style/text_styles';
 
 /** One entry of a chart's colour legend. */
 export class Legend {

@@ -1,7 +1,8 @@
 import { useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAfterFirstFrame } from '../util/state/hooks';
-import { tapRowHeight, textStyleBold, textStyleNormal } from '../util/style/style';
+import { textStyleBold, textStyleNormal } from '../util/style/text_styles';
+import { tapRowHeight } from '../util/style/style';
 import { TopScrollBar, useLinkedScroll } from './top_scroll_area';
 import { textMeasurer, useTextMeasurers, type TextMeasurer } from '../util/style/text_width';
 

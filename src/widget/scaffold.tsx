@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { useBackHandler } from '../util/navigation/navigation_service';
-import type { ScaffoldState } from '../util/style/text_styles';
+import type { ScaffoldState } from '../util/constant';
 
 export interface ScaffoldKey {
   current: ScaffoldState | null;

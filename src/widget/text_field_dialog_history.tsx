@@ -6,7 +6,8 @@ import HistoryIcon from '@mui/icons-material/History';
 import { useStream } from '../util/state/hooks';
 import { dialogRoute, navService, useCurrentEntry } from '../util/navigation/navigation_service';
 import type { FocusNode, TextController, TextInputFormatter } from '../util/state/text_controller';
-import { tapRowHeight, textStyleNormal } from '../util/style/style';
+import { textStyleNormal } from '../util/style/text_styles';
+import { tapRowHeight } from '../util/style/style';
 import { ControlledInput } from './controlled_input';
 import { ErrorLine } from './error_line';
 

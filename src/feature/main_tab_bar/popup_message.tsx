@@ -3,7 +3,7 @@ import { useTranslation } from '../../util/language/localization';
 import IconButton from '@mui/material/IconButton';
 import type { BehaviorSubject } from 'rxjs';
 import { useStream } from '../../util/state/hooks';
-import { textStyleBold, textStyleNormal } from '../../util/style/style';
+import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { decodePopupImage } from './bloc/main_tab_bar_bloc';
 
 /**

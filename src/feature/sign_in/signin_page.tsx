@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { useBloc, useListener, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
 import { navService, pageRoute, showlanguageSelection } from '../../util/navigation/navigation_service';
-import { textStyleNormal } from '../../util/style/style';
+import { textStyleNormal } from '../../util/style/text_styles';
 import { useFocusNode, useTextController } from '../../util/state/text_controller';
 import type { Validated } from '../../util/validation_mixin';
 import { LoginFrame } from '../../widget/login_frame';

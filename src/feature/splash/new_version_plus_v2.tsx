@@ -2,7 +2,7 @@ import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@
 import { config } from '../../config';
 import { platform } from '../../platform';
 import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation/navigation_service';
-import { textStyleBold, textStyleNormal } from '../../util/constant';
+import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 
 const STORE_VERSION = /\[\[\["(\d+\.\d+(\.[a-z]+)?(\.([^"]|\\")*)?)"\]\]/;
 const CLEAN_VERSION = /\d+\.\d+(\.\d+)?/;

@@ -1,7 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useTranslation } from '../../util/language/localization';
 import { platform } from '../../platform';
-import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation/navigation_service';
 import type { UpdateEntity } from './entity/update_entity';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useTranslation } from '../../util/language/localization';
 import IconButton from '@mui/material/IconButton';
-import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { useAfterFirstFrame, useBloc, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
 import { navService, pageRoute } from '../../util/navigation/navigation_service';

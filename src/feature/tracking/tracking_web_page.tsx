@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from '../../util/language/localization';
 import { config } from '../../config';
 import { platform } from '../../platform';
-import { brandColor, textStyleNormal } from '../../util/constant';
+import { brandColor, textStyleNormal } from '../../util/style/text_styles';
 import { useBloc, useStream } from '../../util/state/hooks';
 import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { PlainButton1 } from '../../widget/plain_button1';

@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import { Status, type ApiResponse } from '../../service/client/api_response';
-import { getInputHistory, type HistoryKey } from '../../service/store/preference';
+import { getInputHistory, type HistoryKey } from '../constant';
 import type { Emitter } from '../state/bloc';
 import { rememberEntry } from './input_history';
 import { listFirst } from './list_first';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { platform } from '../../platform';
-import { getInputHistory, setInputHistory } from '../../service/store/preference';
+import { getInputHistory, setInputHistory } from '../constant';
 import { nextHistory, rememberEntry } from './input_history';
 
 describe('the input history', () => {

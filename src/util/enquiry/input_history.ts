@@ -1,4 +1,4 @@
-import { getInputHistory, setInputHistory, type HistoryKey } from '../../service/store/preference';
+import { getInputHistory, setInputHistory, type HistoryKey } from '../constant';
 
 /** How many earlier numbers an enquiry form offers. */
 export const HISTORY_SIZE = 4;

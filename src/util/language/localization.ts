@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import i18next from 'i18next';
-import { getAppLocale, hasLanguageKey, setAppLocaleKey, setLanguageKey } from '../../service/store/preference';
+import { getAppLocale, hasLanguageKey, setAppLocaleKey, setLanguageKey } from '../constant';
 import { readTranslationTable } from './csv';
 import { localeCode, localeOf, type Locale } from './language';
 import type { TranslationKey } from './translation_key';

@@ -32,7 +32,7 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../../platform';
-import { setLanguageKey } from '../../service/store/preference';
+import { setLanguageKey } from '../constant';
 import { ChangeNotifier } from '../state/change_notifier';
 import { languageList, localeOf } from '../language/language';
 import { rootLanguageNotifier } from '../language/language_notifier';

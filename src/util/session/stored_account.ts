@@ -1,5 +1,5 @@
 import { LoginResponse } from '../../service/response/login_response';
-import { getAccountType, getUserProfile } from '../../service/store/preference';
+import { getAccountType, getUserProfile } from '../constant';
 
 export interface StoredAccount {
   /** From the stored profile; "" without one. */

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { onSessionEnd } from '../../service/client/session_end';
-import { clearSession } from '../../service/store/preference';
+import { clearSession } from '../constant';
 import { navService } from '../navigation/navigation_service';
 
 /** The session end and the log-out. */

@@ -1,10 +1,7 @@
-import { brandColor } from './text_styles';
+/** Colours and touch sizes of the screen parts; the text styles and the brand colour are in ./text_styles. */
 
-/** The brand colour: app bars, frames, the side menu, the bottom bar. */
-export const appColor = brandColor;
 /** Validation errors under the fields. */
 export const errorColor = '#E62F21';
-export { textStyleBold, textStyleNormal } from './text_styles';
 
 /**
  * A finger needs a target of at least 48 x 48 px. This widens a smaller control's touch

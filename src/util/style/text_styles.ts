@@ -17,14 +17,6 @@ export const textStyleMarckScript: TextStyle = { fontWeight: 400, fontFamily: `"
 /** The fully transparent colour. */
 export const transparent = 'rgba(0, 0, 0, 0)';
 
-/** The brand colour. */
+/** The brand colour: app bars, frames, the side menu, the bottom bar. */
 export const brandColor = '#0B4387';
 
-/** What the tab bar's scaffold offers its tab pages. */
-export interface ScaffoldState {
-  openEndDrawer(): void;
-  closeEndDrawer(): void;
-}
-
-/** The tab bar's scaffold: its tab pages open the side menu (its end drawer) through it. */
-export const scaffoldKey: { current: ScaffoldState | null } = { current: null };

@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
-import { tapTarget } from './style';
 import { brandColor, textStyleNormal } from './text_styles';
+import { tapTarget } from './style';
 
 const { '&::after': touchArea, ...touchHost } = tapTarget;
 

@@ -1,23 +1,6 @@
 import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
 import { Bloc, type Emitter } from '../../../util/state/bloc';
-import {
-  NOTIFICATION_CODES,
-  getFirebaseToken,
-  getLanguageKey,
-  getLoginUserId,
-  getOSInfo,
-  getUserPassword,
-  setAccessToken,
-  setAccountType,
-  setConfigList,
-  setDisplaypopupMsg,
-  setLoginUserId,
-  setProfileUpdated,
-  setUserId,
-  setUserPassword,
-  setUserProfile,
-  type NotificationCode,
-} from '../../../util/constant';
+import { NOTIFICATION_CODES, getFirebaseToken, getLanguageKey, getLoginUserId, getOSInfo, getUserPassword, setAccessToken, setAccountType, setConfigList, setDisplaypopupMsg, setLoginUserId, setProfileUpdated, setUserId, setUserPassword, setUserProfile, type NotificationCode } from '../../../util/constant';
 import { changeLanguage } from '../../../util/navigation/navigation_service';
 import { tr } from '../../../util/language/localization';
 import { ValidationMixin, validateEmailAddress, type Validated } from '../../../util/validation_mixin';

@@ -13,16 +13,7 @@ import { prepareModels } from '../../../service/response/model';
 import { VesselReponses } from '../../../service/response/vessel_reponses';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Bloc } from '../../../util/state/bloc';
-import {
-  getAccountType,
-  getBookmark,
-  dateString,
-  getMasterKey,
-  getTimeZoneStringWithTime,
-  setBookmark,
-  setMasterKey,
-  type MasterKey,
-} from '../../../util/constant';
+import { getAccountType, getBookmark, dateString, getMasterKey, getTimeZoneStringWithTime, setBookmark, setMasterKey, type MasterKey } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/language/localization';
 import type { TranslationKey } from '../../../util/language/translation_key';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
