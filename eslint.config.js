@@ -31,7 +31,7 @@ const importRules = [
     ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation/navigation_core.ts', 'src/util/navigation/routes.ts'],
     [
       layer(
-        ['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'react-i18next', 'zod', 'lossless-json', '**/navigation_service', '**/constant', '**/localization'],
+        ['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'zod', 'lossless-json', '**/navigation_service', '**/constant', '**/localization'],
         'The first script holds only what the splash needs; load the rest with import().',
       ),
     ],

@@ -35,8 +35,8 @@ function useControllers<K extends string>(...names: K[]): Record<K, TextControll
 }
 
 /**
- * Tab-bar page 3: the vessel-schedule search form. Memoised: the navigator rebuilds every
- * entry on each push and pop, and this form holds lists of thousands of ports.
+ * Tab-bar page 3: the vessel-schedule search form. Memoised: the tab bar redraws on each menu
+ * position it is told, and this form holds lists of thousands of ports.
  */
 export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const { t } = useTranslation();

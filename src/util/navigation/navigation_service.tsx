@@ -5,7 +5,7 @@
  * indicator, so `goBack` closes whichever is on top. Entries beneath the top stay mounted:
  * pages under the top page are hidden, everything under the top is inert.
  *
- *   navService.push(pageRoute('TrackingResultPage', () => <TrackingResultPage rows={rows} />))
+ *   navService.push(pageRoute('AboutUsPage', () => <AboutUsPage pageKey="" />))
  *     → Promise of the result given to goBack/close (null when removed otherwise)
  *   navService.pushAndRemoveUntil(route)   the route becomes the whole stack
  *   navService.pushNamed('BookingPage', { bookingInfo, containerList })   a page of the app's
