@@ -3,7 +3,7 @@ import type { RouteTable } from './util/navigation/routes';
 
 /**
  * Where each named page's code lives. Pages open one another by name (`navService.pushNamed`),
- * so a page's code loads when it is first opened, and no feature imports another's modules.
+ * so a page's code loads when it is first opened.
  */
 export const appRoutes: RouteTable = {
   // The splash is part of the first script.
