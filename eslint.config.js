@@ -3,22 +3,43 @@ import js from '@eslint/js';
 import globals from 'globals';
 import { minimatch } from 'minimatch';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
 const plugins = ['@capacitor/*', '@aparajita/*'];
 const layer = (group, message) => ({ group, message });
 const guard = (files, patterns, ignores = []) => ({ files, ignores, patterns });
 
-// A feature may open another feature's page, never reach into its bloc or view records.
+// A feature imports only its own modules and opens another's pages by name (page_loaders.ts).
+// The exceptions, all of them: every page may draw the side menu (feature/sidemenu, with its
+// frame); the dashboard's line chart and lists share the chart room's bloc, figures, graphs and
+// texts (feature/status_chart); the tab bar hosts the pages of its eleven tabs.
 const features = existsSync('src/feature') ? readdirSync('src/feature', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : [];
-/** The line-chart page is drawn from the dashboard chart's own bloc. */
-const sharedBlocs = { status_line_chart: ['status_chart'] };
+const sharedRooms = ['sidemenu'];
+const sharedWith = { status_line_chart: ['status_chart'], status_list: ['status_chart'] };
+const tabPages = [
+  'about_us/about_us_page',
+  'booking/booking_enquiry_page',
+  'contact_network/contact_network_page',
+  'home/home_page',
+  'isf/isf_enquiry_page',
+  'privacy_policy/privacy_policy_page',
+  'quotation/quotation_page',
+  'setting/setting_page',
+  'tracking/tracking_enquiry_page',
+  'vessel/vessel_enquiry_page',
+];
 const featureRooms = features.map((name) =>
   guard(
     [`src/feature/${name}/**/*.{ts,tsx}`],
     features
-      .filter((other) => other !== name && !(sharedBlocs[name] ?? []).includes(other))
-      .map((other) => layer([`**/${other}/bloc/**`, `**/${other}/view/**`], `Use ${other}'s pages only, not its bloc or view records.`)),
+      .filter((other) => other !== name && !sharedRooms.includes(other) && !(sharedWith[name] ?? []).includes(other))
+      .map((other) =>
+        layer(
+          [`**/${other}/**`, ...(name === 'main_tab_bar' ? tabPages.filter((p) => p.startsWith(`${other}/`)).map((p) => `!../${p}`) : [])],
+          `A feature imports only its own modules: open ${other}'s pages by name (navService.pushNamed).`,
+        ),
+      ),
   ),
 );
 
@@ -28,10 +49,10 @@ const importRules = [
   ...featureRooms,
   guard(
     // The first script: what the splash needs before the screens load during its wait.
-    ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation.ts', 'src/util/routes.ts'],
+    ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation/navigation_core.ts', 'src/util/navigation/routes.ts'],
     [
       layer(
-        ['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'react-i18next', 'zod', 'lossless-json', '**/util/navigation_service', '**/util/constant', '**/util/localization'],
+        ['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'zod', 'lossless-json', '**/navigation_service', '**/constant', '**/localization'],
         'The first script holds only what the splash needs; load the rest with import().',
       ),
     ],
@@ -104,6 +125,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // No module reaches itself again through its imports: the layers above stay a stack.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Browser tests and scripts hold no React components.

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import axe from 'axe-core';
-import { readTranslationTable } from '../src/util/csv';
+import { readTranslationTable } from '../src/util/language/csv';
 import { top } from './shell_helpers';
 
 /** The WCAG 2.0, 2.1 and 2.2 rules of levels A and AA. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { readTranslationTable } from '../src/util/csv';
+import { readTranslationTable } from '../src/util/language/csv';
 import { baseURL, standIn, useBrowser } from './helpers';
 import { browserBack, closePopup, expectPage, openLanding, secret, signInWithForm, stack, stored, tapMenu, top, waitForStack } from './shell_helpers';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { readTranslationTable } from '../src/util/csv';
+import { readTranslationTable } from '../src/util/language/csv';
 import { useBrowser } from './helpers';
 import { openLanding, top, waitForStack } from './shell_helpers';
 import { openAsCustomer } from './enquiry_helpers';

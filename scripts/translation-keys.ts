@@ -2,10 +2,10 @@
 // compile error. The translation-keys test fails while the written type lags the table.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { readTranslationTable } from '../src/util/csv';
+import { readTranslationTable } from '../src/util/language/csv';
 
 export const TABLE_PATH = 'public/asset/language/lang.csv';
-export const KEY_TYPE_PATH = 'src/util/translation_key.ts';
+export const KEY_TYPE_PATH = 'src/util/language/translation_key.ts';
 
 /** The key type's module for the table's text: every key of any locale, in the table's order. */
 export function translationKeySource(table: string): string {

@@ -13,4 +13,4 @@ function step(name: string, run: () => unknown): Promise<void> {
 void step('orientation', () => platform().orientation.lock('portrait-both').catch(() => undefined));
 // The version check and the two-second wait start at once; the screens load during the wait.
 void step('the splash', startFirstSplash);
-void step('the screens', async () => (await import('./app')).startApp());
+void step('the screens', async () => (await import('./start_app')).startApp());

@@ -7,19 +7,9 @@ import { MyApp } from './my_app';
 import { platform } from './platform';
 import type { MemoryPlatform } from './platform/memory';
 import { scheduleSessionEnd } from './service/client/session_end';
-import {
-  flushPreferences,
-  getAccessToken,
-  getAppLocale,
-  getLanguageKey,
-  getProfileUpdated,
-  setAccessToken,
-  setLanguageKey,
-  setProfileUpdated,
-  setUserId,
-} from './service/store/preference';
-import { rootLanguageNotifier } from './util/language_notifier';
-import { initLocalization } from './util/localization';
+import { flushPreferences, getAccessToken, getAppLocale, getLanguageKey, getProfileUpdated, setAccessToken, setLanguageKey, setProfileUpdated, setUserId } from './util/constant';
+import { rootLanguageNotifier } from './util/language/language_notifier';
+import { initLocalization } from './util/language/localization';
 import {
   changeLanguage,
   closeLoadingIndicator,
@@ -29,10 +19,10 @@ import {
   showlanguageSelection,
   showLoadingIndicator,
   showOverlay,
-} from './util/navigation_service';
-import { appRoutes } from './routes';
-import { routeLoader } from './util/routes';
-import { UserManager } from './util/user_manager';
+} from './util/navigation/navigation_service';
+import { appRoutes } from './page_loaders';
+import { routeLoader } from './util/navigation/routes';
+import { UserManager } from './util/session/user_manager';
 import { Scaffold, useScaffoldKey, type ScaffoldKey } from './widget/scaffold';
 
 const table = readFileSync('public/asset/language/lang.csv', 'utf8');

@@ -1,16 +1,16 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { splashRoute } from './feature/splash/splash';
-import { appRoutes } from './routes';
-import { LanguageNotifier, LanguageNotifierContext, setRootLanguageNotifier } from './util/language_notifier';
-import { localeOf, type Locale } from './util/language';
-import { currentLocale, registerLocaleRoot, setAppLocale } from './util/localization';
-import { AppNavigator } from './util/navigation_service';
-import { routeLoader } from './util/routes';
-import { SidemenuNotifier, SidemenuNotifierContext } from './util/sidemenu_notifier';
-import { SilentBoundary } from './util/silent_boundary';
-import { theme } from './util/theme';
-import { UrlNotifier, UrlNotifierContext } from './util/url_notifier';
+import { appRoutes } from './page_loaders';
+import { LanguageNotifier, LanguageNotifierContext, setRootLanguageNotifier } from './util/language/language_notifier';
+import { localeOf, type Locale } from './util/language/language';
+import { currentLocale, registerLocaleRoot, setAppLocale } from './util/language/localization';
+import { AppNavigator } from './util/navigation/navigation_service';
+import { routeLoader } from './util/navigation/routes';
+import { SidemenuNotifier, SidemenuNotifierContext } from './util/state/sidemenu_notifier';
+import { SilentBoundary } from './util/navigation/silent_boundary';
+import { theme } from './util/style/theme';
+import { UrlNotifier, UrlNotifierContext } from './util/state/url_notifier';
 
 const FIELDS = 'input, textarea, select, [contenteditable="true"]';
 const CONTROLS = `${FIELDS}, button, a, label, [role="button"], [role="option"], [role="combobox"], [role="slider"]`;

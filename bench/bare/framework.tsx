@@ -1,10 +1,9 @@
-// A second floor: the bare page with the app's UI stack (MUI theme and baseline, i18next
-// reading the same translation table), and still nothing of the app itself.
+// A second floor: the bare page with the app's UI stack (MUI theme and baseline, i18next,
+// as the app itself uses it, reading the same translation table), and still nothing of the app itself.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Box, CssBaseline, ThemeProvider, Typography, createTheme } from '@mui/material';
 import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
 
 const theme = createTheme({ palette: { primary: { main: '#0B4387' } } });
 
@@ -12,7 +11,6 @@ const theme = createTheme({ palette: { primary: { main: '#0B4387' } } });
 const SPLASH_WAIT_MS = Number(new URLSearchParams(location.search).get('wait') ?? 2000);
 
 function Bare() {
-  const { t } = useTranslation();
   const [landing, setLanding] = useState(false);
   useEffect(() => {
     document.getElementById('boot')?.remove();
@@ -22,7 +20,7 @@ function Bare() {
   if (landing) {
     return (
       <Box data-route="LandingPage">
-        <Typography elementtiming="welcome">{t('welcome_login')}</Typography>
+        <Typography elementtiming="welcome">{i18next.t('welcome_login')}</Typography>
       </Box>
     );
   }
@@ -38,7 +36,7 @@ async function main() {
   const [head, ...rows] = text.split('\n').map((line) => line.split(','));
   const en = head!.indexOf('en_US');
   const translation = Object.fromEntries(rows.map((row) => [row[0], row[en]]));
-  await i18next.use(initReactI18next).init({ lng: 'en_US', resources: { en_US: { translation } }, interpolation: { escapeValue: false } });
+  await i18next.init({ lng: 'en_US', resources: { en_US: { translation } }, interpolation: { escapeValue: false } });
   createRoot(document.getElementById('root')!).render(
     <ThemeProvider theme={theme}>
       <CssBaseline />

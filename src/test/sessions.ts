@@ -1,6 +1,6 @@
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 import { MainRepository } from '../service/repository/main_repository';
-import { setAccessToken, setAccountType, setUserId, setUserProfile } from '../service/store/preference';
+import { setAccessToken, setAccountType, setUserId, setUserProfile } from '../util/constant';
 
 /** Stores what a sign-in of the stand-in's sample customer stores for the business calls: its type, id and session. */
 export async function asSampleCustomer(): Promise<void> {
@@ -34,7 +34,7 @@ export function nextState<S>(bloc: { stream: Observable<S> }, ...types: (abstrac
 export async function loadTranslations(language = 'en_US'): Promise<void> {
   const { readFileSync } = await import('node:fs');
   const { default: i18next } = await import('i18next');
-  const { readTranslationTable } = await import('../util/csv');
+  const { readTranslationTable } = await import('../util/language/csv');
   const { texts } = readTranslationTable(readFileSync('public/asset/language/lang.csv', 'utf8'));
   await i18next.init({
     lng: language,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { setPlatform } from '../platform';
 import { memoryPlatform } from '../platform/memory';
-import { resetPreferencesForTests } from '../service/store/preference';
+import { resetPreferencesForTests } from '../util/constant';
 
 // Every test starts on a fresh in-memory device.
 beforeEach(() => {

@@ -4,9 +4,9 @@ import {
   getDateMonthString,
   getDateStringWithTimeZone,
   getTimeStringWithTimeZone,
-  getTimeWithTimeZone,
   getTimeZoneStringWithTime,
 } from './date';
+import { getTimeWithTimeZone } from '../service/client/request_time';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,3 @@
-/** The request time of every envelope, which the client builds. */
-export { getTimeWithTimeZone } from '../service/client/request_time';
-
 /**
  * Date texts of the server: "yyyy-MM-dd'T'HH:mm:ss…" or "yyyy-MM-dd". They are read by
  * their digits (never through `new Date(text)`, whose rules differ between engines) and

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import i18next from 'i18next';
 import { firstValueFrom, of, toArray } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Bloc } from './bloc';
-import { readTranslationTable } from './csv';
+import { Bloc } from './state/bloc';
+import { readTranslationTable } from './language/csv';
 import { ValidationMixin, validateEmailAddress, validators, type Validators } from './validation_mixin';
 
 const table = readTranslationTable(readFileSync('public/asset/language/lang.csv', 'utf8'));

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { map, type OperatorFunction } from 'rxjs';
-import { i18nKey } from './localization';
+import { i18nKey } from './language/localization';
 
 /**
  * The field checks of the forms. A check's result is data: an RxJS error would end the

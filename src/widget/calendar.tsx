@@ -3,7 +3,7 @@ import { enUS, es, zhCN, zhHK } from 'date-fns/locale';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS as enUSText, esES as esESText, zhCN as zhCNText, zhHK as zhHKText } from '@mui/x-date-pickers/locales';
-import { tapTarget } from '../util/style';
+import { tapTarget } from '../util/style/style';
 
 const LANGUAGES = {
   en_US: { locale: enUS, text: enUSText, header: 'LLLL yyyy' },

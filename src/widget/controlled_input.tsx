@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import InputBase from '@mui/material/InputBase';
-import { useNotifier } from '../util/hooks';
-import { textMeasurer } from '../util/text_width';
-import type { EditingValue, FocusNode, TextController, TextInputFormatter } from '../util/text_controller';
+import { useNotifier } from '../util/state/hooks';
+import { textMeasurer } from '../util/style/text_width';
+import type { EditingValue, FocusNode, TextController, TextInputFormatter } from '../util/state/text_controller';
 
 /** What the browser may fill the input with; password kinds also switch off every text aid. */
 export type AutofillHint = 'username' | 'current-password' | 'new-password';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { TextController } from '../util/text_controller';
+import { TextController } from '../util/state/text_controller';
 import { CustomDropdownButton2, type DropdownItem } from './custom_dropdown_button2';
 
 afterEach(() => {

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Popover from '@mui/material/Popover';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import type { TextController } from '../util/text_controller';
-import { useAfterFirstFrame, useNotifier } from '../util/hooks';
-import { tapRowHeight, tapTarget, textStyleNormal } from '../util/style';
+import type { TextController } from '../util/state/text_controller';
+import { useAfterFirstFrame, useNotifier } from '../util/state/hooks';
+import { textStyleNormal } from '../util/style/text_styles';
+import { tapRowHeight, tapTarget } from '../util/style/style';
 import { ControlledInput } from './controlled_input';
 
 export interface DropdownItem {

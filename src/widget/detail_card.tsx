@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { brandColor } from '../util/constant';
-import { textStyleBold } from '../util/style';
+import { brandColor, textStyleBold } from '../util/style/text_styles';
 
 export interface DetailCardProps {
   /** The heading's badge, drawn before its title. */

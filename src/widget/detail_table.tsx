@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleBold, textStyleNormal } from '../util/style';
+import { textStyleBold, textStyleNormal } from '../util/style/text_styles';
 
 /** One row of a detail table: the label, the value (absent shows as "") and anything drawn after the value. */
 export type DetailRow = readonly [label: string, value: string | null | undefined, extra?: ReactNode];

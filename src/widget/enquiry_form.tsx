@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AIR, SEA, brandColor } from '../util/constant';
-import { textStyleBold, textStyleNormal } from '../util/style';
+import { AIR, SEA } from '../util/constant';
+import { brandColor, textStyleBold, textStyleNormal } from '../util/style/text_styles';
 import { onRowArrowKey } from '../util/arrow_keys';
 import { PlainButton1 } from './plain_button1';
 import { TextFieldDialogHistory, type TextFieldDialogHistoryProps } from './text_field_dialog_history';

@@ -1,4 +1,5 @@
-import { errorColor, textStyleNormal } from '../util/style';
+import { textStyleNormal } from '../util/style/text_styles';
+import { errorColor } from '../util/style/style';
 
 /**
  * The error under a field; nothing for a missing or empty text. With `reserve` the line

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleBold, textStyleNormal } from '../util/style';
+import { textStyleBold, textStyleNormal } from '../util/style/text_styles';
 
 const plain = { ...textStyleNormal, fontSize: 14, marginBottom: 4 } as const;
 const strong = { ...textStyleBold, fontSize: 15, color: '#1F2937', margin: '14px 0 6px' } as const;

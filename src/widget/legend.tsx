@@ -1,5 +1,5 @@
-import { useTranslation } from '../util/localization';
-import { textStyleNormal } from '../util/style';
+import { useTranslation } from '../util/language/localization';
+import { textStyleNormal } from '../util/style/text_styles';
 
 /** One entry of a chart's colour legend. */
 export class Legend {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleBold, textStyleNormal } from '../util/style';
+import { textStyleBold, textStyleNormal } from '../util/style/text_styles';
 import { ImageButton } from './image_button';
 
 const PICTURES = ['asset/image/Login/bg.png', 'asset/image/Login/language.png', 'asset/image/company_logo.png'];

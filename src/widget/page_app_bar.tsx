@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { appColor, textStyleBold } from '../util/style';
-import { scaffoldKey } from '../util/text_styles';
+import { scaffoldKey } from '../util/constant';
+import { brandColor, textStyleBold } from '../util/style/text_styles';
 import { ImageButton } from './image_button';
 
 export interface PageAppBarProps {
@@ -13,7 +13,7 @@ export interface PageAppBarProps {
 export function PageAppBar({ title, leading, actions }: PageAppBarProps) {
   return (
     <header
-      style={{ height: 56, flexShrink: 0, background: appColor, color: '#FFFFFF', display: 'flex', alignItems: 'center', position: 'relative' }}
+      style={{ height: 56, flexShrink: 0, background: brandColor, color: '#FFFFFF', display: 'flex', alignItems: 'center', position: 'relative' }}
     >
       <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{leading}</div>
       <h1 style={{ ...textStyleBold, flex: 1, margin: 0, fontSize: 18, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -52,7 +52,7 @@ export interface PictureAppBarProps {
 /** The enquiry pages' header: a picture behind the back and menu buttons, the title on a strip over its foot. */
 export function PictureAppBar({ picture, title, height, menuLabel, back }: PictureAppBarProps) {
   return (
-    <header style={{ position: 'relative', height, flexShrink: 0, background: `${appColor} url(${picture}) center / cover no-repeat` }}>
+    <header style={{ position: 'relative', height, flexShrink: 0, background: `${brandColor} url(${picture}) center / cover no-repeat` }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>
           {back && <AppBarIcon src="asset/image/back.png" label={back.label} onClick={back.onClick} />}

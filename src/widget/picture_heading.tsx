@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appColor, textStyleBold } from '../util/style';
+import { brandColor, textStyleBold } from '../util/style/text_styles';
 
 /**
  * A page's heading written in white over its picture, which covers the band (the brand
@@ -15,7 +15,7 @@ export function PictureHeading({ picture, height, inset = '24px', children }: { 
         alignItems: 'center',
         justifyContent: 'center',
         padding: `0 ${inset}`,
-        background: `${appColor} url(${picture}) center / cover no-repeat`,
+        background: `${brandColor} url(${picture}) center / cover no-repeat`,
       }}
     >
       <h2 style={{ ...textStyleBold, margin: 0, fontSize: 24, color: '#FFFFFF', textAlign: 'center', textShadow: '0 1px 4px rgba(0, 0, 0, 0.45)' }}>{children}</h2>

@@ -1,9 +1,10 @@
 import { useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useAfterFirstFrame } from '../util/hooks';
-import { tapRowHeight, textStyleBold, textStyleNormal } from '../util/style';
+import { useAfterFirstFrame } from '../util/state/hooks';
+import { textStyleBold, textStyleNormal } from '../util/style/text_styles';
+import { tapRowHeight } from '../util/style/style';
 import { TopScrollBar, useLinkedScroll } from './top_scroll_area';
-import { textMeasurer, useTextMeasurers, type TextMeasurer } from '../util/text_width';
+import { textMeasurer, useTextMeasurers, type TextMeasurer } from '../util/style/text_width';
 
 /**
  * The result table of the enquiries that find several records: a sticky heading row, rows

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
-import { useTranslation } from '../util/localization';
-import { useBackHandler } from '../util/navigation_service';
-import type { ScaffoldState } from '../util/text_styles';
+import { useTranslation } from '../util/language/localization';
+import { useBackHandler } from '../util/navigation/navigation_service';
+import type { ScaffoldState } from '../util/constant';
 
 export interface ScaffoldKey {
   current: ScaffoldState | null;

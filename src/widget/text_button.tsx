@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { tapTarget } from '../util/style';
+import { tapTarget } from '../util/style/style';
 
 /**
  * A button drawn as its text alone (a link, a dialog's action), with a touch area of at

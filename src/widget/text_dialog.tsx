@@ -1,5 +1,5 @@
-import { appColor, textStyleNormal } from '../util/style';
-import { dialogRoute, navService, useCurrentEntry } from '../util/navigation_service';
+import { brandColor, textStyleNormal } from '../util/style/text_styles';
+import { dialogRoute, navService, useCurrentEntry } from '../util/navigation/navigation_service';
 import { TextButton } from './text_button';
 
 export interface TextDialogButton {
@@ -24,7 +24,7 @@ export function TextDialog({ title, buttons }: { title: string; buttons: readonl
               if (!button.keepsOpen) close();
               button.onPressed?.();
             }}
-            style={{ ...textStyleNormal, color: appColor, fontSize: 15, padding: '8px 12px' }}
+            style={{ ...textStyleNormal, color: brandColor, fontSize: 15, padding: '8px 12px' }}
           >
             {button.label}
           </TextButton>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { FocusNode, TextController } from '../util/text_controller';
+import type { FocusNode, TextController } from '../util/state/text_controller';
 import { ControlledInput, type AutofillHint } from './controlled_input';
-import { tapRowHeight } from '../util/style';
+import { tapRowHeight } from '../util/style/style';
 import { ErrorLine } from './error_line';
 
 export interface TextField2Props {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { FocusNode, TextController } from '../util/text_controller';
-import { textStyleNormal } from '../util/style';
+import type { FocusNode, TextController } from '../util/state/text_controller';
+import { textStyleNormal } from '../util/style/text_styles';
 import { ControlledInput, type AutofillHint, type ControlledInputProps } from './controlled_input';
 import { ErrorLine } from './error_line';
 

@@ -1,5 +1,5 @@
-import type { FocusNode, TextController } from '../util/text_controller';
-import { appColor } from '../util/style';
+import type { FocusNode, TextController } from '../util/state/text_controller';
+import { brandColor } from '../util/style/text_styles';
 import { ControlledInput } from './controlled_input';
 import { ErrorLine } from './error_line';
 import { FieldTitle } from './field_title';
@@ -24,7 +24,7 @@ export function TextField4(props: TextField4Props) {
           {props.isRequired ? '*' : ''}
         </FieldTitle>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${appColor}`, borderRadius: 4, minHeight: 40, paddingLeft: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${brandColor}`, borderRadius: 4, minHeight: 40, paddingLeft: 8 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ControlledInput
             controller={props.controller}

@@ -3,11 +3,12 @@ import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import HistoryIcon from '@mui/icons-material/History';
-import { useStream } from '../util/hooks';
-import { tr } from '../util/localization';
-import { dialogRoute, navService, useCurrentEntry } from '../util/navigation_service';
-import type { FocusNode, TextController, TextInputFormatter } from '../util/text_controller';
-import { tapRowHeight, textStyleNormal } from '../util/style';
+import { useStream } from '../util/state/hooks';
+import { dialogRoute, navService, useCurrentEntry } from '../util/navigation/navigation_service';
+import type { FocusNode, TextController, TextInputFormatter } from '../util/state/text_controller';
+import { textStyleNormal } from '../util/style/text_styles';
+import { tapRowHeight } from '../util/style/style';
+import { tr } from '../util/language/localization';
 import { ControlledInput } from './controlled_input';
 import { ErrorLine } from './error_line';
 

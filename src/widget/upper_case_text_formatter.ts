@@ -1,4 +1,4 @@
-import type { EditingValue, TextInputFormatter } from '../util/text_controller';
+import type { EditingValue, TextInputFormatter } from '../util/state/text_controller';
 
 /** Capitals as typed; the caret stays where it was. */
 export class UpperCaseTextFormatter implements TextInputFormatter {

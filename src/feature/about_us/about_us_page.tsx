@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
-import { appColor } from '../../util/style';
-import { textStyleBold, textStyleMarckScript, textStyleNormal } from '../../util/text_styles';
+import { useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
+import { brandColor, textStyleBold, textStyleMarckScript, textStyleNormal } from '../../util/style/text_styles';
 import { PictureHeading } from '../../widget/picture_heading';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { AboutUsBloc, closingLine } from './bloc/about_us_bloc';
@@ -13,7 +12,7 @@ import { AboutUsInitialEvent } from './bloc/about_us_event';
 const paragraph: CSSProperties = { ...textStyleNormal, margin: '0 0 14px', fontSize: 15, lineHeight: 1.6, color: '#FFFFFF' };
 
 function Block({ children }: { children: ReactNode }) {
-  return <section style={{ background: appColor, padding: '22px 22px 8px' }}>{children}</section>;
+  return <section style={{ background: brandColor, padding: '22px 22px 8px' }}>{children}</section>;
 }
 
 /** Tab-bar page 7 (built with "about_us"), also opened from the settings page. */
@@ -57,7 +56,7 @@ export function AboutUsPage({ pageKey }: { pageKey: string }) {
 
 export const aboutUsRoute = ({ pageKey }: { pageKey: string }) => pageRoute('AboutUsPage', () => <AboutUsPage pageKey={pageKey} />);
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     AboutUsPage: { pageKey: string };
   }

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import { SEA } from '../../util/constant';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { ResultTable } from '../../widget/result_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingEnquiryEvent, BookingListLoadEvent } from './bloc/booking_event';
 import type { BookingInfo } from './booking_view_data';
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     BookingListPage: { type: string; bookingList: readonly BookingInfo[] };
   }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useTranslation } from '../../util/localization';
-import type { TranslationKey } from '../../util/translation_key';
-import { useAfterFirstFrame, useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
+import { useTranslation } from '../../util/language/localization';
+import type { TranslationKey } from '../../util/language/translation_key';
+import { useAfterFirstFrame, useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
@@ -11,7 +11,7 @@ import { BookingBloc } from './bloc/booking_bloc';
 import { BookingLoadEvent } from './bloc/booking_event';
 import type { BookingInfo, ContainerInfo } from './booking_view_data';
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     BookingPage: { bookingInfo: BookingInfo; containerList: readonly ContainerInfo[] };
   }

@@ -2,7 +2,7 @@ import type { BookData } from '../../service/response/booking_response';
 import type { BookingListData } from '../../service/response/booking_list_response';
 import type { Int } from '../../service/response/model';
 import { getDateStringWithTimeZone } from '../../util/constant';
-import { tr } from '../../util/localization';
+import { tr } from '../../util/language/localization';
 
 /**
  * The booking screens' view records, built from the replies. They are the booking feature's

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { tr, useTranslation } from '../../util/localization';
+import { tr, useTranslation } from '../../util/language/localization';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { useBloc, useStream, useValidated } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { dialogRoute, navService, pageRoute } from '../../util/navigation_service';
-import { useSidemenuNotifier, type SidemenuNotifier } from '../../util/sidemenu_notifier';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
-import { useFocusNode, useTextController } from '../../util/text_controller';
+import { useBloc, useStream, useValidated } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { dialogRoute, navService, pageRoute } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier, type SidemenuNotifier } from '../../util/state/sidemenu_notifier';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
+import { useFocusNode, useTextController } from '../../util/state/text_controller';
 import type { AutofillHint } from '../../widget/controlled_input';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
@@ -98,7 +98,7 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
   };
   const width = Math.min(window.innerWidth, 600) - 40;
   const confirm = (
-    <PlainButton1 text={t('common_confirm')} backgroundHex={appColor} textHex="#FFFFFF" width={forced ? 0.6 * width : (width - 16) / 2} height={44} radius={8} onPressed={send} />
+    <PlainButton1 text={t('common_confirm')} backgroundHex={brandColor} textHex="#FFFFFF" width={forced ? 0.6 * width : (width - 16) / 2} height={44} radius={8} onPressed={send} />
   );
 
   const body = (
@@ -110,7 +110,7 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
         send();
       }}
     >
-      <h2 style={{ ...textStyleBold, fontSize: 18, color: '#1F2937', margin: 0, paddingBottom: 10, borderBottom: `1px solid ${appColor}` }}>{t('change_password')}</h2>
+      <h2 style={{ ...textStyleBold, fontSize: 18, color: '#1F2937', margin: 0, paddingBottom: 10, borderBottom: `1px solid ${brandColor}` }}>{t('change_password')}</h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 18, marginTop: 20 }}>
         <PasswordField label={t('old_password')} autofill="current-password" error={shown(oldCheck)} onChanged={(text) => bloc.oldPassword.next(text)} />
         <PasswordField label={t('new_password')} autofill="new-password" error={shown(newCheck)} onChanged={(text) => bloc.newPassword.next(text)} />
@@ -118,7 +118,7 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
       </div>
       <div style={{ display: 'flex', justifyContent: forced ? 'center' : 'space-between', gap: 16, marginTop: 32 }}>
         {!forced && (
-          <PlainButton1 text={t('common_back')} backgroundHex="#E8EDF4" textHex={appColor} width={(width - 16) / 2} height={44} radius={8} onPressed={() => navService.goBack()} />
+          <PlainButton1 text={t('common_back')} backgroundHex="#E8EDF4" textHex={brandColor} width={(width - 16) / 2} height={44} radius={8} onPressed={() => navService.goBack()} />
         )}
         {confirm}
       </div>
@@ -145,7 +145,7 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
 export const chargePasswordRoute = ({ forced }: { forced: boolean }) =>
   pageRoute('ChargePasswordPage', () => <ChargePasswordPage forced={forced} />, { backDismissible: !forced });
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     ChargePasswordPage: { forced: boolean };
   }

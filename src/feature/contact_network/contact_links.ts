@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
-import { tr } from '../../util/localization';
-import { showSnackBar } from '../../util/navigation_service';
+import { tr } from '../../util/language/localization';
+import { showSnackBar } from '../../util/navigation/navigation_service';
 import { validateEmailAddress } from '../../util/validation_mixin';
 
 /**

@@ -1,11 +1,11 @@
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { onRowArrowKey } from '../../util/arrow_keys';
-import { useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService } from '../../util/navigation_service';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService } from '../../util/navigation/navigation_service';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { AppBarIcon, TabPageAppBar } from '../../widget/page_app_bar';
 import { ContactNetworkBloc } from './bloc/contact_network_bloc';
 import { ContactNetworkInitialEvent } from './bloc/contact_network_event';
@@ -44,7 +44,7 @@ function Row({ icon, text, onTap, label, strong }: { icon?: string; text: string
             // The rows that act get a finger's height to tap; it reaches only into the rows beside them, which do nothing.
             className={onTap ? 'tap-target' : undefined}
             onClick={() => onTap?.()}
-            style={{ ...rowButton, ...(strong ? { ...textStyleBold, fontSize: 16, color: appColor } : {}), ...(onTap ? { color: '#1565C0' } : {}) }}
+            style={{ ...rowButton, ...(strong ? { ...textStyleBold, fontSize: 16, color: brandColor } : {}), ...(onTap ? { color: '#1565C0' } : {}) }}
           >
             {text}
           </button>
@@ -168,9 +168,9 @@ export function ContactNetworkPage() {
                 padding: '8px 16px',
                 fontSize: 14,
                 borderRadius: 18,
-                border: `1px solid ${appColor}`,
-                background: tab === i ? appColor : '#FFFFFF',
-                color: tab === i ? '#FFFFFF' : appColor,
+                border: `1px solid ${brandColor}`,
+                background: tab === i ? brandColor : '#FFFFFF',
+                color: tab === i ? '#FFFFFF' : brandColor,
                 whiteSpace: 'nowrap',
                 cursor: 'pointer',
               }}

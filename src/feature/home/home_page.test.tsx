@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { setAccountType, setLanguageKey } from '../../util/constant';
-import { initLocalization } from '../../util/localization';
-import { SidemenuNotifier, SidemenuNotifierContext } from '../../util/sidemenu_notifier';
+import { initLocalization } from '../../util/language/localization';
+import { SidemenuNotifier, SidemenuNotifierContext } from '../../util/state/sidemenu_notifier';
 import { HomePage } from './home_page';
 
 beforeAll(() => initLocalization(async () => readFileSync('public/asset/language/lang.csv', 'utf8')));

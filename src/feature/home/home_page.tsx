@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { i18nKey, useTranslation } from '../../util/localization';
-import type { TranslationKey } from '../../util/translation_key';
-import { useBloc, useStream } from '../../util/hooks';
-import { navService } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
+import { i18nKey, useTranslation } from '../../util/language/localization';
+import type { TranslationKey } from '../../util/language/translation_key';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { navService } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
 import { TabPageAppBar } from '../../widget/page_app_bar';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeInitialEvent } from './bloc/home_event';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService } from '../../util/navigation_service';
-import { whenIdle } from '../../util/idle';
-import { prefetchRoutes } from '../../util/routes';
-import { useFocusNode, useTextController } from '../../util/text_controller';
+import { useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService } from '../../util/navigation/navigation_service';
+import { whenIdle } from '../../util/navigation/idle';
+import { prefetchRoutes } from '../../util/navigation/routes';
+import { useFocusNode, useTextController } from '../../util/state/text_controller';
 import { EnquiryForm } from '../../widget/enquiry_form';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { ISFBloc, SAMPLE_ISF_NO } from './bloc/isf_bloc';

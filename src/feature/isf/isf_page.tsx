@@ -1,8 +1,8 @@
-import { useTranslation } from '../../util/localization';
-import type { TranslationKey } from '../../util/translation_key';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
+import { useTranslation } from '../../util/language/localization';
+import type { TranslationKey } from '../../util/language/translation_key';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
@@ -10,7 +10,7 @@ import { ISFBloc } from './bloc/isf_bloc';
 import { ISFLoadEvent } from './bloc/isf_event';
 import type { ISFInfo } from './isf_view_data';
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     ISFPage: { isfInfo: ISFInfo };
   }

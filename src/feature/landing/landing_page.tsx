@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
-import { useTranslation } from '../../util/localization';
-import { useBloc } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute, showlanguageSelection } from '../../util/navigation_service';
+import { useTranslation } from '../../util/language/localization';
+import { useBloc } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute, showlanguageSelection } from '../../util/navigation/navigation_service';
 import { LoginFrame } from '../../widget/login_frame';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { LandingBloc, guestFeatures } from './bloc/landing_bloc';
@@ -11,7 +11,7 @@ import type { LandingBlocState } from './bloc/landing_state';
 
 export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />);
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     LandingPage: undefined;
   }

@@ -1,14 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { tr, useTranslation } from '../../util/localization';
+import { tr, useTranslation } from '../../util/language/localization';
 import { BehaviorSubject } from 'rxjs';
 import { getAccountType, scaffoldKey } from '../../util/constant';
-import { useBloc, useNotifier, useNotifierListener, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { useLanguageNotifier } from '../../util/language_notifier';
-import { navService, pageRoute, showOverlay } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
-import { appColor, textStyleNormal } from '../../util/style';
-import { UserManager } from '../../util/user_manager';
+import { brandColor, textStyleNormal } from '../../util/style/text_styles';
+import { useBloc, useNotifier, useNotifierListener, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { useLanguageNotifier } from '../../util/language/language_notifier';
+import { navService, pageRoute, showOverlay } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
+import { UserManager } from '../../util/session/user_manager';
 import { Scaffold } from '../../widget/scaffold';
 import { showTextDialog } from '../../widget/text_dialog';
 import { AboutUsPage } from '../about_us/about_us_page';
@@ -48,7 +48,7 @@ export const mainTabBarRoute = ({ pageIndex }: { pageIndex: number }) => pageRou
 /** "/home" is the signed-in shell on its first page. */
 export const homeRoute = () => mainTabBarRoute({ pageIndex: 0 });
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     MainTabBar: { pageIndex: number };
     '/home': undefined;
@@ -126,7 +126,7 @@ export function MainTabBar({ pageIndex }: { pageIndex: number }) {
       bottomBar={
         <nav
           aria-label={t('tabbar')}
-          style={{ background: appColor, display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
+          style={{ background: brandColor, display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
         >
           {tabs.map((tab, i) => (
             <button

@@ -1,4 +1,4 @@
-import { i18nKey } from '../../util/localization';
+import { i18nKey } from '../../util/language/localization';
 import type { TabBarModel } from './model/tab_bar_model';
 
 /** The page of each guest menu position and guest tab; any other position is sign-in. */

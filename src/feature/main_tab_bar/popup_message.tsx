@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import IconButton from '@mui/material/IconButton';
 import type { BehaviorSubject } from 'rxjs';
+import { useStream } from '../../util/state/hooks';
+import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { useTakeFocus } from '../../util/focus';
-import { useStream } from '../../util/hooks';
-import { textStyleBold, textStyleNormal } from '../../util/style';
 import { decodePopupImage } from './bloc/main_tab_bar_bloc';
 
 /**

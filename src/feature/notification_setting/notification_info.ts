@@ -1,6 +1,6 @@
 import type { NotificationCode } from '../../util/constant';
-import { i18nKey } from '../../util/localization';
-import type { TranslationKey } from '../../util/translation_key';
+import { i18nKey } from '../../util/language/localization';
+import type { TranslationKey } from '../../util/language/translation_key';
 
 /** One switch row: the event code and its name in the current language. */
 export class NotificationInfo {

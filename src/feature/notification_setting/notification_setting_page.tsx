@@ -1,11 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
-import { tr, useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
-import { appColor, tapRowHeight, textStyleBold, textStyleNormal } from '../../util/style';
+import { tr, useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
+import { tapRowHeight } from '../../util/style/style';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
@@ -47,7 +48,7 @@ export function NotificationSettingPage() {
     <div data-page="NotificationSettingPage" style={{ height: '100%' }}>
       <SideMenuPage title={t('title_account')} isGuest={false} onBack={() => navService.goBack()}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <h2 style={{ ...textStyleBold, margin: 0, padding: '16px 20px 12px', fontSize: 18, color: appColor, borderBottom: '1px solid #D0D7E2' }}>
+          <h2 style={{ ...textStyleBold, margin: 0, padding: '16px 20px 12px', fontSize: 18, color: brandColor, borderBottom: '1px solid #D0D7E2' }}>
             {t('notification_setting')}
           </h2>
           {list.length === 0 ? (
@@ -83,7 +84,7 @@ export function NotificationSettingPage() {
               <PlainButton1 text={t('common_back')} backgroundHex="#6B7280" textHex="#FFFFFF" height={44} radius={8} onPressed={() => navService.goBack()} />
               <PlainButton1
                 text={t('common_confirm')}
-                backgroundHex={appColor}
+                backgroundHex={brandColor}
                 textHex="#FFFFFF"
                 height={44}
                 radius={8}
@@ -99,7 +100,7 @@ export function NotificationSettingPage() {
 
 export const notificationSettingRoute = () => pageRoute('NotificationSettingPage', () => <NotificationSettingPage />);
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     NotificationSettingPage: undefined;
   }

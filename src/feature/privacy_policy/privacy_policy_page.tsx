@@ -1,8 +1,8 @@
-import { useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { PictureHeading } from '../../widget/picture_heading';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { PrivacyPolicyBloc } from './bloc/privacy_policy_bloc';
@@ -31,7 +31,7 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
           </PictureHeading>
           {/* The policy is shown as the text it is: its markers and any other markup stay text. */}
           {sections.map((section, i) => (
-            <section key={i} style={{ background: appColor, color: '#FFFFFF', margin: '12px 12px 0', padding: '16px 18px', borderRadius: 6 }}>
+            <section key={i} style={{ background: brandColor, color: '#FFFFFF', margin: '12px 12px 0', padding: '16px 18px', borderRadius: 6 }}>
               <h3 style={{ ...textStyleBold, margin: '0 0 10px', fontSize: 17, textAlign: 'center', whiteSpace: 'pre-line' }}>{section.title}</h3>
               <p style={{ ...textStyleNormal, margin: 0, fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{section.content}</p>
             </section>
@@ -46,7 +46,7 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
 export const privacyPolicyRoute = ({ pageKey }: { pageKey: string }) =>
   pageRoute('PrivacyPolicyPage', () => <PrivacyPolicyPage pageKey={pageKey} />);
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     PrivacyPolicyPage: { pageKey: string };
   }

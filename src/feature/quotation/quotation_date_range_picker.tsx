@@ -1,13 +1,14 @@
 import { createContext, useContext, useState } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import { isAfter, isBefore, isSameDay } from 'date-fns';
 import Box from '@mui/material/Box';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
-import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
-import { appColor, tapTarget, textStyleBold, textStyleNormal } from '../../util/style';
+import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation/navigation_service';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
+import { tapTarget } from '../../util/style/style';
 import { CalendarLocalization, calendarHeaderFormat, calendarSx } from '../../widget/calendar';
-import { dateText } from '../../util/date';
+import { dateText } from '../../util/constant';
 
 export interface DateRange {
   start: Date;
@@ -67,7 +68,7 @@ function DateRangePicker({ first, last }: RangePickerProps) {
         textAlign: 'left',
         padding: '6px 10px',
         borderRadius: 6,
-        border: `${choosing === which ? 2 : 1}px solid ${choosing === which ? appColor : '#B0BEC5'}`,
+        border: `${choosing === which ? 2 : 1}px solid ${choosing === which ? brandColor : '#B0BEC5'}`,
         background: '#FFFFFF',
         cursor: 'pointer',
       }}
@@ -104,7 +105,7 @@ function DateRangePicker({ first, last }: RangePickerProps) {
         </CalendarLocalization>
       </RangeContext.Provider>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 12px 8px' }}>
-        <Box component="button" type="button" sx={tapTarget} style={{ ...button, color: appColor }} onClick={() => close(null)}>
+        <Box component="button" type="button" sx={tapTarget} style={{ ...button, color: brandColor }} onClick={() => close(null)}>
           {t('common_cancel')}
         </Box>
         <Box
@@ -112,7 +113,7 @@ function DateRangePicker({ first, last }: RangePickerProps) {
           type="button"
           sx={tapTarget}
           disabled={!done}
-          style={{ ...button, color: done ? appColor : '#9E9E9E', cursor: done ? 'pointer' : 'default' }}
+          style={{ ...button, color: done ? brandColor : '#9E9E9E', cursor: done ? 'pointer' : 'default' }}
           onClick={() => done && close({ start: range.start, end: range.end })}
         >
           {t('common_ok')}

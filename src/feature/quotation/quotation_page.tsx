@@ -1,12 +1,13 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { tr, useTranslation } from '../../util/localization';
+import { tr, useTranslation } from '../../util/language/localization';
 import Box from '@mui/material/Box';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { useBloc, useStream, useValidated } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService } from '../../util/navigation_service';
-import { appColor, tapTarget, textStyleNormal } from '../../util/style';
-import { FocusNode, TextController } from '../../util/text_controller';
+import { useBloc, useStream, useValidated } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService } from '../../util/navigation/navigation_service';
+import { brandColor, textStyleNormal } from '../../util/style/text_styles';
+import { tapTarget } from '../../util/style/style';
+import { FocusNode, TextController } from '../../util/state/text_controller';
 import { CustomDropdownButton2 } from '../../widget/custom_dropdown_button2';
 import { ErrorLine } from '../../widget/error_line';
 import { FieldTitle } from '../../widget/field_title';
@@ -15,7 +16,7 @@ import { TextField4 } from '../../widget/text_field4';
 import { revealFirstError } from '../../widget/error_line';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
-import { dateText } from '../../util/date';
+import { dateText } from '../../util/constant';
 import { kFirstDay, kLastDay, QuotationBloc } from './bloc/quotation_bloc';
 import { QuotationInitialEvent } from './bloc/quotation_event';
 import { showDateRangePicker } from './quotation_date_range_picker';
@@ -74,14 +75,14 @@ function DateBox({ titleId, label, value, onTap }: { titleId: string; label: str
         alignItems: 'center',
         gap: 6,
         padding: '0 8px',
-        border: `1px solid ${appColor}`,
+        border: `1px solid ${brandColor}`,
         borderRadius: 4,
         background: '#FFFFFF',
         cursor: 'pointer',
         textAlign: 'left',
       }}
     >
-      <CalendarMonthIcon sx={{ color: appColor, fontSize: 20 }} />
+      <CalendarMonthIcon sx={{ color: brandColor, fontSize: 20 }} />
       <span style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.15, minWidth: 0 }}>
         <span style={{ fontSize: 11, color: '#757575' }}>{label}</span>
         <span style={{ fontSize: 14, color: '#000000', minHeight: 16 }}>{value}</span>
@@ -201,7 +202,7 @@ export function QuotationPage() {
               items={modeList.map((m) => ({ value: m.code, label: m.name }))}
               buttonWidth={halfWidth}
               buttonHeight={42}
-              borderColor={appColor}
+              borderColor={brandColor}
               menuWidth={halfWidth}
               searchController={search}
               onChanged={(code) => {
@@ -229,7 +230,7 @@ export function QuotationPage() {
           <div style={gap} />
           {field('remarks', bloc.remarks, t('remark'), t('remark'))}
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 28 }}>
-            <PlainButton1 text={t('common_send')} backgroundHex={appColor} textHex="#FFFFFF" width={0.5 * formWidth} height={44} radius={8} onPressed={send} />
+            <PlainButton1 text={t('common_send')} backgroundHex={brandColor} textHex="#FFFFFF" width={0.5 * formWidth} height={44} radius={8} onPressed={send} />
           </div>
         </form>
       </SideMenuPage>

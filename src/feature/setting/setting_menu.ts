@@ -1,4 +1,4 @@
-import { i18nKey, tr } from '../../util/localization';
+import { i18nKey, tr } from '../../util/language/localization';
 
 export const ARROW_MORE = 'asset/image/arrow_more.png';
 

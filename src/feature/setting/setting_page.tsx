@@ -1,10 +1,10 @@
-import { tr, useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
-import { UserManager } from '../../util/user_manager';
+import { tr, useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
+import { UserManager } from '../../util/session/user_manager';
 import { TabPageAppBar } from '../../widget/page_app_bar';
 import { showTextDialog } from '../../widget/text_dialog';
 import { SettingBloc } from './bloc/setting_bloc';
@@ -67,7 +67,7 @@ export function SettingPage() {
     <div data-page="SettingPage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TabPageAppBar title={t('title_account')} menuLabel={t('menu')} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: appColor, color: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 14, padding: '18px 20px' }}>
+        <div style={{ background: brandColor, color: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 14, padding: '18px 20px' }}>
           <img src="asset/image/Menu/user/account_259x259.png" alt="" width={44} height={44} style={{ flexShrink: 0 }} />
           <p data-testid="account-header" style={{ ...textStyleBold, margin: 0, fontSize: 16, minWidth: 0, overflowWrap: 'anywhere' }}>
             {header}

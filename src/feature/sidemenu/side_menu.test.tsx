@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setPlatform } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { setAccountType } from '../../util/constant';
-import { initLocalization } from '../../util/localization';
+import { initLocalization } from '../../util/language/localization';
 import { SideMenu } from './side_menu';
 
 beforeAll(() => initLocalization(async () => readFileSync('public/asset/language/lang.csv', 'utf8')));

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { i18nKey, tr, useTranslation } from '../../util/localization';
-import type { TranslationKey } from '../../util/translation_key';
+import { i18nKey, tr, useTranslation } from '../../util/language/localization';
+import type { TranslationKey } from '../../util/language/translation_key';
 import { platform } from '../../platform';
 import { getAccountType } from '../../util/constant';
-import { appColor, textStyleNormal } from '../../util/style';
+import { brandColor, textStyleNormal } from '../../util/style/text_styles';
 import type { SideMenuModel } from './model/side_menu_model';
 
 const guestItems: [TranslationKey, string][] = [
@@ -60,7 +60,7 @@ export function SideMenu({ onTap }: { onTap: (position: number) => void }) {
       style={{
         width: '60vw',
         height: '80vh',
-        background: appColor,
+        background: brandColor,
         color: '#FFFFFF',
         display: 'flex',
         flexDirection: 'column',

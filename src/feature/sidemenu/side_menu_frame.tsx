@@ -1,26 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from '../../util/localization';
-import { getAccountType } from '../../util/constant';
-import { navService } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
+import type { ReactNode } from 'react';
+import { useTranslation } from '../../util/language/localization';
+import { navService } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
 import { AppBarIcon, PageAppBar } from '../../widget/page_app_bar';
 import { Scaffold, useScaffoldKey } from '../../widget/scaffold';
 import { SideMenu } from './side_menu';
-
-/** Whether the stored account type is "guest"; false until it has been read. */
-export function useStoredGuestFlag(): boolean {
-  const [guest, setGuest] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void getAccountType()
-      .then((type) => live && setGuest(type === 'guest'))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return guest;
-}
 
 export interface SideMenuPageProps {
   title: string;

@@ -1,14 +1,14 @@
 import { useReducer, useRef, useState } from 'react';
-import { tr, useTranslation } from '../../util/localization';
+import { tr, useTranslation } from '../../util/language/localization';
 import IconButton from '@mui/material/IconButton';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { platform } from '../../platform';
-import { useBloc, useListener, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute, showlanguageSelection } from '../../util/navigation_service';
-import { textStyleNormal } from '../../util/style';
-import { useFocusNode, useTextController } from '../../util/text_controller';
+import { useBloc, useListener, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute, showlanguageSelection } from '../../util/navigation/navigation_service';
+import { textStyleNormal } from '../../util/style/text_styles';
+import { useFocusNode, useTextController } from '../../util/state/text_controller';
 import type { Validated } from '../../util/validation_mixin';
 import { LoginFrame } from '../../widget/login_frame';
 import { AppBarIcon } from '../../widget/page_app_bar';
@@ -21,7 +21,7 @@ import { SigninInitialEvent, SigninLoginEvent } from './bloc/signin_event';
 
 export const signinRoute = () => pageRoute('SigninPage', () => <SigninPage />);
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     SigninPage: undefined;
   }

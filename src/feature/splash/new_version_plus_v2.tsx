@@ -1,8 +1,8 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { config } from '../../config';
 import { platform } from '../../platform';
-import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
-import { textStyleBold, textStyleNormal } from '../../util/constant';
+import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation/navigation_service';
+import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 
 const STORE_VERSION = /\[\[\["(\d+\.\d+(\.[a-z]+)?(\.([^"]|\\")*)?)"\]\]/;
 const CLEAN_VERSION = /\d+\.\d+(\.\d+)?/;

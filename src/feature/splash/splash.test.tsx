@@ -5,9 +5,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { MyApp } from '../../my_app';
 import { setPlatform, type HttpReply } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
-import { initLocalization } from '../../util/localization';
-import { navService } from '../../util/navigation_service';
-import { UserManager } from '../../util/user_manager';
+import { initLocalization } from '../../util/language/localization';
+import { navService } from '../../util/navigation/navigation_service';
+import { UserManager } from '../../util/session/user_manager';
 
 // The installed version, so no update is offered.
 const SAME_VERSION = '{"Code":0,"UpdateStatus":1,"VersionCode":1,"VersionName":"1.0.0","ApkSize":1}';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { pageRoute } from '../../util/navigation';
-import { routeLoader } from '../../util/routes';
+import { pageRoute } from '../../util/navigation/navigation_core';
+import { routeLoader } from '../../util/navigation/routes';
 import { preloadLoginFrame } from '../../widget/login_frame';
 import { takeSplashState } from './splash_path';
 
@@ -8,7 +8,7 @@ export const COMPANY_LOGO = 'asset/image/company_logo.png';
 
 export const splashRoute = () => pageRoute('Splash', () => <Splash />);
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     '/': undefined;
   }

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { ApiResponse, Status } from '../../service/client/api_response';
 import type { MainRepository } from '../../service/repository/main_repository';
 import { getAccessToken, getProfileUpdated, getUserId } from '../../service/store/preference';
-import { navService, whenNavigatorReady } from '../../util/navigation';
+import { navService, whenNavigatorReady } from '../../util/navigation/navigation_core';
 import type { UpdateInfo } from './entity/update_info';
 import { recordUpdate, startupReads, updateWanted } from './version_check';
 

@@ -1,8 +1,8 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import { platform } from '../../platform';
-import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
-import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
+import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation/navigation_service';
 import type { UpdateEntity } from './entity/update_entity';
 
 export const UPDATE_IMAGE = 'asset/image/update_840x240.png';

@@ -8,8 +8,8 @@ import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useDrawingArea, useYScale } from '@mui/x-charts/hooks';
 import type { ChartsXAxisProps } from '@mui/x-charts/models';
-import { useTranslation } from '../../util/localization';
-import { textStyleBold } from '../../util/text_styles';
+import { useTranslation } from '../../util/language/localization';
+import { textStyleBold } from '../../util/style/text_styles';
 import { Legend, LegendsListWidget } from '../../widget/legend';
 import { YEAR_COLOURS } from './bar_graph/bar_data';
 

@@ -1,5 +1,5 @@
-import { currentLocale, uncheckedKey } from '../../util/localization';
-import type { TranslationKey } from '../../util/translation_key';
+import { currentLocale, uncheckedKey } from '../../util/language/localization';
+import type { TranslationKey } from '../../util/language/translation_key';
 
 /** The texts the dashboard's charts draw beside their axes and in their tool-tips. */
 

@@ -1,6 +1,6 @@
-import { i18nKey } from '../../util/localization';
-import type { TranslationKey } from '../../util/translation_key';
-import type { RouteArgs } from '../../util/routes';
+import { i18nKey } from '../../util/language/localization';
+import type { TranslationKey } from '../../util/language/translation_key';
+import type { RouteArgs } from '../../util/navigation/routes';
 
 /** The dashboard's three tabs: a business type and a mode each. */
 export interface DashboardTab {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from '../../util/localization';
-import { ButtonsTabBarV2 } from '../../util/buttons_tabbarV2';
-import { brandColor, textStyleBold, textStyleNormal } from '../../util/text_styles';
-import { useBloc } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute, showSnackBar } from '../../util/navigation_service';
-import { whenIdle } from '../../util/idle';
-import { routeLoader } from '../../util/routes';
-import { TabController, TabControllerContext } from '../../util/tab_controller';
+import { useTranslation } from '../../util/language/localization';
+import { ButtonsTabBarV2 } from '../../widget/buttons_tabbarV2';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
+import { useBloc } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute, showSnackBar } from '../../util/navigation/navigation_service';
+import { whenIdle } from '../../util/navigation/idle';
+import { routeLoader } from '../../util/navigation/routes';
+import { TabController, TabControllerContext } from '../../util/state/tab_controller';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusHomeBloc } from './bloc/status_home_bloc';
 import { StatusHomeClearCacheEvent } from './bloc/status_home_event';
@@ -15,7 +15,7 @@ import { menuItems, menuTarget, TABS, type DashboardTab, type MenuItem } from '.
 
 export const statusHomeRoute = () => pageRoute('StatusHomePage', () => <StatusHomePage />);
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     StatusHomePage: undefined;
   }

@@ -1,8 +1,8 @@
-import { uncheckedKey, useTranslation } from '../../util/localization';
-import { textStyleBold, textStyleNormal } from '../../util/text_styles';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
+import { uncheckedKey, useTranslation } from '../../util/language/localization';
+import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { StatusChartBloc, type DataList } from '../status_chart/bloc/status_chart_bloc';
@@ -28,7 +28,7 @@ export interface StatusLinePageProps {
 /** The page turns with the device; closing it brings back the orientation of the page beneath. */
 export const statusLineRoute = (args: StatusLinePageProps) => pageRoute('StatusLinePage', () => <StatusLinePage {...args} />, { orientation: 'any' });
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     StatusLinePage: StatusLinePageProps;
   }

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import { uncheckedKey, useTranslation } from '../../util/localization';
-import { textStyleBold, textStyleNormal } from '../../util/text_styles';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
+import { uncheckedKey, useTranslation } from '../../util/language/localization';
+import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
@@ -30,7 +30,7 @@ export interface StatusListPageProps {
 /** The page turns with the device; closing it brings back the orientation of the page beneath. */
 export const statusListRoute = (args: StatusListPageProps) => pageRoute('StatusListPage', () => <StatusListPage {...args} />, { orientation: 'any' });
 
-declare module '../../util/routes' {
+declare module '../../util/navigation/routes' {
   interface RouteArgs {
     StatusListPage: StatusListPageProps;
   }

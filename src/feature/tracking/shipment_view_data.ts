@@ -1,11 +1,6 @@
 import type { ShipmentListData } from '../../service/response/shipment_list_response';
 import type { SEvents, ShipmentData } from '../../service/response/shipment_response';
-import {
-  compareDateTime,
-  getDateMonthStringWithTimeZone,
-  getDateStringWithTimeZone,
-  getTimeStringWithTimeZone,
-} from '../../util/constant';
+import { compareDateTime, getDateMonthStringWithTimeZone, getDateStringWithTimeZone, getTimeStringWithTimeZone } from '../../util/constant';
 
 /**
  * The records the tracking screens show, built from the shipment replies. No screen reads

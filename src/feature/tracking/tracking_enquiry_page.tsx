@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import { getDateMonthStringWithTimeZone, setPushMessage, setPushMessageMode } from '../../util/constant';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService } from '../../util/navigation_service';
-import { whenIdle } from '../../util/idle';
-import { useFocusNode, useTextController } from '../../util/text_controller';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService } from '../../util/navigation/navigation_service';
+import { whenIdle } from '../../util/navigation/idle';
+import { useFocusNode, useTextController } from '../../util/state/text_controller';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { EnquiryForm, ModeButtons } from '../../widget/enquiry_form';
 import { SEA, TrackingBloc } from './bloc/tracking_bloc';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from '../../util/localization';
-import { useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
+import { useTranslation } from '../../util/language/localization';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { ResultTable } from '../../widget/result_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { SEA, TrackingBloc } from './bloc/tracking_bloc';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { onRowArrowKey } from '../../util/arrow_keys';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import IconButton from '@mui/material/IconButton';
-import { brandColor, textStyleBold, textStyleNormal } from '../../util/constant';
-import { useAfterFirstFrame, useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
+import { useAfterFirstFrame, useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
@@ -32,7 +32,7 @@ export const trackingPageRouteFor = (bloc: TrackingBloc) =>
   });
 
 const DONE = '#297FDD';
-const TODO = '#B0B0B0';
+const PENDING = '#B0B0B0';
 
 type Row = DetailRow;
 
@@ -66,8 +66,8 @@ function Step({ step, above, below }: { step: EventStep; above: string | null; b
 /** The bars that join step i to the step before it are done while i is at most the active index. */
 export function barColours(i: number, count: number, active: number): { above: string | null; below: string | null } {
   return {
-    above: i > 0 ? (i <= active ? DONE : TODO) : null,
-    below: i < count - 1 ? (i + 1 <= active ? DONE : TODO) : null,
+    above: i > 0 ? (i <= active ? DONE : PENDING) : null,
+    below: i < count - 1 ? (i + 1 <= active ? DONE : PENDING) : null,
   };
 }
 

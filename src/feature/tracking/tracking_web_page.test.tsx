@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { overrideConfig } from '../../config';
 import { setPlatform } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
-import { SidemenuNotifier, SidemenuNotifierContext } from '../../util/sidemenu_notifier';
+import { SidemenuNotifier, SidemenuNotifierContext } from '../../util/state/sidemenu_notifier';
 import { TrackingWebPage } from './tracking_web_page';
 
 type Reply = Record<string, string> | 'cut' | 'never';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import { config } from '../../config';
 import { platform } from '../../platform';
-import { brandColor, textStyleNormal } from '../../util/constant';
-import { useBloc, useStream } from '../../util/hooks';
-import { navService, pageRoute } from '../../util/navigation_service';
+import { brandColor, textStyleNormal } from '../../util/style/text_styles';
+import { useBloc, useStream } from '../../util/state/hooks';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { TrackingBloc } from './bloc/tracking_bloc';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appColor, textStyleBold } from '../../util/style';
+import { brandColor, textStyleBold } from '../../util/style/text_styles';
 
 /**
  * The carrier's logo. The code comes from the server, so it is percent-encoded into one
@@ -18,7 +18,7 @@ export function CarrierLogo({ code, height = 32, fallback }: { code: string; hei
   if (code === '' || missing === code) {
     if (!fallback) return <span style={{ display: 'inline-block', height }} />;
     return (
-      <span style={{ ...textStyleBold, display: 'inline-flex', alignItems: 'center', height, maxWidth: 160, fontSize: 12, lineHeight: 1.2, color: appColor, textAlign: 'center', overflow: 'hidden' }}>
+      <span style={{ ...textStyleBold, display: 'inline-flex', alignItems: 'center', height, maxWidth: 160, fontSize: 12, lineHeight: 1.2, color: brandColor, textAlign: 'center', overflow: 'hidden' }}>
         {fallback}
       </span>
     );

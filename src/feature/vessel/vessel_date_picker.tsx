@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation_service';
-import { appColor, textStyleNormal } from '../../util/style';
+import { dialogRoute, navService, useCurrentEntry } from '../../util/navigation/navigation_service';
+import { brandColor, textStyleNormal } from '../../util/style/text_styles';
 import { CalendarLocalization, calendarHeaderFormat, calendarSx } from '../../widget/calendar';
 import { TextButton } from '../../widget/text_button';
 
@@ -16,7 +16,7 @@ function VesselDatePicker({ first, last, initial }: DatePickerProps) {
   const { t, i18n } = useTranslation();
   const { close, titleId } = useCurrentEntry();
   const [day, setDay] = useState<Date>(initial);
-  const button = { ...textStyleNormal, color: appColor, fontSize: 15, padding: '8px 12px' } as const;
+  const button = { ...textStyleNormal, color: brandColor, fontSize: 15, padding: '8px 12px' } as const;
   return (
     <div role="group" aria-label={t('vessel_date_title')} style={{ paddingTop: 12 }}>
       <div id={titleId} style={{ ...textStyleNormal, padding: '0 20px', fontSize: 14, color: '#5A6B80' }}>

@@ -1,15 +1,16 @@
 import { memo, useEffect, useId, useMemo, useState } from 'react';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useBloc, useStream, useValidated } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { whenIdle } from '../../util/idle';
-import { navService } from '../../util/navigation_service';
-import { TextController } from '../../util/text_controller';
-import { appColor, tapTarget, textStyleNormal } from '../../util/style';
+import { useBloc, useStream, useValidated } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { whenIdle } from '../../util/navigation/idle';
+import { navService } from '../../util/navigation/navigation_service';
+import { TextController } from '../../util/state/text_controller';
+import { brandColor, textStyleNormal } from '../../util/style/text_styles';
+import { tapTarget } from '../../util/style/style';
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
 import { ErrorLine } from '../../widget/error_line';
 import { FieldTitle } from '../../widget/field_title';
@@ -17,7 +18,7 @@ import { PictureAppBar } from '../../widget/page_app_bar';
 import { PlainButton1 } from '../../widget/plain_button1';
 import type { Port } from '../../service/response/master_data_response';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
-import { dateText } from '../../util/date';
+import { dateText } from '../../util/constant';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
 import { showVesselDatePicker } from './vessel_date_picker';
 import { vesselRoute } from './vessel_page';
@@ -34,8 +35,8 @@ function useControllers<K extends string>(...names: K[]): Record<K, TextControll
 }
 
 /**
- * Tab-bar page 3: the vessel-schedule search form. Memoised: the navigator rebuilds every
- * entry on each push and pop, and this form holds lists of thousands of ports.
+ * Tab-bar page 3: the vessel-schedule search form. Memoised: the tab bar redraws on each menu
+ * position it is told, and this form holds lists of thousands of ports.
  */
 export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const { t } = useTranslation();
@@ -140,7 +141,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
         {/* Room below the bookmarks button, so its touch area and the pickers' do not meet. */}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 }}>
           <FieldTitle strong>{t('pol_name')}</FieldTitle>
-          <IconButton aria-label={t('vessel_bookmarks')} onClick={() => bloc.add(new previewBookmarkEvent())} sx={{ color: appColor }}>
+          <IconButton aria-label={t('vessel_bookmarks')} onClick={() => bloc.add(new previewBookmarkEvent())} sx={{ color: brandColor }}>
             <BookmarksIcon />
           </IconButton>
         </div>
@@ -245,7 +246,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
               textAlign: 'left',
             }}
           >
-            <CalendarMonthIcon sx={{ color: appColor, fontSize: 20 }} />
+            <CalendarMonthIcon sx={{ color: brandColor, fontSize: 20 }} />
             <span style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1 }}>
               <span style={{ fontSize: 11, color: '#757575' }}>{t('date_on')}</span>
               <span style={{ fontSize: 14, color: '#000000' }}>{etd}</span>

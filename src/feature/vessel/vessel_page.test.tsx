@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { getBookmark, setBookmark } from '../../util/constant';
-import { SidemenuNotifier, SidemenuNotifierContext } from '../../util/sidemenu_notifier';
+import { SidemenuNotifier, SidemenuNotifierContext } from '../../util/state/sidemenu_notifier';
 import { groupVessels, Leg, Vessel } from './vessel';
 import { VesselPage } from './vessel_page';
 import { carrierLogoPath } from './carrier_logo';

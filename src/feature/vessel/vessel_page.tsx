@@ -1,14 +1,14 @@
 import { memo, useState, type ReactNode } from 'react';
 import { onRowArrowKey } from '../../util/arrow_keys';
-import { useTranslation } from '../../util/localization';
+import { useTranslation } from '../../util/language/localization';
 import DeleteIcon from '@mui/icons-material/Delete';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useAfterFirstFrame, useBloc, useStream } from '../../util/hooks';
-import { usePageStates } from '../../util/page_states';
-import { navService, pageRoute } from '../../util/navigation_service';
-import { useSidemenuNotifier } from '../../util/sidemenu_notifier';
-import { appColor, textStyleBold, textStyleNormal } from '../../util/style';
+import { useAfterFirstFrame, useBloc, useStream } from '../../util/state/hooks';
+import { usePageStates } from '../../util/state/page_states';
+import { navService, pageRoute } from '../../util/navigation/navigation_service';
+import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
+import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { AppBarIcon, PageAppBar } from '../../widget/page_app_bar';
 import { Scaffold, useScaffoldKey } from '../../widget/scaffold';
 import { SideMenu } from '../sidemenu/side_menu';
@@ -122,7 +122,7 @@ function VesselCard({ vessel, expanded, bookmarked, onExpand, onBookmark }: Card
           onClick={onBookmark}
           style={{ position: 'absolute', right: -8, top: -4, width: 48, height: 48, padding: 12, border: 'none', borderRadius: 24, background: 'none', cursor: 'pointer' }}
         >
-          <BookmarkIcon filled={bookmarked} color={appColor} />
+          <BookmarkIcon filled={bookmarked} color={brandColor} />
         </button>
       </div>
       <div role="button" tabIndex={0} aria-expanded={expanded} onClick={onExpand} onKeyDown={(e) => e.key === 'Enter' && onExpand()} style={{ cursor: 'pointer' }}>
@@ -130,7 +130,7 @@ function VesselCard({ vessel, expanded, bookmarked, onExpand, onBookmark }: Card
         {expanded ? (
           (vessel.leg ?? []).map((leg, i) => <LegBlock key={i} leg={leg} />)
         ) : (
-          <div style={{ ...textStyleNormal, textAlign: 'center', fontSize: 12, color: appColor, marginTop: 6 }}>{t('more_details')}</div>
+          <div style={{ ...textStyleNormal, textAlign: 'center', fontSize: 12, color: brandColor, marginTop: 6 }}>{t('more_details')}</div>
         )}
       </div>
     </article>
@@ -189,7 +189,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
     ) : (
       <div role="tabpanel" aria-label={groupName(key)}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, padding: '12px 16px' }}>
-          <span style={{ ...textStyleBold, fontSize: 28, color: appColor }}>{group.length}</span>
+          <span style={{ ...textStyleBold, fontSize: 28, color: brandColor }}>{group.length}</span>
           <span style={{ ...textStyleNormal, fontSize: 15 }}>{t('common_results')}</span>
         </div>
         {(allCards ? group : group.slice(0, FIRST_CARDS)).map((vessel, i) => (
@@ -234,7 +234,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
           <span style={{ ...textStyleNormal, fontSize: 15, whiteSpace: 'pre' }}>{`   Total ${count} record(s)`}</span>
           {isBookmark && (
             // Its widened touch area stays inside the line and the screen, which would otherwise scroll sideways.
-            <IconButton aria-label={t('vessel_delete_all')} onClick={deleteAll} sx={{ color: appColor, mr: '4px' }}>
+            <IconButton aria-label={t('vessel_delete_all')} onClick={deleteAll} sx={{ color: brandColor, mr: '4px' }}>
               <DeleteIcon />
             </IconButton>
           )}
@@ -259,7 +259,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
                       height: 52,
                       padding: '0 12px',
                       border: 'none',
-                      borderBottom: `2px solid ${selected ? appColor : 'transparent'}`,
+                      borderBottom: `2px solid ${selected ? brandColor : 'transparent'}`,
                       background: 'none',
                       display: 'flex',
                       alignItems: 'center',

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getAccountType } from '../../../util/constant';
 import { AboutUsInitialEvent, type AboutUsEvent } from './about_us_event';
 import { AboutUsInitial, AboutUsLoading, AboutUsSuccess, type AboutUsBlocState } from './about_us_state';

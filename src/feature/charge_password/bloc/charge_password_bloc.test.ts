@@ -7,7 +7,7 @@ import { statesOfStep } from '../../../test/bloc_states';
 import { nextState } from '../../../test/sessions';
 import { startStandIn, trackRequests } from '../../../test/stand_in';
 import { watch } from '../../../test/streams';
-import { readTranslationTable } from '../../../util/csv';
+import { readTranslationTable } from '../../../util/language/csv';
 import { flushPreferences, setAccessToken, setLoginUserId, setProfileUpdated, setUserPassword } from '../../../util/constant';
 import type { Validated } from '../../../util/validation_mixin';
 import { ChargePasswordBloc } from './charge_password_bloc';

@@ -2,9 +2,9 @@ import { BehaviorSubject, combineLatest, map, take, type Observable } from 'rxjs
 import { Status, type ApiResponse } from '../../../service/client/api_response';
 import type { BaseResponses } from '../../../service/response/base_responses';
 import { MainRepository } from '../../../service/repository/main_repository';
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getAccessToken, getLoginUserId, setProfileUpdated, setUserPassword } from '../../../util/constant';
-import { tr } from '../../../util/localization';
+import { tr } from '../../../util/language/localization';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { ResetPasswordEvent, type ChargePasswordEvent } from './charge_password_event';
 import {

@@ -8,7 +8,7 @@ import { ApiResponse } from '../../../service/client/api_response';
 import { BranchContactResponse } from '../../../service/response/branch_contact_response';
 import { ContactDetail, dialString } from '../contact_info';
 import { _makeEmailCall, _makeMapCall, _makePhoneCall, followLink, mailAddress, mapAddress, telAddress } from '../contact_links';
-import { snackBar } from '../../../util/navigation';
+import { snackBar } from '../../../util/navigation/navigation_core';
 import { ContactNetworkBloc, contactFile } from './contact_network_bloc';
 import { ContactNetworkInitialEvent } from './contact_network_event';
 import { ContactNetworkFailure, ContactNetworkSuccess, type ContactNetworkState } from './contact_network_state';

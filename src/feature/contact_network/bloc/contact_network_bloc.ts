@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { config } from '../../../config';
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getAccountType, getLanguageKey } from '../../../util/constant';
-import { tr } from '../../../util/localization';
+import { tr } from '../../../util/language/localization';
 import { Network } from '../../../util/Network';
 import { ValidationMixin } from '../../../util/validation_mixin';
 import { MainRepository } from '../../../service/repository/main_repository';

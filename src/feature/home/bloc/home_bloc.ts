@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { Bloc } from '../../../util/bloc';
+import { Bloc } from '../../../util/state/bloc';
 import { getAccountType, getLanguageKey } from '../../../util/constant';
 import { HomeInitialEvent, type HomeEvent } from './home_event';
 import { HomeInitial, type HomeBlocState } from './home_state';

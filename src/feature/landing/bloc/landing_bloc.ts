@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getLanguageKey, setAccessToken, setAccountType, setDisplaypopupMsg, setProfileUpdated } from '../../../util/constant';
-import { changeLanguage } from '../../../util/navigation_service';
+import { changeLanguage } from '../../../util/navigation/navigation_service';
 import {
   LandingAboutUSEvent,
   LandingBranchEvent,

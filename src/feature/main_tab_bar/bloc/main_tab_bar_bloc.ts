@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getAccountType, getDisplaypopupMsg, getPushMessage, getUserId } from '../../../util/constant';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Status, type ApiResponse } from '../../../service/client/api_response';

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../util/translation_key';
+import type { TranslationKey } from '../../../util/language/translation_key';
 
 /** One tab of the bottom bar. */
 export interface TabBarModel {

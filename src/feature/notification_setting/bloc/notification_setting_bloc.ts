@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getConfigList, setConfigList, type NotificationCode } from '../../../util/constant';
-import { tr } from '../../../util/localization';
-import { readStoredAccount } from '../../../util/stored_account';
+import { tr } from '../../../util/language/localization';
+import { readStoredAccount } from '../../../util/session/stored_account';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { ApiResponse, Status } from '../../../service/client/api_response';
 import type { BaseResponses } from '../../../service/response/base_responses';

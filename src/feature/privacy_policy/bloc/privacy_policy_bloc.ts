@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getAccountType, getLanguageKey } from '../../../util/constant';
 import { STATIC_FILE_TIMEOUT_MS } from '../../../util/Network';
 import { ValidationMixin } from '../../../util/validation_mixin';

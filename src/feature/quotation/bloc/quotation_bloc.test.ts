@@ -5,7 +5,7 @@ import { statesOfStep } from '../../../test/bloc_states';
 import { nextState } from '../../../test/sessions';
 import { startStandIn, trackRequests } from '../../../test/stand_in';
 import { watch } from '../../../test/streams';
-import { readTranslationTable } from '../../../util/csv';
+import { readTranslationTable } from '../../../util/language/csv';
 import { setAccessToken, setAccountType } from '../../../util/constant';
 import type { Validated } from '../../../util/validation_mixin';
 import { QuotationBloc } from './quotation_bloc';

@@ -2,10 +2,10 @@ import { BehaviorSubject, combineLatest, concatMap, map, of, type Observable, ty
 import { Status, type ApiResponse } from '../../../service/client/api_response';
 import type { BaseResponses } from '../../../service/response/base_responses';
 import { MainRepository } from '../../../service/repository/main_repository';
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getAccountType, getDateMonthString } from '../../../util/constant';
-import { i18nKey, tr } from '../../../util/localization';
-import type { TranslationKey } from '../../../util/translation_key';
+import { i18nKey, tr } from '../../../util/language/localization';
+import type { TranslationKey } from '../../../util/language/translation_key';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { QuotationInitialEvent, QuotationRequestEvent, type QuotationEvent, type QuotationRequestValues } from './quotation_event';
 import { QuotationFailure, QuotationInitial, QuotationLoading, QuotationRequestSuccess, QuotationSuccess, type QuotationBlocState } from './quotation_state';

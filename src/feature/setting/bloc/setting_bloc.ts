@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
-import { Bloc, type Emitter } from '../../../util/bloc';
-import { readStoredAccount } from '../../../util/stored_account';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
+import { readStoredAccount } from '../../../util/session/stored_account';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Status } from '../../../service/client/api_response';
 import { SettingDeleteEvent, SettingInitialEvent, type SettingEvent } from './setting_event';

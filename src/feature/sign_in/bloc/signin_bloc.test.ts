@@ -4,7 +4,7 @@ import { maskRequestTime, startStandIn } from '../../../test/stand_in';
 import { platform, setPlatform, TransportError } from '../../../platform';
 import { memoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { fetchTransport } from '../../../platform/transport';
-import { tr } from '../../../util/localization';
+import { tr } from '../../../util/language/localization';
 import { NOTIFICATION_CODES, flushPreferences, getConfigList, setAccessToken, setLoginUserId, setUserPassword } from '../../../util/constant';
 import { SigninInitialEvent, SigninLoginEvent } from './signin_event';
 import { SigninBloc } from './signin_bloc';

@@ -1,25 +1,8 @@
 import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
-import { Bloc, type Emitter } from '../../../util/bloc';
-import {
-  NOTIFICATION_CODES,
-  getFirebaseToken,
-  getLanguageKey,
-  getLoginUserId,
-  getOSInfo,
-  getUserPassword,
-  setAccessToken,
-  setAccountType,
-  setConfigList,
-  setDisplaypopupMsg,
-  setLoginUserId,
-  setProfileUpdated,
-  setUserId,
-  setUserPassword,
-  setUserProfile,
-  type NotificationCode,
-} from '../../../util/constant';
-import { changeLanguage } from '../../../util/navigation_service';
-import { tr } from '../../../util/localization';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
+import { NOTIFICATION_CODES, getFirebaseToken, getLanguageKey, getLoginUserId, getOSInfo, getUserPassword, setAccessToken, setAccountType, setConfigList, setDisplaypopupMsg, setLoginUserId, setProfileUpdated, setUserId, setUserPassword, setUserProfile, type NotificationCode } from '../../../util/constant';
+import { changeLanguage } from '../../../util/navigation/navigation_service';
+import { tr } from '../../../util/language/localization';
 import { ValidationMixin, validateEmailAddress, type Validated } from '../../../util/validation_mixin';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Failure, Status, type ApiResponse } from '../../../service/client/api_response';

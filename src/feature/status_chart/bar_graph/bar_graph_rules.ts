@@ -1,5 +1,5 @@
-import { i18nKey } from '../../../util/localization';
-import type { TranslationKey } from '../../../util/translation_key';
+import { i18nKey } from '../../../util/language/localization';
+import type { TranslationKey } from '../../../util/language/translation_key';
 
 /** The unit above the bar chart: kilograms for air, TEU for sea FCL, CBM for other sea modes. */
 export function unitCaptionKey(bsType: string, mode: string): TranslationKey {

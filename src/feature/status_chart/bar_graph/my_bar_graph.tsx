@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useTranslation } from '../../../util/localization';
+import { useTranslation } from '../../../util/language/localization';
 import { BAR_CHART_PLUGINS, BarPlot, type BarChartPluginSignatures, type BarProps } from '@mui/x-charts/BarChart';
 import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
 import { ChartsText, type ChartsTextProps } from '@mui/x-charts/ChartsText';

@@ -4,9 +4,9 @@ import { MainRepository } from '../../../service/repository/main_repository';
 import type { BaseResponses } from '../../../service/response/base_responses';
 import { BusinessBDResponse } from '../../../service/response/business_bd_response';
 import { prepareModels } from '../../../service/response/model';
-import { Bloc, type Emitter } from '../../../util/bloc';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getUserId } from '../../../util/constant';
-import { tr } from '../../../util/localization';
+import { tr } from '../../../util/language/localization';
 import { StatusHomeClearCacheEvent, type StatusHomeEvent } from './status_home_event';
 import { StatusHomeClearSuccess, StatusHomeFailure, StatusHomeInitial, StatusHomeLoading, type StatusHomeBlocState } from './status_home_state';
 

@@ -3,14 +3,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { platform } from '../../../platform';
 import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
-import {
-  flushPreferences,
-  getInputHistory,
-  getPushMessage,
-  getPushMessageMode,
-  setAccountType,
-  setInputHistory,
-} from '../../../util/constant';
+import { flushPreferences, getInputHistory, getPushMessage, getPushMessageMode, setAccountType, setInputHistory } from '../../../util/constant';
 import { asSampleCustomer } from '../../../test/sessions';
 import { TrackingBloc } from './tracking_bloc';
 import { TrackingEnquiryEvent, TrackingInitialEvent, TrackingInitialPushEvent } from './tracking_event';

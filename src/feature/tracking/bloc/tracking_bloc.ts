@@ -4,16 +4,9 @@ import { MainRepository } from '../../../service/repository/main_repository';
 import { prepareModels } from '../../../service/response/model';
 import { ShipmentListResponse, type ShipmentListData } from '../../../service/response/shipment_list_response';
 import { ShipmentResponse, type ShipmentData } from '../../../service/response/shipment_response';
-import { Bloc, type Emitter } from '../../../util/bloc';
-import {
-  SEA,
-  getAccountType,
-  getPushMessage,
-  getPushMessageMode,
-  setPushMessage,
-  setPushMessageMode,
-} from '../../../util/constant';
-import { EnquiryFlow, type EnquiryCalls } from '../../../util/enquiry_flow';
+import { Bloc, type Emitter } from '../../../util/state/bloc';
+import { SEA, getAccountType, getPushMessage, getPushMessageMode, setPushMessage, setPushMessageMode } from '../../../util/constant';
+import { EnquiryFlow, type EnquiryCalls } from '../../../util/enquiry/enquiry_flow';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import {
   BookingInfo,

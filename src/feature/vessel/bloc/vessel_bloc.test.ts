@@ -4,19 +4,9 @@ import { filter, firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it, test } from 'vitest';
 import { startStandIn } from '../../../test/stand_in';
 import { platform } from '../../../platform';
-import {
-  clearSession,
-  flushPreferences,
-  loadPreferences,
-  resetPreferencesForTests,
-  getBookmark,
-  getMasterKey,
-  setAccountType,
-  setBookmark,
-  setMasterKey,
-} from '../../../service/store/preference';
+import { clearSession, flushPreferences, loadPreferences, resetPreferencesForTests, getBookmark, getMasterKey, setAccountType, setBookmark, setMasterKey } from '../../../util/constant';
 import { asSampleCustomer } from '../../../test/sessions';
-import { readTranslationTable } from '../../../util/csv';
+import { readTranslationTable } from '../../../util/language/csv';
 import { codeOf, VesselBloc } from './vessel_bloc';
 import { threeMonthsOn } from './vessel_dates';
 import {

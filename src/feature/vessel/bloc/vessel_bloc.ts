@@ -12,19 +12,10 @@ import type { ResponseClass, ResponseInstance } from '../../../service/response/
 import { prepareModels } from '../../../service/response/model';
 import { VesselReponses } from '../../../service/response/vessel_reponses';
 import { MainRepository } from '../../../service/repository/main_repository';
-import { Bloc } from '../../../util/bloc';
-import {
-  getAccountType,
-  getBookmark,
-  dateString,
-  getMasterKey,
-  getTimeZoneStringWithTime,
-  setBookmark,
-  setMasterKey,
-  type MasterKey,
-} from '../../../util/constant';
-import { i18nKey, tr } from '../../../util/localization';
-import type { TranslationKey } from '../../../util/translation_key';
+import { Bloc } from '../../../util/state/bloc';
+import { getAccountType, getBookmark, dateString, getMasterKey, getTimeZoneStringWithTime, setBookmark, setMasterKey, type MasterKey } from '../../../util/constant';
+import { i18nKey, tr } from '../../../util/language/localization';
+import type { TranslationKey } from '../../../util/language/translation_key';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { addVessel, Leg, Vessel, type VesselGroups } from '../vessel';
 import {

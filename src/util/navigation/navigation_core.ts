@@ -1,0 +1,204 @@
+/**
+ * The navigator's service without any React view, so code that runs before the screens
+ * load (the start-up path) can navigate; navigation_service.tsx draws the stack and the
+ * overlay layer and describes the API.
+ */
+import type { ReactNode } from 'react';
+import { platform } from '../../platform';
+import { ChangeNotifier } from '../state/change_notifier';
+import type { Entry, NavigatorState, Route } from './navigator_stack';
+import { routeLoader, type RouteArgsOf, type RouteName } from './routes';
+
+/** What the app root gives its navigator. */
+interface NavigatorKey {
+  current: { state: NavigatorState } | null;
+}
+
+export class NavigationService {
+  static readonly navigationKey: NavigatorKey = { current: null };
+
+  private get navigator(): NavigatorState | null {
+    return NavigationService.navigationKey.current?.state ?? null;
+  }
+
+  push<T = unknown>(route: Route): Promise<T | null> {
+    return this.navigator?.push<T>(route) ?? Promise.resolve(null);
+  }
+
+  /** The route becomes the whole stack; the pop-ups of the overlay layer go with the old one. */
+  pushAndRemoveUntil<T = unknown>(route: Route): Promise<T | null> {
+    const navigator = this.navigator;
+    if (!navigator) return Promise.resolve(null);
+    overlay.clear();
+    return navigator.pushAndRemoveUntil<T>(route);
+  }
+
+  /** A page of the app's route table; it opens in this frame when its code is already loaded. */
+  pushNamed<T = unknown, K extends RouteName = RouteName>(name: K, ...args: RouteArgsOf<K>): Promise<T | null> {
+    return this.openNamed(name, args[0], (route) => this.push<T>(route));
+  }
+
+  /** A page of the app's route table as the whole stack. */
+  pushNamedAndRemoveUntil<T = unknown, K extends RouteName = RouteName>(name: K, ...args: RouteArgsOf<K>): Promise<T | null> {
+    return this.openNamed(name, args[0], (route) => this.pushAndRemoveUntil<T>(route));
+  }
+
+  /**
+   * The openings whose page code is still loading, by name. A second tap on the same button
+   * in that time would push the page a second time once the code arrives; it joins the first.
+   */
+  private readonly loading = new Map<RouteName, Promise<unknown>>();
+
+  private openNamed<T, K extends RouteName>(name: K, args: unknown, open: (route: Route) => Promise<T | null>): Promise<T | null> {
+    const ready = routeLoader.ready(name);
+    if (ready) return open(ready(args as never));
+    const loading = this.loading.get(name);
+    if (loading) return loading as Promise<T | null>;
+    const opening = routeLoader.load(name).then(
+      (build) => {
+        this.loading.delete(name);
+        return open(build(args as never));
+      },
+      (error: unknown) => {
+        this.loading.delete(name);
+        // The page's code could not be fetched (offline, say): the screen stays as it is.
+        console.warn(`Navigation: ${String(name)} could not load`, error instanceof Error ? error.message : 'error');
+        void import('../../service/client/messages').then((m) => showSnackBar(m.messages.connection()));
+        return null;
+      },
+    );
+    this.loading.set(name, opening);
+    return opening;
+  }
+
+  goBack(result: unknown = null): void {
+    this.navigator?.pop(result);
+  }
+
+  canPop(): boolean {
+    return this.navigator?.canPop() ?? false;
+  }
+
+  popToRoot(): void {
+    this.navigator?.popToRoot();
+  }
+
+  /**
+   * The back action of the device or browser. What the top entry holds open over itself
+   * (an open side menu) closes first; then the top entry, unless it refuses.
+   */
+  back(): void {
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const held = navigator.top && backHandlers.get(navigator.top)?.at(-1);
+    if (held) {
+      held();
+      return;
+    }
+    if (navigator.back() === 'root') void platform().app.exit();
+  }
+
+  /** Removes one entry wherever it stands. */
+  remove(entry: Entry, result: unknown = null): boolean {
+    return this.navigator?.remove(entry, result) ?? false;
+  }
+
+  get stack(): readonly Entry[] {
+    return this.navigator?.entries ?? [];
+  }
+}
+
+export const navService = new NavigationService();
+
+let waiting: (() => void)[] = [];
+
+/** The app root's navigator is the stack every `navService` call works on. */
+export function attachNavigator(state: NavigatorState): void {
+  NavigationService.navigationKey.current = { state };
+  const ready = waiting;
+  waiting = [];
+  for (const resolve of ready) resolve();
+}
+
+export function detachNavigator(state: NavigatorState): void {
+  if (NavigationService.navigationKey.current?.state === state) NavigationService.navigationKey.current = null;
+}
+
+/** Resolves once a navigator is there: the start-up path runs before the app's screens load. */
+export function whenNavigatorReady(): Promise<void> {
+  if (NavigationService.navigationKey.current) return Promise.resolve();
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+/** What each entry holds open over itself, latest last: back closes that first. */
+export const backHandlers = new Map<Entry, (() => void)[]>();
+
+export function pageRoute(name: string, build: () => ReactNode, options: Omit<Route, 'build' | 'name' | 'kind'> = {}): Route {
+  return { ...options, kind: 'page', name, build };
+}
+
+export function dialogRoute(
+  name: string,
+  build: () => ReactNode,
+  options: Pick<Route, 'barrierDismissible' | 'backDismissible' | 'label'> = {},
+): Route {
+  return { barrierDismissible: true, ...options, kind: 'dialog', name, build };
+}
+
+export function sheetRoute(name: string, build: () => ReactNode, options: Pick<Route, 'heightFactor' | 'label'> = {}): Route {
+  return { barrierDismissible: true, ...options, kind: 'sheet', name, build };
+}
+
+// ---------------------------------------------------------------------------------------
+// Screen helpers
+
+export class SnackBarState extends ChangeNotifier {
+  current: { text: string; id: number } | null = null;
+  private ids = 0;
+  show(text: string) {
+    this.current = { text, id: ++this.ids };
+    this.notifyListeners();
+  }
+  hide(id: number) {
+    if (this.current?.id !== id) return;
+    this.current = null;
+    this.notifyListeners();
+  }
+}
+export const snackBar = new SnackBarState();
+
+export function showSnackBar(text: string): void {
+  snackBar.show(text);
+}
+
+// ---------------------------------------------------------------------------------------
+// The overlay dialog layer: above the stack, untouched by pops.
+
+export class OverlayState extends ChangeNotifier {
+  items: { id: number; node: ReactNode }[] = [];
+  private ids = 0;
+  add(node: ReactNode): number {
+    const id = ++this.ids;
+    this.items = [...this.items, { id, node }];
+    this.notifyListeners();
+    return id;
+  }
+  remove(id: number) {
+    this.items = this.items.filter((i) => i.id !== id);
+    this.notifyListeners();
+  }
+  clear() {
+    if (!this.items.length) return;
+    this.items = [];
+    this.notifyListeners();
+  }
+}
+export const overlay = new OverlayState();
+
+/** Shows the element above every entry; returns its close. */
+export function showOverlay(build: (close: () => void) => ReactNode): () => void {
+  let id = 0;
+  const close = () => overlay.remove(id);
+  id = overlay.add(build(close));
+  return close;
+}
