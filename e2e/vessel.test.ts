@@ -167,6 +167,10 @@ describe('vessel schedules', () => {
     const dialog = page.getByRole('group', { name: 'Select a date' });
     const selected = () => dialog.getByRole('gridcell', { selected: true }).textContent();
     expect(await selected()).toBe('10');
+    // The month heading stands just under the title, with no empty band between them.
+    const title = (await dialog.getByText('Select a date', { exact: true }).boundingBox())!;
+    const month = (await dialog.getByText('March 2026', { exact: true }).boundingBox())!;
+    expect(month.y - (title.y + title.height)).toBeLessThan(32);
     expect(await dialog.getByRole('button', { name: /previous month/i }).isDisabled()).toBe(true);
     expect(await dialog.getByRole('gridcell', { name: '9', exact: true }).isDisabled()).toBe(true);
     const next = dialog.getByRole('button', { name: /next month/i });

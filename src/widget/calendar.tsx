@@ -45,7 +45,8 @@ export const calendarSx = {
   // The weeks' margins collapse into one: twice the gap leaves one gap above and one below each day.
   '& .MuiDayCalendar-weekContainer': { margin: `${2 * GAP}px 0` },
   '& .MuiDayCalendar-slideTransition, & .MuiDayCalendar-loadingContainer': { minHeight: 6 * COLUMN + 2 * GAP },
-  '& .MuiPickersCalendarHeader-root': { minHeight: 48, maxHeight: 48, marginTop: 8 },
+  // In sx a bare number of margin counts theme spacing units (8 would be 64 px): write px.
+  '& .MuiPickersCalendarHeader-root': { minHeight: 48, maxHeight: 48, marginTop: '8px' },
   '& .MuiPickersCalendarHeader-labelContainer': { alignSelf: 'stretch', overflow: 'visible' },
   '& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton': tapTarget,
 } as const;
