@@ -1,7 +1,7 @@
 import type { BookData } from '../../service/response/booking_response';
 import type { BookingListData } from '../../service/response/booking_list_response';
 import type { Int } from '../../service/response/model';
-import { getDateStringWithTimeZone } from '../../util/constant';
+import { dateString } from '../../util/constant';
 import { tr } from '../../util/localization';
 
 /**
@@ -89,7 +89,7 @@ export function switchCharge(code: string): string {
 }
 
 /** "yyyy-MM-dd" of a server date; "" for an absent, short or unreadable one. */
-const date = (text: Text) => getDateStringWithTimeZone(text ?? '');
+const date = (text: Text) => dateString(text ?? '');
 
 /** The detail of one booking and its containers, in reply order. */
 export async function bookingDetail(b: BookData): Promise<{ bookingInfo: BookingInfo; containerList: ContainerInfo[] }> {
@@ -130,14 +130,14 @@ export async function bookingDetail(b: BookData): Promise<{ bookingInfo: Booking
     masterSoNo: b.masterSONo,
     agentNo: b.agentRefNo,
     movementType: other?.movement,
-    bookingDate: await date(b.bookingDate),
-    soDate: await date(b.soDate),
-    cargoReadyDate: await date(b.cargoReadyDate),
-    etd: first ? await date(first.etd) : '',
-    eta: last ? await date(last.eta) : '',
-    finalEta: last ? await date(last.finalETA) : '',
-    flightDate: first ? await date(first.flightDate) : '',
-    executedDate: await date(other?.executedDate),
+    bookingDate: date(b.bookingDate),
+    soDate: date(b.soDate),
+    cargoReadyDate: date(b.cargoReadyDate),
+    etd: first ? date(first.etd) : '',
+    eta: last ? date(last.eta) : '',
+    finalEta: last ? date(last.finalETA) : '',
+    flightDate: first ? date(first.flightDate) : '',
+    executedDate: date(other?.executedDate),
     receipt: ports?.placeOfReceipt,
     loading: ports?.portOfLoading,
     discharge: ports?.portOfDischarge,
@@ -196,9 +196,9 @@ export async function bookingRows(type: string, rows: readonly BookingListData[]
       seq: i + 1,
       type,
       bookingNo: d.bookingNo,
-      bookingDate: await date(d.bookingDate),
-      etd: await date(d.etd),
-      eta: await date(d.eta),
+      bookingDate: date(d.bookingDate),
+      etd: date(d.etd),
+      eta: date(d.eta),
       loading: d.portOfLoading,
       discharge: d.portOfDischarge,
     });
