@@ -6,13 +6,17 @@ export type DetailRow = readonly [label: string, value: string | null | undefine
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8');
+// What the round trip changes: an unpaired surrogate, and a leading byte-order mark (dropped).
+const RECODED = /^\uFEFF|[\uD800-\uDFFF]/;
 
 /**
  * The text as it comes back from UTF-8: a character that cannot be written (an unpaired
- * surrogate from the server) shows as U+FFFD instead of breaking the text around it.
+ * surrogate) shows as U+FFFD instead of breaking the text around it. The reply decoder
+ * accepts only well-formed UTF-8, but a JSON escape (\uD83D) still yields an unpaired
+ * surrogate, so each shown text is looked at; only one the round trip would change is re-coded.
  */
 export function utf8RoundTrip(text: string): string {
-  return decoder.decode(encoder.encode(text));
+  return RECODED.test(text) ? decoder.decode(encoder.encode(text)) : text;
 }
 
 export interface DetailTableProps {

@@ -13,6 +13,8 @@ describe('the detail table', () => {
     ['an unpaired low surrogate at the end', 'A\uDE00', 'A\uFFFD'],
     ['a whole pair', 'A\uD83D\uDE00', 'A\uD83D\uDE00'],
     ['CJK and accents', '訂艙 Mediterráneo', '訂艙 Mediterráneo'],
+    ['a leading byte-order mark, dropped', '\uFEFFPUB1', 'PUB1'],
+    ['a byte-order mark inside, kept', 'PUB\uFEFF1', 'PUB\uFEFF1'],
   ])('%s comes back from UTF-8 as %j', (_name, text, shown) => {
     expect(utf8RoundTrip(text)).toBe(shown);
   });
