@@ -7,6 +7,17 @@ export class TimeSlice {
   private start = performance.now();
   private calls = 0;
 
+  /**
+   * The slices of building a reply of `items` items. A large reply is built from a later
+   * task than the one that read it, so that reading, building and drawing do not add up to
+   * one long task.
+   */
+  static async forReply(items: number): Promise<TimeSlice> {
+    const slice = new TimeSlice();
+    if (items > LARGE_REPLY) await slice.next();
+    return slice;
+  }
+
   /** `budgetMs`: the longest a slice runs; a look at the clock every `every` items. */
   constructor(
     private readonly budgetMs = 30,
@@ -25,6 +36,9 @@ export class TimeSlice {
     this.start = performance.now();
   }
 }
+
+/** Items of a reply that takes a slow phone a good part of a slice to read. */
+const LARGE_REPLY = 500;
 
 interface Scheduler {
   yield(): Promise<void>;

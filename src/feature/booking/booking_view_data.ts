@@ -3,6 +3,7 @@ import type { BookingListData } from '../../service/response/booking_list_respon
 import type { Int } from '../../service/response/model';
 import { dateString } from '../../util/constant';
 import { tr } from '../../util/localization';
+import { TimeSlice } from '../../util/time_slice';
 
 /**
  * The booking screens' view records, built from the replies. They are the booking feature's
@@ -93,6 +94,7 @@ const date = (text: Text) => dateString(text ?? '');
 
 /** The detail of one booking and its containers, in reply order. */
 export async function bookingDetail(b: BookData): Promise<{ bookingInfo: BookingInfo; containerList: ContainerInfo[] }> {
+  await TimeSlice.forReply(b.bkContainers?.length ?? 0);
   const routes = b.routes ?? [];
   const first = routes[0];
   const last = routes[routes.length - 1];
@@ -191,7 +193,9 @@ export async function bookingDetail(b: BookData): Promise<{ bookingInfo: Booking
 /** The rows of a list reply, numbered from 1 in reply order, each with the enquiry's mode. */
 export async function bookingRows(type: string, rows: readonly BookingListData[]): Promise<BookingInfo[]> {
   const list: BookingInfo[] = [];
+  const slice = await TimeSlice.forReply(rows.length);
   for (const [i, d] of rows.entries()) {
+    if (slice.spent()) await slice.next();
     list.push({
       seq: i + 1,
       type,

@@ -95,13 +95,13 @@ describe('a shipment of many events', () => {
 
   test('is built over several tasks into the same records as in one go', async () => {
     const atOnce = await shipment(many());
-    // A clock that moves a millisecond a look spends every slice at once.
+    // A clock that moves 50 ms a look spends each slice at its first look.
     let now = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
-    let otherTaskRan = false;
-    setTimeout(() => (otherTaskRan = true), 0);
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 50));
+    const tasks = vi.spyOn(globalThis, 'setTimeout');
     const sliced = await shipment(many());
-    expect(otherTaskRan).toBe(true);
+    // Many slices, not only a start after the reading.
+    expect(tasks.mock.calls.length).toBeGreaterThan(10);
     expect(sliced).toEqual(atOnce);
     expect(sliced.containerSteppers.get('A')!.filter((s) => s.subtitle.includes('\nTBA #')).length).toBeGreaterThan(0);
   });

@@ -190,7 +190,7 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
   const bdarByContainer = new Map<string, SEvents>();
   const containerSteppers = new Map<string, EventStep[]>();
   const containerActiveCounts = new Map<string, number>();
-  const slice = new TimeSlice();
+  const slice = await TimeSlice.forReply(s.sEvents?.length ?? 0);
   // The events are taken strictly in reply order: the tags and the "TBA" rule depend on it.
   for (const event of s.sEvents ?? []) {
     if (slice.spent()) await slice.next();
@@ -263,7 +263,7 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
 /** Numbers the rows of a list reply for the result table; `type` is the enquired mode. */
 export async function processShipmentList(type: string, rows: readonly ShipmentListData[]): Promise<BookingInfoList[]> {
   const list: BookingInfoList[] = [];
-  const slice = new TimeSlice();
+  const slice = await TimeSlice.forReply(rows.length);
   for (const [i, row] of rows.entries()) {
     if (slice.spent()) await slice.next();
     list.push({
