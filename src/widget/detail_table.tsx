@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { textStyleBold, textStyleNormal } from '../util/style';
 
 /** One row of a detail table: the label, the value (absent shows as "") and anything drawn after the value. */
 export type DetailRow = readonly [label: string, value: string | null | undefined, extra?: ReactNode];
@@ -22,7 +21,7 @@ export function utf8RoundTrip(text: string): string {
 export interface DetailTableProps {
   rows: readonly DetailRow[];
   /** The label column's share of the width. */
-  split?: number;
+  split?: 0.3 | 0.4;
   /** Shows both texts without surrounding white space. */
   trim?: boolean;
 }
@@ -34,21 +33,16 @@ export interface DetailTableProps {
 export function DetailTable({ rows, split = 0.4, trim = false }: DetailTableProps) {
   const show = (text: string | null | undefined) => utf8RoundTrip(trim ? (text ?? '').trim() : (text ?? ''));
   return (
-    <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', userSelect: 'text' }}>
+    <table className={split === 0.3 ? 'detail-table split-30' : 'detail-table split-40'}>
       <colgroup>
-        <col style={{ width: `${split * 100}%` }} />
+        <col />
         <col />
       </colgroup>
       <tbody>
         {rows.map(([label, value, extra], i) => (
-          <tr key={i} style={{ borderTop: i ? '1px solid #E6E6E6' : undefined, verticalAlign: 'top' }}>
-            <th
-              scope="row"
-              style={{ ...textStyleBold, fontSize: 13, color: '#555555', textAlign: 'left', padding: '6px 6px 6px 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-            >
-              {show(label)}
-            </th>
-            <td style={{ ...textStyleNormal, fontSize: 13, color: '#222222', padding: '6px 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <tr key={i}>
+            <th scope="row">{show(label)}</th>
+            <td>
               {show(value)}
               {extra}
             </td>
