@@ -50,8 +50,8 @@ export function WindowedList({ count, estimateSize, renderItem, label, ordered =
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   // Where the list sits, and how tall its items are, is read after the first frame is
-  // painted: reading the layout forces it, which in the first frame would lay the page out
-  // twice.
+  // painted (reading the layout forces it, which in the first frame would lay the page out
+  // twice), and only for a list that is windowed: one drawn whole needs neither.
   const painted = useAfterFirstFrame(true);
   const whole = painted && count <= drawAll;
   const windowed = painted && !whole;
@@ -94,7 +94,7 @@ export function WindowedList({ count, estimateSize, renderItem, label, ordered =
   return (
     <List ref={list} className="item-list" aria-label={label} style={before || after ? { paddingTop: before, paddingBottom: after } : undefined}>
       {items.map(({ index }) => (
-        <li key={index} data-index={index} ref={painted ? virtual.measureElement : undefined} aria-setsize={count} aria-posinset={index + 1}>
+        <li key={index} data-index={index} ref={windowed ? virtual.measureElement : undefined} aria-setsize={count} aria-posinset={index + 1}>
           <Item index={index} render={renderItem} />
         </li>
       ))}
