@@ -166,6 +166,60 @@ describe('a customer enquires bookings', () => {
     ]);
   });
 
+  test('a booking of 300 containers draws the cards near the screen; scrolling reaches the last', async () => {
+    const bkContainers = Array.from({ length: 300 }, (_, i) => ({ line: i + 1, equipmentTypeName: "40' HIGH CUBE", containerNo: `BNCU${1000000 + i}`, sealNo1: `SL${i}`, sealNo2: i % 3 ? '' : `CS${i}`, unit: 'CNTR' }));
+    const products = bkContainers.map((c) => ({ numOfPackage: String(400 + c.line), poNo: `PO-${c.line}` }));
+    const reply = (result: unknown) => ({ status: 200, time: 't', message: 'ok', result });
+    await standIn.script({ path: '/BookingListEnquiry', times: 1, body: reply([{ bookingNo: 'BIG300' }]) });
+    await standIn.script({ path: '/BookingEnquiry', times: 1, body: reply({ bkNo: 'BIG300', bkType: 'S', bkContainers, products }) });
+    const page = await browser.newPage();
+    await openSignedIn(page, FORM);
+    await enquire(page, FORM, 'BIG300');
+    await topPage(page, 'BookingPage');
+    const items = detail(page).getByRole('list', { name: 'Container' }).getByRole('listitem');
+    await expect.poll(() => items.first().getAttribute('aria-setsize')).toBe('300');
+    // Each drawn card is the one its place in the list names.
+    const places = () =>
+      items.evaluateAll((list) => list.map((li) => [li.getAttribute('aria-posinset'), li.querySelector('section')?.getAttribute('aria-label')]));
+    const consistent = async () => (await places()).every(([place, name]) => name === `Container ${place}`);
+    expect(await consistent()).toBe(true);
+    expect(await items.count()).toBeLessThan(20);
+
+    // Half-way down, the screen shows cards from top to bottom, and cards wait drawn above
+    // and below it, so a short scroll shows no gap.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 20_000);
+    const around = () =>
+      page.evaluate(() => {
+        const cards = [...document.querySelectorAll('[data-page="BookingPage"] li')].map((li) => li.getBoundingClientRect());
+        const shown = [120, 500, 900].map((y) => document.elementFromPoint(200, y)?.closest('section')?.getAttribute('aria-label') ?? '');
+        return { shown, above: cards.some((r) => r.bottom < 56), below: cards.some((r) => r.top > 915) };
+      });
+    await expect.poll(async () => (await around()).shown.every((name) => /^Container \d+$/.test(name))).toBe(true);
+    expect(await around()).toMatchObject({ above: true, below: true });
+    expect(await consistent()).toBe(true);
+
+    const last = detail(page).getByRole('region', { name: 'Container 300', exact: true });
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 20_000);
+        return last.count();
+      })
+      .toBe(1);
+    expect(Object.fromEntries(await tableRows(last))).toMatchObject({ Line: '300', 'Container No.': 'BNCU1000299', Quantity: '700', 'PO No.': 'PO-300' });
+    const box = (await last.boundingBox())!;
+    expect(box.y).toBeGreaterThan(0);
+    expect(box.y + box.height).toBeLessThan(915);
+    expect(await consistent()).toBe(true);
+    expect(await items.count()).toBeLessThan(20);
+    // The label column keeps its share of the width, and the texts stay selectable.
+    const [share, select] = await last
+      .getByRole('table')
+      .evaluate((t) => [t.querySelector('th')!.getBoundingClientRect().width / t.getBoundingClientRect().width, getComputedStyle(t).userSelect]);
+    expect(share).toBeCloseTo(0.4, 2);
+    expect(select).toBe('text');
+  });
+
   test('an empty number is not sent and shows its error until text is typed', async () => {
     const page = await browser.newPage();
     await openSignedIn(page, FORM);

@@ -89,6 +89,32 @@ describe('a guest tracks a shipment', () => {
     expect(await requests('ShipmentListEnquiry')).toEqual([]);
   });
 
+  test('a container of 200 events draws the steps near the screen; scrolling reaches the last, its bars still to come', async () => {
+    const sEvents = Array.from({ length: 200 }, (_, i) => ({
+      containerNo: 'LONG1234567', eCode: 'LOBD', eName: `Event ${i + 1}`, lName: `Place ${i + 1}`,
+      eDate: '2024-03-05T10:00:00', isest: i < 150 ? 'N' : 'Y',
+    }));
+    await standIn.script({ path: '/GeneralShipmentEnquiry', times: 1, body: { status: 200, time: 't', message: 'ok', result: { soType: 'S', sEvents } } });
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    await enquire(page, 'TrackingEnquiryPage', 'LONG1234567');
+    await topPage(page, 'TrackingPage');
+    const steps = page.locator('[data-page="TrackingPage"]').getByRole('list', { name: 'events' }).getByRole('listitem');
+    await expect.poll(() => steps.first().getAttribute('aria-setsize')).toBe('200');
+    expect(await steps.count()).toBeLessThan(40);
+    const lastStep = steps.filter({ hasText: 'Place 200' });
+    await page.mouse.move(200, 500);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 20_000);
+        return lastStep.count();
+      })
+      .toBe(1);
+    expect(await lastStep.getAttribute('aria-posinset')).toBe('200');
+    expect(await lastStep.locator('[data-bar="above"]').getAttribute('data-colour')).toBe('#B0B0B0');
+    expect(await steps.count()).toBeLessThan(40);
+  });
+
   test('an empty number is not sent, and typed letters become capitals', async () => {
     const page = await browser.newPage();
     await openAsGuest(page);

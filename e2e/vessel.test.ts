@@ -111,6 +111,52 @@ describe('vessel schedules', () => {
     await expectPage(page, 4);
   });
 
+  test('300 sailings of one carrier: the cards near the screen are drawn, and each keeps its state while scrolled away', async () => {
+    const day = (n: number) => `2026-01-${String((n % 28) + 1).padStart(2, '0')}T20:00:00`;
+    const result = Array.from({ length: 300 }, (_, i) => ({
+      ref: `R${i}`, service: 'SVC1', terminal: 'T1', carrier: 'ONE CARRIER', scac: 'ONEC', vessel: `VESSEL ${i}`, voyage: `${i}E`,
+      etd: day(i), eta: day(i + 20), cyClosing: day(i), tt: '20',
+      portPair: { loadingPort: 'HKHKG', portOfLoading: 'HONG KONG', dischargePort: 'USLAX', portOfDischarge: 'LOS ANGELES' },
+      leg: [{ portName: 'HONG KONG', vessel: `VESSEL ${i}`, voyage: `${i}E`, etd: day(i), eta: day(i + 20) }],
+    }));
+    await standIn.script({ path: '/VSEnquiry', times: 1, body: { status: 200, time: 't', message: 'ok', result } });
+    const page = await browser.newPage();
+    await openAsGuest(page);
+    await choosePorts(page, ['HONG KONG', 'HONG KONG(HKHKG)'], ['UNITED STATES', 'LOS ANGELES(USLAX)']);
+    await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await waitForStack(page, ['MainTabBar', 'VesselPage']);
+    const items = top(page).getByRole('list').getByRole('listitem');
+    await expect.poll(() => items.first().getAttribute('aria-setsize')).toBe('300');
+    expect(await items.count()).toBeLessThan(20);
+
+    const first = top(page).getByRole('article', { name: /^ONE CARRIER VESSEL 0\/0E / });
+    await first.getByRole('button', { expanded: false }).click();
+    await first.getByRole('button', { name: 'Add bookmark' }).click();
+    await expect.poll(() => first.getByRole('button', { name: 'Remove bookmark' }).count()).toBe(1);
+
+    const last = top(page).getByRole('article', { name: /^ONE CARRIER VESSEL 299\/299E / });
+    await page.mouse.move(200, 500);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 20_000);
+        return last.count();
+      })
+      .toBe(1);
+    expect(await first.count()).toBe(0);
+    expect(await items.last().getAttribute('aria-posinset')).toBe('300');
+    expect(await items.count()).toBeLessThan(20);
+
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -20_000);
+        return first.count();
+      })
+      .toBe(1);
+    expect(await first.getByRole('button', { expanded: true }).count()).toBe(1);
+    expect(await first.getByRole('button', { name: 'Remove bookmark' }).count()).toBe(1);
+    expect(JSON.parse((await stored(page)).bookmarkKey ?? '[]')).toHaveLength(1);
+  });
+
   test('the same port on both sides blocks the search until another port of discharge is chosen', async () => {
     const page = await browser.newPage();
     await openAsGuest(page);

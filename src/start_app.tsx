@@ -6,6 +6,8 @@ import { registerFonts } from './util/style/fonts';
 import { initLocalization } from './util/language/localization';
 import { startPushNotifications } from './util/session/push_notifications';
 import { UserManager } from './util/session/user_manager';
+// The one stylesheet of the parts that pages repeat by the thousand.
+import './widget/parts.css';
 
 /** Runs one start-up step; a failure is reported and the start goes on. */
 async function step(name: string, run: () => unknown): Promise<void> {

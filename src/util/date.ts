@@ -86,12 +86,22 @@ export async function getDateMonthString(text: string): Promise<string> {
 
 /** "dd-MMM-yyyy" with the month name of the device's own locale. */
 export async function getDateMonthStringWithTimeZone(text: string): Promise<string> {
+  return deviceDateMonthString(text);
+}
+
+/** The same at once, for code that formats thousands of dates in one go. */
+export function deviceDateMonthString(text: string): string {
   const c = readServerText(text);
   return c ? `${pad(c.day)}-${deviceMonth(c.month)}-${pad(c.year, 4)}` : '';
 }
 
 /** "HH:mm" of a date-time text; "" for anything shorter than a date-time. */
 export async function getTimeStringWithTimeZone(text: string): Promise<string> {
+  return timeString(text);
+}
+
+/** The same at once. */
+export function timeString(text: string): string {
   const c = text.length >= 19 ? read(text, DATE_TIME) : null;
   return c ? `${pad(c.hour)}:${pad(c.minute)}` : '';
 }
@@ -113,7 +123,11 @@ function minuteOf(c: WallClock): number {
  * once per call, so two such texts compare as equal.
  */
 export async function compareDateTime(first: string, second: string): Promise<boolean> {
-  const now = new Date();
+  return compareDateTimeAt(first, second, new Date());
+}
+
+/** The same at once, with the given moment as "now". */
+export function compareDateTimeAt(first: string, second: string, now: Date): boolean {
   const nowMinute =
     Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()) / 60_000;
   const moment = (text: string): number => {

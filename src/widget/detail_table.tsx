@@ -1,24 +1,27 @@
 import type { ReactNode } from 'react';
-import { textStyleBold, textStyleNormal } from '../util/style/text_styles';
 
 /** One row of a detail table: the label, the value (absent shows as "") and anything drawn after the value. */
 export type DetailRow = readonly [label: string, value: string | null | undefined, extra?: ReactNode];
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8');
+// What the round trip changes: an unpaired surrogate, and a leading byte-order mark (dropped).
+const RECODED = /^\uFEFF|[\uD800-\uDFFF]/;
 
 /**
  * The text as it comes back from UTF-8: a character that cannot be written (an unpaired
- * surrogate from the server) shows as U+FFFD instead of breaking the text around it.
+ * surrogate) shows as U+FFFD instead of breaking the text around it. The reply decoder
+ * accepts only well-formed UTF-8, but a JSON escape (\uD83D) still yields an unpaired
+ * surrogate, so each shown text is looked at; only one the round trip would change is re-coded.
  */
 export function utf8RoundTrip(text: string): string {
-  return decoder.decode(encoder.encode(text));
+  return RECODED.test(text) ? decoder.decode(encoder.encode(text)) : text;
 }
 
 export interface DetailTableProps {
   rows: readonly DetailRow[];
   /** The label column's share of the width. */
-  split?: number;
+  split?: 0.3 | 0.4;
   /** Shows both texts without surrounding white space. */
   trim?: boolean;
 }
@@ -30,21 +33,16 @@ export interface DetailTableProps {
 export function DetailTable({ rows, split = 0.4, trim = false }: DetailTableProps) {
   const show = (text: string | null | undefined) => utf8RoundTrip(trim ? (text ?? '').trim() : (text ?? ''));
   return (
-    <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', userSelect: 'text' }}>
+    <table className={split === 0.3 ? 'detail-table split-30' : 'detail-table split-40'}>
       <colgroup>
-        <col style={{ width: `${split * 100}%` }} />
+        <col />
         <col />
       </colgroup>
       <tbody>
         {rows.map(([label, value, extra], i) => (
-          <tr key={i} style={{ borderTop: i ? '1px solid #E6E6E6' : undefined, verticalAlign: 'top' }}>
-            <th
-              scope="row"
-              style={{ ...textStyleBold, fontSize: 13, color: '#555555', textAlign: 'left', padding: '6px 6px 6px 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-            >
-              {show(label)}
-            </th>
-            <td style={{ ...textStyleNormal, fontSize: 13, color: '#222222', padding: '6px 0', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <tr key={i}>
+            <th scope="row">{show(label)}</th>
+            <td>
               {show(value)}
               {extra}
             </td>

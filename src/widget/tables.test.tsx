@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
+import { brandColor, textStyleBold, textStyleNormal } from '../util/style/text_styles';
 import { DetailTable, utf8RoundTrip } from './detail_table';
 import { columnWidths, rowColour } from './result_table';
 
@@ -13,11 +15,14 @@ describe('the detail table', () => {
     ['an unpaired low surrogate at the end', 'A\uDE00', 'A\uFFFD'],
     ['a whole pair', 'A\uD83D\uDE00', 'A\uD83D\uDE00'],
     ['CJK and accents', '訂艙 Mediterráneo', '訂艙 Mediterráneo'],
+    ['a leading byte-order mark, dropped', '\uFEFFPUB1', 'PUB1'],
+    ['a byte-order mark inside, kept', 'PUB\uFEFF1', 'PUB\uFEFF1'],
   ])('%s comes back from UTF-8 as %j', (_name, text, shown) => {
     expect(utf8RoundTrip(text)).toBe(shown);
   });
 
-  test('label and value share 0.4 : 0.6, absent values show "", both are selectable', () => {
+  // The column split and the selectable text are the stylesheet's: the browser tests see them.
+  test('labels and values in their cells, absent values as ""', () => {
     render(<DetailTable rows={[['Booking No.', 'B\uD800'], ['Remark', null], [' Line ', undefined]]} />);
     const rows = screen.getAllByRole('row');
     expect(rows.map((r) => [within(r).getByRole('rowheader').textContent, within(r).getByRole('cell').textContent])).toEqual([
@@ -25,17 +30,21 @@ describe('the detail table', () => {
       ['Remark', ''],
       [' Line ', ''],
     ]);
-    const table = screen.getByRole('table');
-    expect(table.style.userSelect).toBe('text');
-    expect([...table.querySelectorAll('col')].map((c) => c.style.width)).toEqual(['40%', '']);
   });
 
-  test('the trimmed form, with another split', () => {
+  test('the trimmed form', () => {
     render(<DetailTable rows={[[' HB/L No. ', '  H1 \n']]} split={0.3} trim />);
     expect(screen.getByRole('rowheader').textContent).toBe('HB/L No.');
     expect(screen.getByRole('cell').textContent).toBe('H1');
-    expect(screen.getByRole('table').querySelector('col')!.style.width).toBe('30%');
   });
+});
+
+test('the stylesheet of the repeated parts uses the fonts and the brand colour of the text styles', () => {
+  const partsCss = readFileSync('src/widget/parts.css', 'utf8');
+  const value = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(partsCss)?.[1]?.trim();
+  expect(value('--font-normal')).toBe(textStyleNormal.fontFamily);
+  expect(value('--font-bold')).toBe(textStyleBold.fontFamily);
+  expect(value('--brand')).toBe(brandColor);
 });
 
 describe('the result table', () => {

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from '../../util/language/localization';
 import type { TranslationKey } from '../../util/language/translation_key';
-import { useAfterFirstFrame, useBloc, useStream } from '../../util/state/hooks';
+import { useBloc, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
 import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
+import { WindowedList } from '../../widget/windowed_list';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingLoadEvent } from './bloc/booking_event';
@@ -21,9 +22,6 @@ export const bookingPageRoute = ({ bookingInfo, containerList }: { bookingInfo: 
   pageRoute('BookingPage', () => <BookingPage bookingInfo={bookingInfo} containerList={containerList} />);
 
 type T = (key: TranslationKey) => string;
-
-/** About a screenful of container cards: drawn with the page, the rest once it is shown. */
-const FIRST_CARDS = 3;
 
 /** The rows of the booking card's sections; a sea booking is one of type "S", any other is air. */
 export function bookingSections(t: T, b: BookingInfo, bookingType: string): DetailRow[][] {
@@ -118,6 +116,9 @@ export function containerRows(t: T, c: ContainerInfo): DetailRow[] {
 
 const divider = <hr style={{ margin: '8px 0', border: 0, borderTop: '1px solid #C8D3E0' }} />;
 
+/** About how tall a container card is drawn: its title, its rows, its padding and the gap below. */
+const containerCardHeight = (c: ContainerInfo) => 74 + 30 * ((c.sealNo2 ?? '') !== '' ? 9 : 8);
+
 /** One booking in full: numbers, dates, ports, charges and parties, then a card per container. */
 export function BookingPage(props: { bookingInfo: BookingInfo; containerList: readonly ContainerInfo[] }) {
   const { t } = useTranslation();
@@ -128,10 +129,17 @@ export function BookingPage(props: { bookingInfo: BookingInfo; containerList: re
   const bookingType = useStream(bloc.bookingType);
   const booking = useStream(bloc.bookingInfo);
   const containers = useStream(bloc.containerList);
-  const [loaded, setLoaded] = useState(false);
-  const allCards = useAfterFirstFrame(loaded);
 
-  usePageStates(bloc, { loading: 'BookingLoading', on: { BookingSuccess: () => setLoaded(true) } });
+  usePageStates(bloc, { loading: 'BookingLoading' });
+  const containerCard = useCallback(
+    (i: number) => (
+      <DetailCard title={t('container')} label={`${t('container')} ${i + 1}`}>
+        <DetailTable rows={containerRows(t, containers[i]!)} />
+      </DetailCard>
+    ),
+    [t, containers],
+  );
+  const cardHeight = useCallback((i: number) => containerCardHeight(containers[i]!), [containers]);
 
   const sections = bookingSections(t, booking, bookingType);
   const title = booking.type === 'S' ? t('sea_booking') : t('air_booking');
@@ -147,11 +155,7 @@ export function BookingPage(props: { bookingInfo: BookingInfo; containerList: re
               </div>
             ))}
           </DetailCard>
-          {(allCards ? containers : containers.slice(0, FIRST_CARDS)).map((container, i) => (
-            <DetailCard key={i} title={t('container')} label={`${t('container')} ${i + 1}`}>
-              <DetailTable rows={containerRows(t, container)} />
-            </DetailCard>
-          ))}
+          <WindowedList label={t('container')} count={containers.length} estimateSize={cardHeight} renderItem={containerCard} />
         </div>
       </SideMenuPage>
     </div>

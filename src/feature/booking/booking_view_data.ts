@@ -1,8 +1,9 @@
 import type { BookData } from '../../service/response/booking_response';
 import type { BookingListData } from '../../service/response/booking_list_response';
 import type { Int } from '../../service/response/model';
-import { getDateStringWithTimeZone } from '../../util/constant';
+import { dateString } from '../../util/constant';
 import { tr } from '../../util/language/localization';
+import { TimeSlice } from '../../util/time_slice';
 
 /**
  * The booking screens' view records, built from the replies. They are the booking feature's
@@ -89,10 +90,11 @@ export function switchCharge(code: string): string {
 }
 
 /** "yyyy-MM-dd" of a server date; "" for an absent, short or unreadable one. */
-const date = (text: Text) => getDateStringWithTimeZone(text ?? '');
+const date = (text: Text) => dateString(text ?? '');
 
 /** The detail of one booking and its containers, in reply order. */
 export async function bookingDetail(b: BookData): Promise<{ bookingInfo: BookingInfo; containerList: ContainerInfo[] }> {
+  await TimeSlice.forReply(b.bkContainers?.length ?? 0);
   const routes = b.routes ?? [];
   const first = routes[0];
   const last = routes[routes.length - 1];
@@ -132,14 +134,14 @@ export async function bookingDetail(b: BookData): Promise<{ bookingInfo: Booking
     masterSoNo: b.masterSONo,
     agentNo: b.agentRefNo,
     movementType: other?.movement,
-    bookingDate: await date(b.bookingDate),
-    soDate: await date(b.soDate),
-    cargoReadyDate: await date(b.cargoReadyDate),
-    etd: first ? await date(first.etd) : '',
-    eta: last ? await date(last.eta) : '',
-    finalEta: last ? await date(last.finalETA) : '',
-    flightDate: first ? await date(first.flightDate) : '',
-    executedDate: await date(other?.executedDate),
+    bookingDate: date(b.bookingDate),
+    soDate: date(b.soDate),
+    cargoReadyDate: date(b.cargoReadyDate),
+    etd: first ? date(first.etd) : '',
+    eta: last ? date(last.eta) : '',
+    finalEta: last ? date(last.finalETA) : '',
+    flightDate: first ? date(first.flightDate) : '',
+    executedDate: date(other?.executedDate),
     receipt: ports?.placeOfReceipt,
     loading: ports?.portOfLoading,
     discharge: ports?.portOfDischarge,
@@ -193,14 +195,16 @@ export async function bookingDetail(b: BookData): Promise<{ bookingInfo: Booking
 /** The rows of a list reply, numbered from 1 in reply order, each with the enquiry's mode. */
 export async function bookingRows(type: string, rows: readonly BookingListData[]): Promise<BookingInfo[]> {
   const list: BookingInfo[] = [];
+  const slice = await TimeSlice.forReply(rows.length);
   for (const [i, d] of rows.entries()) {
+    if (slice.spent()) await slice.next();
     list.push({
       seq: i + 1,
       type,
       bookingNo: d.bookingNo,
-      bookingDate: await date(d.bookingDate),
-      etd: await date(d.etd),
-      eta: await date(d.eta),
+      bookingDate: date(d.bookingDate),
+      etd: date(d.etd),
+      eta: date(d.eta),
       loading: d.portOfLoading,
       discharge: d.portOfDischarge,
     });

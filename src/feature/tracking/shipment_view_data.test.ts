@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ShipmentListData } from '../../service/response/shipment_list_response';
 import { ShipmentData } from '../../service/response/shipment_response';
 import { containerTabKeys, getEventImage, processShipment, processShipmentList } from './shipment_view_data';
@@ -79,6 +79,31 @@ describe('per-container events', () => {
     expect(steps[0]).toMatchObject({ title: 'HONG KONG', subtitle: expect.stringMatching(/^LOBD name\n12-\S+-2024 08:30 #1$/) });
     expect(steps[1]).toMatchObject({ title: '', subtitle: '\n ' });
     expect(steps[2]!.subtitle).toMatch(/08:30$/);
+  });
+});
+
+describe('a shipment of many events', () => {
+  // Two containers alternating, each berthing and then arriving elsewhere: the tags and the
+  // "TBA" rule carry over from one event to the next.
+  const many = () => ({
+    sEvents: Array.from({ length: 3000 }, (_, i) => {
+      const c = i % 2 ? 'B' : 'A';
+      const step = Math.floor(i / 2);
+      return ev(c, step % 2 ? 'PDAR' : 'BDAR', step % 3 ? 'Y' : 'N', { lName: `P${step % 5}`, vessel: `V${step % 4}`, voyage: '1E', eDate: `2024-03-${String(((step * 11) % 28) + 1).padStart(2, '0')}T10:00:00` });
+    }),
+  });
+
+  test('is built over several tasks into the same records as in one go', async () => {
+    const atOnce = await shipment(many());
+    // A clock that moves 50 ms a look spends each slice at its first look.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 50));
+    const tasks = vi.spyOn(globalThis, 'setTimeout');
+    const sliced = await shipment(many());
+    // Many slices, not only a start after the reading.
+    expect(tasks.mock.calls.length).toBeGreaterThan(10);
+    expect(sliced).toEqual(atOnce);
+    expect(sliced.containerSteppers.get('A')!.filter((s) => s.subtitle.includes('\nTBA #')).length).toBeGreaterThan(0);
   });
 });
 

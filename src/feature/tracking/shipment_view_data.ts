@@ -1,6 +1,7 @@
 import type { ShipmentListData } from '../../service/response/shipment_list_response';
 import type { SEvents, ShipmentData } from '../../service/response/shipment_response';
-import { compareDateTime, getDateMonthStringWithTimeZone, getDateStringWithTimeZone, getTimeStringWithTimeZone } from '../../util/constant';
+import { compareDateTimeAt, dateString, deviceDateMonthString, timeString } from '../../util/constant';
+import { TimeSlice } from '../../util/time_slice';
 
 /**
  * The records the tracking screens show, built from the shipment replies. No screen reads
@@ -112,7 +113,7 @@ export function buildStepperData(title: string, subtitle: string, icon: string):
  * at another place has no date of its own yet: it shows "TBA". A berthing becomes the
  * container's remembered one.
  */
-export async function passPOD(bdarByContainer: Map<string, SEvents>, event: SEvents): Promise<boolean> {
+export function passPOD(bdarByContainer: Map<string, SEvents>, event: SEvents): boolean {
   const container = event.containerNo ?? '';
   if (event.eCode === 'BDAR') {
     bdarByContainer.set(container, event);
@@ -122,10 +123,10 @@ export async function passPOD(bdarByContainer: Map<string, SEvents>, event: SEve
   const bdar = bdarByContainer.get(container);
   if (!bdar) return false;
   if ((bdar.lName ?? '').trim() === (event.lName ?? '').trim()) return false;
-  return compareDateTime(bdar.eDate ?? '', event.eDate ?? '');
+  return compareDateTimeAt(bdar.eDate ?? '', event.eDate ?? '', new Date());
 }
 
-const date = (text: string | null | undefined) => getDateStringWithTimeZone(text ?? '');
+const date = (text: string | null | undefined) => dateString(text ?? '');
 
 function pushTo<V>(map: Map<string, V[]>, key: string, value: V): void {
   const list = map.get(key);
@@ -133,9 +134,12 @@ function pushTo<V>(map: Map<string, V[]>, key: string, value: V): void {
   else map.set(key, [value]);
 }
 
-/** Builds the detail page's records from one shipment. */
+/**
+ * Builds the detail page's records from one shipment. A shipment of thousands of events is
+ * built over several tasks, so the page stays responsive; the records are the same.
+ */
 export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
-  const bookingDate = await date(s.bookingDate);
+  const bookingDate = date(s.bookingDate);
 
   let shipper: string | null = '';
   let consignee: string | null = '';
@@ -169,9 +173,9 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
       loading: ports?.portOfLoading ?? null,
       discharge: ports?.portOfDischarge ?? null,
       delivery: ports?.placeOfDelivery ?? null,
-      onboard: await date(leg.onBoardDate),
-      etd: await date(leg.etd),
-      eta: await date(leg.eta),
+      onboard: date(leg.onBoardDate),
+      etd: date(leg.etd),
+      eta: date(leg.eta),
       carrier: leg.carrier,
       vessel: leg.vessel,
       voyage: leg.voyage,
@@ -188,8 +192,10 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
   const bdarByContainer = new Map<string, SEvents>();
   const containerSteppers = new Map<string, EventStep[]>();
   const containerActiveCounts = new Map<string, number>();
+  const slice = await TimeSlice.forReply(s.sEvents?.length ?? 0);
   // The events are taken strictly in reply order: the tags and the "TBA" rule depend on it.
   for (const event of s.sEvents ?? []) {
+    if (slice.spent()) await slice.next();
     const container = event.containerNo ?? '';
     const key = sea ? `${event.vessel ?? ''} ${event.voyage ?? ''}` : (event.flightNo ?? '');
     let tag = '';
@@ -200,11 +206,11 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
       own.set(key, tag);
     }
     const actual = event.isest === 'N';
-    const tba = await passPOD(bdarByContainer, event);
+    const tba = passPOD(bdarByContainer, event);
     const eDate = event.eDate ?? '';
     let when = tba ? 'TBA' : whenOf.get(eDate);
     if (when === undefined) {
-      when = `${await getDateMonthStringWithTimeZone(eDate)} ${await getTimeStringWithTimeZone(eDate)}`;
+      when = `${deviceDateMonthString(eDate)} ${timeString(eDate)}`;
       whenOf.set(eDate, when);
     }
     const subtitle = `${event.eName ?? ''}\n${when}${tag.trim() !== '' ? ` ${tag}` : ''}`;
@@ -259,18 +265,20 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
 /** Numbers the rows of a list reply for the result table; `type` is the enquired mode. */
 export async function processShipmentList(type: string, rows: readonly ShipmentListData[]): Promise<BookingInfoList[]> {
   const list: BookingInfoList[] = [];
+  const slice = await TimeSlice.forReply(rows.length);
   for (const [i, row] of rows.entries()) {
+    if (slice.spent()) await slice.next();
     list.push({
       seq: i + 1,
       type,
-      bookingDate: await date(row.bookingDate),
+      bookingDate: date(row.bookingDate),
       bookingNo: row.bookingNo,
       hblNo: row.houseNo,
       blNo: row.masterNo,
       loading: row.portOfLoading,
       discharge: row.portOfDischarge,
-      etd: await date(row.etd),
-      eta: await date(row.eta),
+      etd: date(row.etd),
+      eta: date(row.eta),
       originName: row.originPortName,
       destName: row.destPortName,
     });

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useRef, useState } from 'react';
 import { onRowArrowKey } from '../../util/arrow_keys';
 import { useTranslation } from '../../util/language/localization';
 import IconButton from '@mui/material/IconButton';
-import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
-import { useAfterFirstFrame, useBloc, useStream } from '../../util/state/hooks';
+import { textStyleBold } from '../../util/style/text_styles';
+import { useBloc, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
 import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { DetailCard } from '../../widget/detail_card';
 import { DetailTable, type DetailRow } from '../../widget/detail_table';
+import { WindowedList } from '../../widget/windowed_list';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { TrackingBloc, type DetailView } from './bloc/tracking_bloc';
 import { TrackingLoadEvent } from './bloc/tracking_event';
@@ -36,8 +36,15 @@ const PENDING = '#B0B0B0';
 
 type Row = DetailRow;
 
+const NO_STEPS: readonly EventStep[] = [];
+
 const BAR = 50;
 const ICON = 60;
+
+/** A bar between two steps; its colour is also named on it, for what reads the page. */
+function Bar({ side, colour }: { side: 'above' | 'below'; colour: string }) {
+  return <div data-bar={side} data-colour={colour} className={colour === DONE ? 'step-bar done' : 'step-bar todo'} />;
+}
 
 /**
  * One step: its icon between the bars that join it to its neighbours, its title and
@@ -47,16 +54,16 @@ const ICON = 60;
  */
 function Step({ step, above, below }: { step: EventStep; above: string | null; below: string | null }) {
   return (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <div style={{ width: ICON, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {above && <div data-bar="above" data-colour={above} style={{ width: 2, height: BAR, background: above }} />}
+    <div className="step">
+      <div className="step-icons">
+        {above && <Bar side="above" colour={above} />}
         <img src={step.icon} alt="" width={ICON} height={ICON} />
-        {below && <div data-bar="below" data-colour={below} style={{ width: 2, height: BAR, background: below }} />}
+        {below && <Bar side="below" colour={below} />}
       </div>
-      <div style={{ minWidth: 0, flex: 1, position: 'relative' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: (above ? BAR : 0) + ICON / 2, transform: 'translateY(-50%)' }}>
-          <div style={{ ...textStyleBold, fontSize: 14, color: '#222222' }}>{step.title}</div>
-          <div style={{ ...textStyleNormal, fontSize: 13, color: '#555555', marginTop: 8, whiteSpace: 'pre-wrap' }}>{step.subtitle}</div>
+      <div className="step-texts">
+        <div className={above ? 'step-text after-bar' : 'step-text'}>
+          <div className="step-title">{step.title}</div>
+          <div className="step-subtitle">{step.subtitle}</div>
         </div>
       </div>
     </div>
@@ -71,83 +78,27 @@ export function barColours(i: number, count: number, active: number): { above: s
   };
 }
 
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
-  for (let e = element?.parentElement ?? null; e; e = e.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) return e;
-  }
-  return null;
-}
-
 /** Above this many steps only the steps on screen are drawn. */
 const DRAW_ALL = 40;
-
-/** The container's events, from the first, in a vertical stepper. */
-export function EventStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
-  const { t } = useTranslation();
-  if (steps.length <= DRAW_ALL) {
-    return (
-      <ol aria-label={t('tracking_events')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {steps.map((step, i) => (
-          <li key={i}>
-            <Step step={step} {...barColours(i, steps.length, active)} />
-          </li>
-        ))}
-      </ol>
-    );
-  }
-  return <LongStepper steps={steps} active={active} />;
-}
 
 /** The height of step i of n: its icon and a bar on each side it has. */
 const stepHeight = (i: number, n: number) => ICON + (i > 0 ? BAR : 0) + (i < n - 1 ? BAR : 0);
 
-/** The steps a phone's screen shows at most, drawn with the page before the list is windowed. */
-const FIRST_STEPS = 12;
-
-function LongStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
+/** The container's events, from the first, in a vertical stepper. */
+export function EventStepper({ steps, active }: { steps: readonly EventStep[]; active: number }) {
   const { t } = useTranslation();
-  const list = useRef<HTMLOListElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  // The first steps are drawn with the page, in the list's full height; where the list sits
-  // in its scrolling page is read after that frame is painted, since reading the layout
-  // forces it, and only then are the steps windowed.
-  const painted = useAfterFirstFrame(true);
-  useEffect(() => {
-    if (!painted) return;
-    const element = scrollParent(list.current);
-    setScroller(element);
-    if (element && list.current) setMargin(list.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
-  }, [painted, steps]);
-  // The virtualizer is read afresh on every render; nothing here is memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count: steps.length,
-    getScrollElement: () => scroller,
-    estimateSize: (i) => stepHeight(i, steps.length),
-    scrollMargin: margin,
-    overscan: 4,
-  });
-  const items = scroller
-    ? virtual.getVirtualItems().map((item) => ({ index: item.index, top: item.start - margin }))
-    : firstSteps(steps.length);
-  return (
-    <ol ref={list} aria-label={t('tracking_events')} style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtual.getTotalSize() }}>
-      {items.map(({ index, top }) => (
-        // Only the steps in view are drawn: each says its place among them all.
-        <li key={index} aria-setsize={steps.length} aria-posinset={index + 1} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${top}px)` }}>
-          <Step step={steps[index]!} {...barColours(index, steps.length, active)} />
-        </li>
-      ))}
-    </ol>
-  );
-}
-
-/** The first steps' places in the list, before it is windowed. */
-function firstSteps(count: number): { index: number; top: number }[] {
-  const out: { index: number; top: number }[] = [];
-  for (let i = 0, top = 0; i < Math.min(count, FIRST_STEPS); top += stepHeight(i, count), i++) out.push({ index: i, top });
-  return out;
+  const step = useCallback((i: number) => <Step step={steps[i]!} {...barColours(i, steps.length, active)} />, [steps, active]);
+  const height = useCallback((i: number) => stepHeight(i, steps.length), [steps]);
+  if (steps.length <= DRAW_ALL) {
+    return (
+      <ol aria-label={t('tracking_events')} className="item-list">
+        {steps.map((_, i) => (
+          <li key={i}>{step(i)}</li>
+        ))}
+      </ol>
+    );
+  }
+  return <WindowedList ordered label={t('tracking_events')} count={steps.length} estimateSize={height} renderItem={step} drawAll={0} />;
 }
 
 /** A centred, scrollable row of container tabs; the selected one is underlined at its label's width. */
@@ -158,33 +109,19 @@ function ContainerTabs({ labels, selected, onSelect }: { labels: readonly string
     row.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
   };
   return (
-    <div ref={row} role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', borderBottom: '1px solid #E0E0E0', padding: '0 8px' }}>
+    <div ref={row} role="tablist" className="container-tabs">
       {labels.map((label, i) => (
         <button
           key={i}
           type="button"
           role="tab"
+          className="container-tab"
           aria-selected={i === selected}
           tabIndex={i === selected ? 0 : -1}
           onClick={() => choose(i)}
           onKeyDown={(event) => onRowArrowKey(event, i, labels.length, choose)}
-          style={{
-            ...textStyleBold,
-            // Auto margins centre the row while it fits and let it scroll from its start once it does not.
-            marginLeft: i === 0 ? 'auto' : 0,
-            marginRight: i === labels.length - 1 ? 'auto' : 0,
-            flexShrink: 0,
-            minWidth: 64,
-            minHeight: 48,
-            padding: '0 14px',
-            border: 'none',
-            background: 'none',
-            color: brandColor,
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
         >
-          <span style={{ display: 'inline-block', paddingBottom: 6, borderBottom: `2px solid ${i === selected ? brandColor : 'transparent'}` }}>{label}</span>
+          <span>{label}</span>
         </button>
       ))}
     </div>
@@ -316,11 +253,11 @@ export function TrackingPage(props: TrackingPageProps) {
           {current !== undefined && (
             <div role="tabpanel" aria-label={tabLabel(current)}>
               <DetailCard title="   Cargo Tracking Status" image="asset/image/Tracking/cargo_tracking_status_50x50.png">
-                <EventStepper steps={steppers.get(current) ?? []} active={counts.get(current) ?? 0} />
+                <EventStepper key={current} steps={steppers.get(current) ?? NO_STEPS} active={counts.get(current) ?? 0} />
               </DetailCard>
               <DetailCard label={t('tracking_voyages')}>
                 {(voyages.get(current) ?? []).map((line, i) => (
-                  <div key={i} style={{ ...textStyleNormal, fontSize: 13, textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+                  <div key={i} className="detail-line">
                     {line}
                   </div>
                 ))}
@@ -330,7 +267,7 @@ export function TrackingPage(props: TrackingPageProps) {
                   <>
                     <div style={{ ...textStyleBold, fontSize: 13, textDecoration: 'underline', marginBottom: 4 }}>{t('po_msg')}</div>
                     {pos.get(current)!.map((po, i) => (
-                      <div key={i} style={{ ...textStyleNormal, fontSize: 13, textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+                      <div key={i} className="detail-line">
                         {po}
                       </div>
                     ))}

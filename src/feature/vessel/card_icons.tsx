@@ -9,7 +9,7 @@ const PATHS = {
 
 export function BookmarkIcon({ filled, color }: { filled: boolean; color: string }) {
   return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false">
       <path d={filled ? PATHS.bookmarked : PATHS.add} fill={color} />
     </svg>
   );

@@ -23,5 +23,5 @@ export function CarrierLogo({ code, height = 32, fallback }: { code: string; hei
       </span>
     );
   }
-  return <img src={carrierLogoPath(code)} alt="" height={height} style={{ display: 'block' }} onError={() => setMissing(code)} />;
+  return <img src={carrierLogoPath(code)} alt="" height={height} className="carrier-logo" onError={() => setMissing(code)} />;
 }

@@ -1,16 +1,17 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { onRowArrowKey } from '../../util/arrow_keys';
 import { useTranslation } from '../../util/language/localization';
 import DeleteIcon from '@mui/icons-material/Delete';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useAfterFirstFrame, useBloc, useStream } from '../../util/state/hooks';
+import { useBloc, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
 import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { AppBarIcon, PageAppBar } from '../../widget/page_app_bar';
 import { Scaffold, useScaffoldKey } from '../../widget/scaffold';
+import { WindowedList } from '../../widget/windowed_list';
 import { SideMenu } from '../sidemenu/side_menu';
 import { VesselBloc } from './bloc/vessel_bloc';
 import { cleanBookmarkEvent, onchangeBookmarkEvent, VesselLoadEvent } from './bloc/vessel_event';
@@ -29,8 +30,7 @@ export const vesselRoute = (vessels: Vessel[], vesselGroups: VesselGroups, isBoo
 
 type Flags = Record<string, boolean[]>;
 
-/** About a screenful of cards: these are drawn with the page, the rest once it is shown. */
-const FIRST_CARDS = 4;
+const NO_SAILINGS: readonly Vessel[] = [];
 
 /** Flags per group, read once when the page opens; afterwards only taps change them. */
 function initialFlags(groups: VesselGroups) {
@@ -52,16 +52,15 @@ const flip = (flags: Flags, key: string, index: number): Flags => ({
   [key]: (flags[key] ?? []).map((v, i) => (i === index ? !v : v)),
 });
 
-function Rows({ rows, fontSize }: { rows: [string, string][]; fontSize: number }) {
+/** A card's label/value rows; a leg's in the smaller size. */
+function Rows({ rows, small = false }: { rows: [string, string][]; small?: boolean }) {
   return (
-    <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+    <table className={small ? 'vessel-rows small' : 'vessel-rows'}>
       <tbody>
         {rows.map(([label, value], i) => (
           <tr key={i}>
-            <th scope="row" style={{ ...textStyleBold, width: '40%', textAlign: 'left', verticalAlign: 'top', fontSize, padding: '3px 6px 3px 0', color: '#374151' }}>
-              {label}
-            </th>
-            <td style={{ ...textStyleNormal, width: '60%', fontSize, padding: '3px 0', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{value}</td>
+            <th scope="row">{label}</th>
+            <td>{value}</td>
           </tr>
         ))}
       </tbody>
@@ -83,10 +82,16 @@ function LegBlock({ leg }: { leg: Leg }) {
   if (present(leg.terminal)) rows.push([t('vessel_terminal'), shown(leg.terminal)]);
   return (
     <div>
-      <hr style={{ border: 'none', borderTop: '1px solid #D1D5DB', margin: '8px 0' }} />
-      <Rows rows={rows} fontSize={12} />
+      <hr className="vessel-leg-rule" />
+      <Rows rows={rows} small />
     </div>
   );
+}
+
+/** About how tall a card is drawn, with the gap below it: its head, ten rows, and the legs once opened. */
+function cardHeightOf(vessel: Vessel, expanded: boolean): number {
+  if (!expanded) return 330;
+  return 308 + (vessel.leg ?? []).length * 130;
 }
 
 interface CardProps {
@@ -112,26 +117,22 @@ function VesselCard({ vessel, expanded, bookmarked, onExpand, onBookmark }: Card
     [t('vessel_transit_time'), shown(vessel.tt)],
   ];
   return (
-    <article aria-label={`${shown(vessel.carrier)} ${shown(vessel.vessel)}/${shown(vessel.voyage)} ${shown(vessel.etd)}`} style={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,0.15)', padding: '8px 12px 10px', margin: '0 12px 12px' }}>
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 40 }}>
+    <article aria-label={`${shown(vessel.carrier)} ${shown(vessel.vessel)}/${shown(vessel.voyage)} ${shown(vessel.etd)}`} className="vessel-card">
+      <div className="vessel-card-head">
         <CarrierLogo code={vessel.scac ?? ''} />
         <button
           type="button"
+          className="vessel-card-bookmark"
           aria-label={t(bookmarked ? 'vessel_bookmark_remove' : 'vessel_bookmark_add')}
           aria-pressed={bookmarked}
           onClick={onBookmark}
-          style={{ position: 'absolute', right: -8, top: -4, width: 48, height: 48, padding: 12, border: 'none', borderRadius: 24, background: 'none', cursor: 'pointer' }}
         >
           <BookmarkIcon filled={bookmarked} color={brandColor} />
         </button>
       </div>
-      <div role="button" tabIndex={0} aria-expanded={expanded} onClick={onExpand} onKeyDown={(e) => e.key === 'Enter' && onExpand()} style={{ cursor: 'pointer' }}>
-        <Rows rows={rows} fontSize={14} />
-        {expanded ? (
-          (vessel.leg ?? []).map((leg, i) => <LegBlock key={i} leg={leg} />)
-        ) : (
-          <div style={{ ...textStyleNormal, textAlign: 'center', fontSize: 12, color: brandColor, marginTop: 6 }}>{t('more_details')}</div>
-        )}
+      <div role="button" tabIndex={0} className="vessel-card-body" aria-expanded={expanded} onClick={onExpand} onKeyDown={(e) => e.key === 'Enter' && onExpand()}>
+        <Rows rows={rows} />
+        {expanded ? (vessel.leg ?? []).map((leg, i) => <LegBlock key={i} leg={leg} />) : <div className="vessel-card-more">{t('more_details')}</div>}
       </div>
     </article>
   );
@@ -160,8 +161,6 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   const [tab, setTab] = useState(0);
   const [arrived, setArrived] = useState(vessels.length > 0);
   const groups = useStream(bloc.vesselGroups);
-  // The first cards are painted before the rest are built.
-  const allCards = useAfterFirstFrame(arrived);
 
   usePageStates(bloc, {
     loading: 'VesselLoading',
@@ -177,8 +176,29 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   };
 
   const key = carrierKeys[Math.min(tab, carrierKeys.length - 1)];
-  const group = key === undefined ? [] : (groups.get(key) ?? []);
+  const group = (key === undefined ? undefined : groups.get(key)) ?? NO_SAILINGS;
   const groupName = (k: string) => vesselGroups.get(k)?.[0]?.carrier ?? k;
+
+  const card = useCallback(
+    (i: number) =>
+      key === undefined ? null : (
+        <VesselCard
+          vessel={group[i]!}
+          expanded={expandedFlags[key]?.[i] ?? false}
+          bookmarked={bookmarkFlags[key]?.[i] ?? false}
+          onExpand={() => setExpandedFlags((f) => flip(f, key, i))}
+          onBookmark={() => {
+            bloc.add(new onchangeBookmarkEvent(key, i));
+            setBookmarkFlags((f) => flip(f, key, i));
+          }}
+        />
+      ),
+    [key, group, expandedFlags, bookmarkFlags, bloc],
+  );
+  const cardHeight = useCallback(
+    (i: number) => (key !== undefined && expandedFlags[key]?.[i] ? cardHeightOf(group[i]!, true) : cardHeightOf(group[i]!, false)),
+    [key, group, expandedFlags],
+  );
 
   let body: ReactNode = null;
   if (key !== undefined) {
@@ -192,19 +212,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
           <span style={{ ...textStyleBold, fontSize: 28, color: brandColor }}>{group.length}</span>
           <span style={{ ...textStyleNormal, fontSize: 15 }}>{t('common_results')}</span>
         </div>
-        {(allCards ? group : group.slice(0, FIRST_CARDS)).map((vessel, i) => (
-          <VesselCard
-            key={i}
-            vessel={vessel}
-            expanded={expandedFlags[key]?.[i] ?? false}
-            bookmarked={bookmarkFlags[key]?.[i] ?? false}
-            onExpand={() => setExpandedFlags((f) => flip(f, key, i))}
-            onBookmark={() => {
-              bloc.add(new onchangeBookmarkEvent(key, i));
-              setBookmarkFlags((f) => flip(f, key, i));
-            }}
-          />
-        ))}
+        <WindowedList key={key} label={t('common_results')} count={group.length} estimateSize={cardHeight} renderItem={card} />
       </div>
     );
   }
@@ -252,21 +260,9 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
                     aria-selected={selected}
                     aria-label={groupName(k)}
                     tabIndex={selected ? 0 : -1}
+                    className="carrier-tab"
                     onClick={() => setTab(i)}
                     onKeyDown={(event) => onRowArrowKey(event, i, carrierKeys.length, setTab)}
-                    style={{
-                      minWidth: 110,
-                      height: 52,
-                      padding: '0 12px',
-                      border: 'none',
-                      borderBottom: `2px solid ${selected ? brandColor : 'transparent'}`,
-                      background: 'none',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      cursor: 'pointer',
-                      flexShrink: 0,
-                    }}
                   >
                     <CarrierLogo code={k} height={28} fallback={groupName(k)} />
                   </button>

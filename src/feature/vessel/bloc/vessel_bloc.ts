@@ -16,6 +16,7 @@ import { Bloc } from '../../../util/state/bloc';
 import { getAccountType, getBookmark, dateString, getMasterKey, getTimeZoneStringWithTime, setBookmark, setMasterKey, type MasterKey } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/language/localization';
 import type { TranslationKey } from '../../../util/language/translation_key';
+import { TimeSlice } from '../../../util/time_slice';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { addVessel, Leg, Vessel, type VesselGroups } from '../vessel';
 import {
@@ -403,7 +404,19 @@ export class VesselBloc extends Base {
     const groups: VesselGroups = new Map();
     const list: Vessel[] = [];
     const stored = new Set(await readBookmarks());
-    for (const data of response.data?.result ?? []) {
+    // Sailings of a search share their days: each date text is read once per reply.
+    const days = new Map<string, string>();
+    const day = (text: string | null | undefined) => {
+      const key = text ?? '';
+      let shown = days.get(key);
+      if (shown === undefined) days.set(key, (shown = dateString(key)));
+      return shown;
+    };
+    // A reply of thousands of sailings is built over several tasks, in reply order.
+    const sailings = response.data?.result ?? [];
+    const slice = await TimeSlice.forReply(sailings.length);
+    for (const data of sailings) {
+      if (slice.spent()) await slice.next();
       const legs: Leg[] = [];
       for (const l of data.leg ?? []) {
         legs.push(
@@ -413,9 +426,9 @@ export class VesselBloc extends Base {
             terminal: l.terminal,
             vessel: l.vessel,
             voyage: l.voyage,
-            etd: dateString(l.etd ?? ''),
-            eta: dateString(l.eta ?? ''),
-            cyClosing: dateString(l.cyClosing ?? ''),
+            etd: day(l.etd),
+            eta: day(l.eta),
+            cyClosing: day(l.cyClosing),
           }),
         );
       }
@@ -429,9 +442,9 @@ export class VesselBloc extends Base {
         scac: data.scac,
         vessel: data.vessel,
         voyage: data.voyage,
-        etd: dateString(data.etd ?? ''),
-        eta: dateString(data.eta ?? ''),
-        cyClosing: dateString(data.cyClosing ?? ''),
+        etd: day(data.etd),
+        eta: day(data.eta),
+        cyClosing: day(data.cyClosing),
         tt: data.tt,
         leg: legs,
       });

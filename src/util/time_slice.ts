@@ -1,0 +1,52 @@
+/**
+ * Splits a long job over several tasks: the job asks `spent()` between items and, when it
+ * says so, awaits `next()`, which lets the browser handle input and paint before the job
+ * goes on. A job that fits into one slice never waits, so small replies are built at once.
+ */
+export class TimeSlice {
+  private start = performance.now();
+  private calls = 0;
+
+  /**
+   * The slices of building a reply of `items` items. A large reply is built from a later
+   * task than the one that read it, so that reading, building and drawing do not add up to
+   * one long task.
+   */
+  static async forReply(items: number): Promise<TimeSlice> {
+    const slice = new TimeSlice();
+    if (items > LARGE_REPLY) await slice.next();
+    return slice;
+  }
+
+  /** `budgetMs`: the longest a slice runs; a look at the clock every `every` items. */
+  constructor(
+    private readonly budgetMs = 30,
+    private readonly every = 64,
+  ) {}
+
+  /** True when this slice has run its budget. */
+  spent(): boolean {
+    if (++this.calls % this.every !== 0) return false;
+    return performance.now() - this.start >= this.budgetMs;
+  }
+
+  /** Yields to the event loop and starts the next slice. */
+  async next(): Promise<void> {
+    await yieldToEventLoop();
+    this.start = performance.now();
+  }
+}
+
+/** Items of a reply that takes a slow phone a good part of a slice to read. */
+const LARGE_REPLY = 500;
+
+interface Scheduler {
+  yield(): Promise<void>;
+}
+
+/** Resolves in a later task: after pending input and a paint where one is due. */
+export function yieldToEventLoop(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
