@@ -1,7 +1,14 @@
+import fc from 'fast-check';
+import { stringify, type NumberStringifier } from 'lossless-json';
 import { describe, expect, test } from 'vitest';
 import { calls } from '../client/main_api_client';
-import { decodeJson, JsonReal, needsLosslessParse } from './json';
-import { defineModel, defineResponse, f, ModelError, sampleOf, type ModelClass } from './model';
+import { decodeJson, encodeJson, JsonFormatError, JsonReal, needsLosslessParse } from './json';
+import { decodeObject, defineModel, defineResponse, f, ModelError, sampleOf, type ModelClass, type ModelInstance } from './model';
+
+const NUMBERS: NumberStringifier[] = [
+  { test: (v) => v instanceof JsonReal, stringify: (v) => (v as JsonReal).text },
+  { test: (v) => typeof v === 'bigint', stringify: (v) => String(v) },
+];
 
 const Item = defineModel('Item', { code: f.text, line: f.int, on: f.bool, weight: f.real });
 const Box = defineModel('Box', {
@@ -151,4 +158,65 @@ test('the warm-up reads a made-up reply of every call, so it compiles the code t
     const model = call.model as unknown as ModelClass<unknown>;
     expect(() => model.fromMap(sampleOf(model, 4)), name).not.toThrow();
   }
+});
+
+describe('reading a reply text the quick way', () => {
+  // Every field kind, at the top, in lists and one level down.
+  const Inner = defineModel('Inner', { r: f.real, i: f.int });
+  const Probe = defineModel('Probe', {
+    t: f.text,
+    i: f.int,
+    r: f.real,
+    n: f.number,
+    a: f.any,
+    rs: f.list(f.real),
+    is: f.list(f.int),
+    ts: f.list(f.text),
+    inner: f.object(() => Inner),
+  });
+  // Numbers written every way that matters, and texts that look like numbers in a value's
+  // place. A document holds whole reals (2.0) or not, which decides how the text is decoded.
+  const fraction = fc.constantFrom('1.5', '1.50', '0.1', '0.10', '1234.50', '2.5E-3');
+  const whole = fc.constantFrom('2.0', '-0.0', '1e3', '9007199254740993.5');
+  const int = fc.oneof({ arbitrary: fc.integer({ min: -50, max: 50 }), weight: 8 }, fc.constantFrom(9007199254740993n, -9223372036854775808n, 9223372036854775808n));
+  const text = fc.constantFrom('x', '', ':1.5]', '[2.0,', '"\u007f1.5', '\u007f1.5', 'a,1.5}', '1,284.50', '12');
+  const doc = (wholes: boolean) => {
+    const real = (wholes ? fc.oneof(fraction, whole) : fraction).map((t) => new JsonReal(t));
+    const scalar = fc.oneof(real, int, text, fc.boolean(), fc.constant(null));
+    // Mostly of the field's kind, so that most documents read, and now and then of another.
+    const mostly = <T,>(kind: fc.Arbitrary<T>) => fc.oneof({ arbitrary: kind, weight: 10 }, scalar);
+    const list = <T,>(kind: fc.Arbitrary<T>) => mostly(fc.array(mostly(kind), { maxLength: 3 }));
+    const inner = fc.option(fc.record({ r: mostly(real), i: mostly(int) }, { requiredKeys: [] }), { nil: null });
+    return fc.record(
+      { t: mostly(text), i: mostly(int), r: mostly(real), n: mostly(fc.oneof(real, int)), a: fc.oneof(scalar, fc.array(scalar)), rs: list(real), is: list(int), ts: list(text), inner },
+      { requiredKeys: [] },
+    );
+  };
+
+  const outcome = (read: () => ModelInstance) => {
+    try {
+      return encodeJson(read().toMap());
+    } catch (error) {
+      if (!(error instanceof ModelError)) throw error;
+      return 'refused';
+    }
+  };
+
+  test('reads every document as the lossless reader does, compact or spaced out', () => {
+    fc.assert(
+      fc.property(fc.boolean().chain(doc), fc.boolean(), (d, spaced) => {
+        const text = spaced ? stringify(d, null, 1, NUMBERS)! : encodeJson(d);
+        expect(outcome(() => Probe.fromMap(decodeObject(text)))).toBe(outcome(() => Probe.fromMap(decodeJson(text))));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test.each([
+    ['a number as a key', '{"r":2.0,1.5:2}'],
+    ['a number that is no JSON number', '{"r":2.0,"i":1.2.3}'],
+    ['a fraction without digits', '{"r":1.5,"i":1.}'],
+  ])('still refuses %s', (_name, text) => {
+    expect(() => decodeObject(text)).toThrow(JsonFormatError);
+  });
 });

@@ -1,16 +1,11 @@
-import { z } from 'zod';
-import { decodeJson, encodeJson, isJsonObject, JsonReal } from './json';
-
-// Zod would compile its object parsers with Function, first probing whether it may: the
-// page's Content-Security-Policy refuses that, and the probe alone is reported as a
-// violation. Set before the first schema is built, since each object schema decides then.
-z.config({ jitless: true });
+import { decodeJson, decodeReply, encodeJson, isJsonObject, JsonReal, replySource } from './json';
 
 /**
  * The reply-model convention. A model is declared as its table: field name → kind, in the
  * order the keys are read. Every field may be absent or null (it is then null); a present
  * value of another JSON type fails the whole parse; keys the table does not list are
- * ignored. One zod schema per table checks the types and builds the instances.
+ * ignored. A reply is checked and built in one walk over its document, each table read by
+ * the readers of its columns.
  *
  * An integer field takes every integer of the signed 64-bit range, held exactly: a number
  * up to 2^53 - 1 either way, a bigint past that; one outside the range fails the parse.
@@ -30,10 +25,8 @@ export type Shape =
 
 export interface Kind<T> {
   shape: Shape;
-  /** Checks the JSON type of a present value. */
-  schema(): z.ZodType;
-  /** Builds the field's value from a value that passed the check. */
-  build(value: unknown): T;
+  /** Checks the JSON type of a present (not null) value and builds the field's value from it. */
+  read(value: unknown): T;
   /** The JSON value written back by toMap. */
   write(value: T): unknown;
 }
@@ -60,60 +53,168 @@ export interface ModelClass<I> {
   readonly modelName: string;
   /** The table: JSON key and kind of each field, in reading order. */
   readonly columns: readonly Column[];
-  /** The zod schema of the table: the JSON types, checked in one pass. */
-  schema(): z.ZodType;
   /** Builds the model from a decoded JSON object; throws ModelError when a type is off. */
   fromMap(map: unknown): I & ModelInstance;
-  /** Builds the model from an object that passed the schema. */
-  build(map: Record<string, unknown>): I & ModelInstance;
 }
-
-const same = (value: unknown) => value;
 
 /** An integer as read: a number while a number holds it exactly, a bigint past 2^53 - 1. */
 export type Int = number | bigint;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
+/** A value of the wrong JSON type, with the way down to it (keys and list places). */
+class WrongType {
+  readonly path: (string | number)[] = [];
+  constructor(readonly message: string) {}
+}
 
-function scalar<T>(type: 'text' | 'int' | 'real' | 'bool' | 'any', schema: () => z.ZodType): Kind<T> {
-  return { shape: { type }, schema, build: same as (value: unknown) => T, write: same };
+/** The document lost how a number was written (an integer past 2^53, which JSON.parse rounds): the text is read again, losslessly. */
+const INEXACT = Symbol('inexact');
+
+/**
+ * How the document being read was made: by decodeReply from a reply text, or else by code or
+ * the lossless reader (every number held as written). See decodeReply for the two forms of
+ * its numbers with a fraction or exponent.
+ */
+let fromText = false;
+let tagged = false;
+let reals: Map<number, string | null> | null = null;
+/** The last value looked up in reals, and its text: replies often repeat one figure. */
+let lastReal = NaN;
+let lastRealText: string | null | undefined;
+
+/** A number of a tagged document: U+007F and the number's text. */
+const isTag = (value: string) => tagged && value.charCodeAt(0) === 127;
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof JsonReal || typeof value === 'bigint') return 'a number';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  if (typeof value === 'string') return isTag(value) ? 'a number' : 'text';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+function wrong(expected: string, value: unknown): never {
+  throw new WrongType(`expected ${expected}, received ${typeName(value)}`);
+}
+
+/** An integer that JSON.parse may have rounded needs the lossless reading; one of code is refused. */
+function unsafe(expected: string, value: number): never {
+  if (fromText && Number.isInteger(value)) throw INEXACT;
+  return wrong(expected, value);
+}
+
+/** A number with a fraction in an untagged document of a text, as it was written there. */
+function realOf(expected: string, value: number): JsonReal {
+  const text = value === lastReal ? lastRealText : reals?.get(value);
+  lastReal = value;
+  lastRealText = text;
+  if (text) return new JsonReal(text);
+  if (fromText) throw INEXACT;
+  return wrong(expected, value);
+}
+
+function readText(value: unknown): string {
+  if (typeof value !== 'string' || isTag(value)) wrong('text', value);
+  return value;
+}
+
+function readInt(value: unknown): Int {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : unsafe('an integer', value);
+  if (typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX) return value;
+  return wrong('an integer', value);
+}
+
+function readReal(value: unknown): JsonReal {
+  if (value instanceof JsonReal) return value;
+  if (typeof value === 'number' && !Number.isInteger(value)) return realOf('a number with a fraction', value);
+  if (typeof value === 'string' && isTag(value)) return new JsonReal(value.slice(1));
+  return wrong('a number with a fraction', value);
+}
+
+function readNumber(value: unknown): JsonReal {
+  if (value instanceof JsonReal) return value;
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return new JsonReal(String(value));
+    return Number.isInteger(value) ? unsafe('a number', value) : realOf('a number', value);
+  }
+  if (typeof value === 'bigint') return new JsonReal(String(value));
+  if (typeof value === 'string' && isTag(value)) return new JsonReal(value.slice(1));
+  return wrong('a number', value);
+}
+
+function readBool(value: unknown): boolean {
+  if (typeof value !== 'boolean') wrong('a boolean', value);
+  return value;
+}
+
+/** Any value as the lossless reader would have made it. */
+function readAny(value: unknown): unknown {
+  if (!fromText) return value;
+  if (typeof value === 'string') return isTag(value) ? new JsonReal(value.slice(1)) : value;
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return value;
+    return Number.isInteger(value) ? unsafe('a number', value) : realOf('a number', value);
+  }
+  if (Array.isArray(value)) return value.map(readAny);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      const inner = readAny((value as Record<string, unknown>)[key]);
+      // Plain assignment of "__proto__" would set the prototype instead.
+      if (key === '__proto__') Object.defineProperty(out, key, { value: inner, enumerable: true, writable: true, configurable: true });
+      else out[key] = inner;
+    }
+    return out;
+  }
+  return value;
+}
+
+function scalar<T>(type: 'text' | 'int' | 'real' | 'bool' | 'any', read: (value: unknown) => T): Kind<T> {
+  return { shape: { type }, read, write: (value) => value };
 }
 
 /** The JSON types of the tables. */
 export const f = {
-  text: scalar<string>('text', () => z.string()),
+  text: scalar<string>('text', readText),
   /** A number written without fraction or exponent, in the signed 64-bit range. */
-  int: scalar<Int>('int', () => z.union([z.int(), z.bigint().min(INT64_MIN).max(INT64_MAX)])),
+  int: scalar<Int>('int', readInt),
   /** A number written with a fraction or exponent. */
-  real: scalar<JsonReal>('real', () => z.instanceof(JsonReal)),
+  real: scalar<JsonReal>('real', readReal),
   /** Any JSON number, of any size, held as a real. */
-  number: {
-    shape: { type: 'number' },
-    schema: () => z.union([z.instanceof(JsonReal), z.int(), z.bigint()]),
-    build: (value: unknown) => (value instanceof JsonReal ? value : new JsonReal(String(value))),
-    write: same,
-  } as Kind<JsonReal>,
-  bool: scalar<boolean>('bool', () => z.boolean()),
+  number: { shape: { type: 'number' }, read: readNumber, write: (value) => value } as Kind<JsonReal>,
+  bool: scalar<boolean>('bool', readBool),
   /** An inner model. */
   object<I>(model: () => ModelClass<I>): Kind<I & ModelInstance> {
+    let reader: Reader | null = null;
     return {
       shape: { type: 'object', model: model as () => ModelClass<unknown> },
-      schema: () => z.lazy(() => model().schema()),
-      build: (value) => {
-        // zod takes any non-array object, and a decoded real is one: refuse it here.
-        if (value instanceof JsonReal) throw new ModelError(`${model().modelName}: expected an object, received a number`);
-        return model().build(value as Record<string, unknown>);
-      },
+      read: (value) => (reader ??= readerOf(model() as ModelClass<unknown>)).read(value) as I & ModelInstance,
       write: (value) => value.toMap(),
     };
   },
   /** An array whose every element is of the kind (null elements fail). */
   list<T>(item: Kind<T>): Kind<T[]> {
+    const readItem = item.read;
     return {
       shape: { type: 'list', item: item as Kind<unknown> },
-      schema: () => z.array(item.schema()),
-      build: (value) => (value as unknown[]).map((v) => item.build(v)),
+      read: (value) => {
+        if (!Array.isArray(value)) wrong('a list', value);
+        const n = value.length;
+        const out = new Array<T>(n);
+        let i = 0;
+        try {
+          for (; i < n; i++) {
+            const element: unknown = value[i];
+            out[i] = element === null || element === undefined ? wrong('an element', element) : readItem(element);
+          }
+        } catch (error) {
+          if (error instanceof WrongType) error.path.unshift(i);
+          throw error;
+        }
+        return out;
+      },
       write: (value) => value.map((v) => item.write(v)),
     };
   },
@@ -122,7 +223,7 @@ export const f = {
     return f.list(f.object(model));
   },
   /** Any JSON value, kept as decoded. */
-  any: scalar<unknown>('any', () => z.unknown()),
+  any: scalar<unknown>('any', readAny),
   /** The field under another JSON key. */
   key<T>(key: string, kind: Kind<T>): FieldSpec<T> {
     return { kind, key };
@@ -133,32 +234,135 @@ export interface Column {
   field: string;
   key: string;
   kind: Kind<unknown>;
-  /** The value is kept as decoded. */
-  plain: boolean;
 }
-
-const PLAIN = new Set(['text', 'int', 'real', 'bool', 'any']);
 
 function columns(table: Table): Column[] {
   return Object.entries(table).map(([field, spec]) => {
     const kind = 'kind' in spec ? spec.kind : spec;
     const key = 'kind' in spec ? (spec.key ?? field) : field;
-    return { field, key, kind, plain: PLAIN.has(kind.shape.type) };
+    return { field, key, kind };
   });
-}
-
-function describe(error: z.ZodError, model: string): string {
-  const issue = error.issues[0];
-  const where = issue?.path.length ? issue.path.join('.') : '(top)';
-  return `${model}: ${where}: ${issue?.message ?? 'unreadable'}`;
 }
 
 const own = Object.prototype.hasOwnProperty;
 
+/** The reader of one table: the column readers and the instances' prototype. */
+interface Reader {
+  read(value: unknown): unknown;
+}
+
+const readers = new WeakMap<object, Reader>();
+const TEXT = 1;
+const INT = 2;
+const BOOL = 3;
+
+/** The reader of a model class (of a subclass too: its instances get the subclass's prototype). */
+function readerOf(model: ModelClass<unknown>): Reader {
+  let reader = readers.get(model);
+  if (!reader) {
+    reader = tableReader(model.prototype as object, model.columns);
+    readers.set(model, reader);
+  }
+  return reader;
+}
+
+function tableReader(prototype: object, cols: readonly Column[]): Reader {
+  const n = cols.length;
+  const keys = cols.map((c) => c.key);
+  const fields = cols.map((c) => c.field);
+  const reads = cols.map((c) => c.kind.read);
+  // Texts, integers and booleans, most of every reply, are checked here without a call.
+  const quick = cols.map((c) => (c.kind.read === readText ? TEXT : c.kind.read === readInt ? INT : c.kind.read === readBool ? BOOL : 0));
+  // A key that objects inherit ("constructor", "toString" …) is looked up as an own property
+  // on every object; the others only on an object that does not descend from Object straight.
+  const inherited = keys.map((key) => key in Object.prototype);
+  // Fields added one by one under computed names turn an object of more than about twenty
+  // into a slow dictionary object (in V8), so a wide table's instances start as copies of an
+  // object that JSON.parse made with every field; a narrow table's start empty, which is quicker.
+  const template =
+    n > 16 ? (JSON.parse(JSON.stringify(Object.fromEntries(fields.map((field) => [field, null])))) as Record<string, unknown>) : null;
+  return {
+    read(value) {
+      if (!isJsonObject(value)) wrong('an object', value);
+      const map = value as Record<string, unknown>;
+      const plain = Object.getPrototypeOf(map) === Object.prototype;
+      let self: Record<string, unknown>;
+      if (template) {
+        self = { ...template };
+        Object.setPrototypeOf(self, prototype);
+      } else {
+        self = Object.create(prototype) as Record<string, unknown>;
+      }
+      let i = 0;
+      try {
+        for (; i < n; i++) {
+          const key = keys[i]!;
+          let v = map[key];
+          if (v !== undefined && (!plain || inherited[i]) && !own.call(map, key)) v = undefined;
+          if (v === null || v === undefined) {
+            if (!template) self[fields[i]!] = null;
+            continue;
+          }
+          switch (quick[i]) {
+            case TEXT:
+              if (typeof v !== 'string' || isTag(v)) wrong('text', v);
+              break;
+            case INT:
+              if (typeof v !== 'number' || !Number.isSafeInteger(v)) v = readInt(v);
+              break;
+            case BOOL:
+              if (typeof v !== 'boolean') wrong('a boolean', v);
+              break;
+            default:
+              v = reads[i]!(v);
+          }
+          self[fields[i]!] = v;
+        }
+      } catch (error) {
+        if (error instanceof WrongType) error.path.unshift(keys[i]!);
+        throw error;
+      }
+      return self;
+    },
+  };
+}
+
+/**
+ * Reads a document with the model's reader. A document of decodeReply is read as it was made;
+ * where it lost how a number was written, its text is read again losslessly and the model
+ * read from that.
+ */
+function readDocument(model: ModelClass<unknown>, name: string, map: unknown): unknown {
+  const reader = readerOf(model);
+  const source = typeof map === 'object' && map !== null ? replySource(map) : undefined;
+  const saved = [fromText, tagged, reals] as const;
+  try {
+    fromText = source !== undefined;
+    tagged = source?.tagged ?? false;
+    reals = source?.reals ?? null;
+    lastReal = NaN;
+    try {
+      return reader.read(map);
+    } catch (error) {
+      if (error !== INEXACT || !source) throw error;
+      fromText = tagged = false;
+      reals = null;
+      return reader.read(decodeJson(source.text));
+    }
+  } catch (error) {
+    if (error instanceof WrongType) {
+      const where = error.path.length ? error.path.join('.') : '(top)';
+      throw new ModelError(`${name}: ${where}: ${error.message}`);
+    }
+    throw error;
+  } finally {
+    [fromText, tagged, reals] = saved;
+  }
+}
+
 /** A reply-model class for the table. */
 export function defineModel<T extends Table>(name: string, table: T): ModelClass<Fields<T>> {
   const cols = columns(table);
-  let schema: z.ZodType | null = null;
 
   class Model implements ModelInstance {
     static readonly modelName = name;
@@ -169,32 +373,9 @@ export function defineModel<T extends Table>(name: string, table: T): ModelClass
       for (const col of cols) self[col.field] = init[col.field] ?? null;
     }
 
-    static schema(): z.ZodType {
-      if (!schema) {
-        const shape: Record<string, z.ZodType> = {};
-        for (const col of cols) shape[col.key] = col.kind.schema().nullish();
-        schema = z.object(shape);
-      }
-      return schema;
-    }
-
     /** Objects are read by their own properties only. */
-    static build(this: typeof Model, map: Record<string, unknown>): Model {
-      // The values passed the schema, so the constructor's defaulting is not needed: the
-      // fields are set straight on a new instance (large replies build many thousands).
-      const self = Object.create(this.prototype) as Record<string, unknown>;
-      for (const col of cols) {
-        const value = own.call(map, col.key) ? map[col.key] : undefined;
-        self[col.field] = value === null || value === undefined ? null : col.plain ? value : col.kind.build(value);
-      }
-      return self as unknown as Model;
-    }
-
     static fromMap(this: typeof Model, map: unknown): Model {
-      if (map instanceof JsonReal) throw new ModelError(`${name}: expected an object, received a number`);
-      const result = this.schema().safeParse(map);
-      if (!result.success) throw new ModelError(describe(result.error, name));
-      return this.build(map as Record<string, unknown>);
+      return readDocument(this as unknown as ModelClass<unknown>, name, map) as Model;
     }
 
     toMap(): Record<string, unknown> {
@@ -215,13 +396,12 @@ export function defineModel<T extends Table>(name: string, table: T): ModelClass
 }
 
 /**
- * Readies the models ahead of their first reply: builds their schemas (with every table
- * inside them) and reads a small made-up reply of each shape, so the code that checks and
- * builds them is compiled. On a slow phone the first large reply otherwise pays for both.
+ * Readies the models ahead of their first reply: reads a small made-up reply of each shape,
+ * so the readers of every table inside them are set up and their code is compiled. On a slow
+ * phone the first large reply otherwise pays for both.
  */
-export function prepareModels(...models: Pick<ModelClass<unknown>, 'columns' | 'schema' | 'fromMap'>[]): void {
+export function prepareModels(...models: Pick<ModelClass<unknown>, 'columns' | 'fromMap'>[]): void {
   for (const model of models) {
-    model.schema();
     try {
       model.fromMap(sampleOf(model, 4));
     } catch {
@@ -256,9 +436,9 @@ function sampleValue(shape: Shape, depth: number): unknown {
   }
 }
 
-/** Decodes a reply text whose top level must be an object. */
+/** Decodes a reply text whose top level must be an object, for the models to read (see decodeReply). */
 export function decodeObject(text: string): Record<string, unknown> {
-  const value = decodeJson(text);
+  const value = decodeReply(text);
   if (!isJsonObject(value)) throw new ModelError('The reply is not a JSON object');
   return value;
 }
@@ -276,7 +456,6 @@ export interface ResponseClass<R> {
   new (init?: Partial<ResponseInstance<R>>): ResponseInstance<R>;
   readonly modelName: string;
   readonly columns: readonly Column[];
-  schema(): z.ZodType;
   fromMap(map: unknown, text?: string): ResponseInstance<R>;
   /** Decodes the text (an object at the top) and keeps it in jsonString. */
   fromJson(text: string): ResponseInstance<R>;
@@ -287,7 +466,6 @@ export function defineResponse<R>(name: string, result: Kind<R>): ResponseClass<
   const Base = defineModel(name, { result, status: f.int, time: f.text, message: f.text }) as unknown as {
     new (init?: Record<string, unknown>): ModelInstance;
     fromMap(map: unknown): ModelInstance;
-    build(map: Record<string, unknown>): ModelInstance;
   };
   class Response extends Base {
     jsonString: string | null = null;
