@@ -28,3 +28,31 @@ describe('the route loader', () => {
     await expect(loader.load('SigninPage')).rejects.toThrow('No route named SigninPage');
   });
 });
+
+describe('loading pages while the current one is read', () => {
+  it('loads one page per idle period, in order, and none before the browser is idle', async () => {
+    vi.useFakeTimers();
+    try {
+      const loader = new RouteLoader();
+      const order: string[] = [];
+      const loaderOf = (name: string) => async () => {
+        order.push(name);
+        return () => page(name);
+      };
+      loader.register({ SigninPage: loaderOf('SigninPage'), MainTabBar: loaderOf('MainTabBar'), LandingPage: loaderOf('LandingPage') } as unknown as RouteTable);
+      await loader.load('LandingPage');
+      order.length = 0;
+
+      loader.prefetchWhenIdle('MainTabBar', 'LandingPage', 'SigninPage');
+      expect(order).toEqual([]);
+      await vi.advanceTimersToNextTimerAsync();
+      expect(order).toEqual(['MainTabBar']);
+      // The page already here costs no idle period of its own.
+      await vi.advanceTimersToNextTimerAsync();
+      expect(order).toEqual(['MainTabBar', 'SigninPage']);
+      expect(loader.ready('SigninPage')).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

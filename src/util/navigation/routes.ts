@@ -73,11 +73,29 @@ export class RouteLoader {
   prefetch(...names: RouteName[]): void {
     for (const name of names) this.load(name).catch(() => undefined);
   }
+
+  /**
+   * Loads the pages' code one page per idle period, in the order given, so that no single
+   * task runs the code of them all: a tap or a key press in between waits for one page's
+   * code at most. Failures are left for the tap that opens the page.
+   */
+  prefetchWhenIdle(...names: RouteName[]): void {
+    const next = () => {
+      const name = names.shift();
+      if (name === undefined) return;
+      if (this.loaded.has(name)) return next();
+      whenIdle(() => void this.load(name).then(next, next));
+    };
+    next();
+  }
 }
 
 export const routeLoader = new RouteLoader();
 
-/** Fetches the code of pages likely to open next, once the browser is idle. */
+/**
+ * Loads the code of the pages a user may open next, while the current page is read: call it
+ * once the page is drawn (the first call waits for the browser to be idle, after the paint).
+ */
 export function prefetchRoutes(...names: RouteName[]): void {
-  whenIdle(() => routeLoader.prefetch(...names));
+  routeLoader.prefetchWhenIdle(...names);
 }
