@@ -2,9 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { i18nKey, useTranslation } from '../../util/language/localization';
 import type { TranslationKey } from '../../util/language/translation_key';
 import { useBloc, useStream } from '../../util/state/hooks';
-import { navService } from '../../util/navigation/navigation_service';
+import { navService, preparePages } from '../../util/navigation/navigation_service';
 import { useSidemenuNotifier } from '../../util/state/sidemenu_notifier';
-import { prefetchRoutes } from '../../util/navigation/routes';
 import { TabPageAppBar } from '../../widget/page_app_bar';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomeInitialEvent } from './bloc/home_event';
@@ -29,8 +28,8 @@ export function HomePage() {
   const accountType = useStream(bloc.accountType);
   const column = useRef<HTMLDivElement | null>(null);
   const shown = banners.filter((b) => b.name !== 'Dashboard' || accountType !== 'admin');
-  // The first banner opens the dashboard: its code loads while the banners are read.
-  useEffect(() => prefetchRoutes('StatusHomePage'), []);
+  // The first banner opens the dashboard: it is readied while the banners are read.
+  useEffect(() => preparePages(['StatusHomePage']), []);
 
   // The column starts scrolled to its end: the last banner is in view first.
   useLayoutEffect(() => {

@@ -2,8 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { useTranslation } from '../../util/language/localization';
 import { useBloc } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
-import { navService, pageRoute, showlanguageSelection } from '../../util/navigation/navigation_service';
-import { prefetchRoutes } from '../../util/navigation/routes';
+import { navService, pageRoute, preparePages, showlanguageSelection, type NamedPage } from '../../util/navigation/navigation_service';
 import { LoginFrame } from '../../widget/login_frame';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { LandingBloc, guestFeatures } from './bloc/landing_bloc';
@@ -23,9 +22,9 @@ export function LandingPage() {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const bloc = useBloc(() => new LandingBloc(), (b) => b.add(new LandingInitialEvent()));
-  // Five of the six buttons open the tab bar's forms, the sixth the sign-in page: their code
-  // loads while the page is read.
-  useEffect(() => prefetchRoutes('MainTabBar', 'SigninPage'), []);
+  // The buttons open the tab bar's pages and the sign-in page: they are readied while the
+  // page is read, the likeliest first.
+  useEffect(() => preparePages(...guestFeatures.map(([, , pageIndex]): NamedPage => ['MainTabBar', { pageIndex }]), ['SigninPage']), []);
 
   const openFeature = (state: LandingBlocState) => {
     const feature = guestFeatures.find(([, success]) => state instanceof success);

@@ -313,7 +313,8 @@ function tableReader(prototype: object, cols: readonly Column[]): Reader {
             case BOOL:
               if (typeof v !== 'boolean') wrong('a boolean', v);
               break;
-            default:
+            case 0:
+            case undefined:
               v = reads[i]!(v);
           }
           self[fields[i]!] = v;

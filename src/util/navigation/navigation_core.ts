@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { ChangeNotifier } from '../state/change_notifier';
 import type { Entry, NavigatorState, Route } from './navigator_stack';
-import { routeLoader, type RouteArgsOf, type RouteName } from './routes';
+import { whenIdle } from './idle';
+import { routeLoader, type RouteArgs, type RouteArgsOf, type RouteName } from './routes';
 
 /** What the app root gives its navigator. */
 interface NavigatorKey {
@@ -201,4 +202,77 @@ export function showOverlay(build: (close: () => void) => ReactNode): () => void
   const close = () => overlay.remove(id);
   id = overlay.add(build(close));
   return close;
+}
+
+// ---------------------------------------------------------------------------------------
+// Rehearsals: pages drawn once, hidden and away from the document, before they are opened.
+
+/**
+ * The first drawing of a page costs several times any later one: its code is compiled on its
+ * first run and the UI library works out and inserts each style it draws the first time. A
+ * rehearsal draws the page once where nobody sees it (the navigator renders it hidden, outside
+ * the document, with none of its effects run), so the tap that opens it pays only for drawing.
+ */
+export class RehearsalState extends ChangeNotifier {
+  current: { id: number; route: Route } | null = null;
+  private queue: { route: Route; done: () => void }[] = [];
+  private finishCurrent: (() => void) | null = null;
+  private ids = 0;
+
+  /** Resolves once the route's page has been drawn hidden (or has failed to draw). */
+  rehearse(route: Route): Promise<void> {
+    return new Promise((done) => {
+      this.queue.push({ route, done });
+      if (!this.current) this.next();
+    });
+  }
+
+  /** The navigator calls this once the current rehearsal's drawing is done. */
+  finish(id: number): void {
+    if (this.current?.id !== id) return;
+    const done = this.finishCurrent;
+    this.current = null;
+    this.finishCurrent = null;
+    done?.();
+    this.next();
+  }
+
+  private next(): void {
+    const item = this.queue.shift();
+    if (item) {
+      this.current = { id: ++this.ids, route: item.route };
+      this.finishCurrent = item.done;
+    }
+    this.notifyListeners();
+  }
+}
+export const rehearsals = new RehearsalState();
+
+/** A page of the route table with its arguments, as `pushNamed` takes them. */
+export type NamedPage = { [K in RouteName]: RouteArgs[K] extends undefined ? [K] | [K, undefined] : [K, RouteArgs[K]] }[RouteName];
+
+/**
+ * Readies the pages a user may open next while the current page is read: each page's code is
+ * loaded, then the page is rehearsed, one page per idle period in the order given. Call it once
+ * the current page is drawn; nothing of it delays the current page's paint or a key press
+ * longer than one idle slice. Without a navigator, or when a page's code cannot load, that
+ * page is skipped.
+ */
+export function preparePages(...pages: NamedPage[]): void {
+  const next = () => {
+    const page = pages.shift();
+    if (!page) return;
+    const [name, args] = page;
+    whenIdle(() => {
+      routeLoader.load(name).then(
+        (build) =>
+          whenIdle(() => {
+            if (!NavigationService.navigationKey.current) return next();
+            void rehearsals.rehearse((build as (args: unknown) => Route)(args)).then(next);
+          }),
+        next,
+      );
+    });
+  };
+  next();
 }

@@ -29,7 +29,8 @@
  *
  * Tests find the top page by its name: the entry's element carries `data-route`.
  */
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../../platform';
 import { setLanguageKey } from '../constant';
@@ -38,13 +39,14 @@ import { languageList, localeOf } from '../language/language';
 import { rootLanguageNotifier } from '../language/language_notifier';
 import { setAppLocale, tr } from '../language/localization';
 import { NavigatorState, type Entry, type Route } from './navigator_stack';
-import { attachNavigator, backHandlers, detachNavigator, NavigationService, navService, overlay, sheetRoute, snackBar } from './navigation_core';
+import { attachNavigator, backHandlers, detachNavigator, NavigationService, navService, overlay, rehearsals, sheetRoute, snackBar } from './navigation_core';
 import { useEntryFocus } from '../focus';
 import { SilentBoundary } from './silent_boundary';
 import { textStyleBold } from '../style/text_styles';
 import { LanguageSelectionItem } from './language_selection_item';
 
 export type { Route, EntryKind } from './navigator_stack';
+export type { NamedPage } from './navigation_core';
 
 export {
   attachNavigator,
@@ -53,6 +55,7 @@ export {
   navService,
   NavigationService,
   pageRoute,
+  preparePages,
   sheetRoute,
   showOverlay,
   showSnackBar,
@@ -356,6 +359,7 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
       </StackLayer>
       <OverlayLayer />
       <SnackBarLayer />
+      <RehearsalLayer />
     </>
   );
 }
@@ -365,6 +369,45 @@ function StackLayer({ children }: { children: ReactNode }) {
   useNotifierVersion(overlay);
   return <div inert={overlay.items.length > 0}>{children}</div>;
 }
+
+/** A rehearsed page's entry: not on the stack, and never the top. */
+const REHEARSAL: CurrentEntry = { entry: null, isTop: false, titleId: undefined, close: () => undefined };
+/** How long a rehearsal may take before the next one goes ahead anyway (one that failed to draw leaves nothing). */
+const REHEARSAL_LIMIT_MS = 3000;
+
+/**
+ * The rehearsed page (see `RehearsalState`): drawn in a hidden Activity, whose content React
+ * renders at idle priority, in slices, without running its effects, into an element that is
+ * not in the document. Once that drawing has been committed, it is taken down again.
+ */
+const RehearsalLayer = memo(function RehearsalLayer() {
+  useNotifierVersion(rehearsals);
+  const current = rehearsals.current;
+  const [container] = useState(() => document.createElement('div'));
+  const page = useMemo(() => current?.route.build(), [current]);
+  useEffect(() => {
+    if (!current) return;
+    const started = performance.now();
+    let frame = 0;
+    // The hidden content is committed in a pass of its own, after this one's effects.
+    const check = () => {
+      if (container.firstChild || performance.now() - started > REHEARSAL_LIMIT_MS) rehearsals.finish(current.id);
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(frame);
+  }, [current, container]);
+  if (!current) return null;
+  return createPortal(
+    <Activity mode="hidden">
+      <EntryContext.Provider value={REHEARSAL}>
+        <SilentBoundary>{page}</SilentBoundary>
+      </EntryContext.Provider>
+    </Activity>,
+    container,
+    String(current.id),
+  );
+});
 
 /** The pop-ups, drawn again only when they change (not on every push or pop of the stack). */
 const OverlayLayer = memo(function OverlayLayer() {
