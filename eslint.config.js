@@ -14,7 +14,11 @@ const guard = (files, patterns, ignores = []) => ({ files, ignores, patterns });
 // The exceptions, all of them: every page may draw the side menu (feature/sidemenu, with its
 // frame); the dashboard's line chart and lists share the chart room's bloc, figures, graphs and
 // texts (feature/status_chart); the tab bar hosts the pages of its eleven tabs.
-const features = existsSync('src/feature') ? readdirSync('src/feature', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : [];
+const features = existsSync('src/feature')
+  ? readdirSync('src/feature', { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name)
+  : [];
 const sharedRooms = ['sidemenu'];
 const sharedWith = { status_line_chart: ['status_chart'], status_list: ['status_chart'] };
 const tabPages = [
@@ -45,20 +49,47 @@ const featureRooms = features.map((name) =>
 
 // Arrows point down only: feature → widget/util → service → platform.
 const importRules = [
-  guard(['src/**/*.{ts,tsx}'], [layer(plugins, 'Device plugins are reached through src/platform only.')], ['src/platform/**', 'src/test/**']),
+  guard(
+    ['src/**/*.{ts,tsx}'],
+    [layer(plugins, 'Device plugins are reached through src/platform only.')],
+    ['src/platform/**', 'src/test/**'],
+  ),
   ...featureRooms,
   guard(
     // The first script: what the splash needs before the screens load during its wait.
-    ['src/main.tsx', 'src/feature/splash/splash_path.ts', 'src/feature/splash/version_check.ts', 'src/util/navigation/navigation_core.ts', 'src/util/navigation/routes.ts'],
+    [
+      'src/main.tsx',
+      'src/feature/splash/splash_path.ts',
+      'src/feature/splash/version_check.ts',
+      'src/util/navigation/navigation_core.ts',
+      'src/util/navigation/routes.ts',
+    ],
     [
       layer(
-        ['@mui/*', '@emotion/*', 'react-dom', 'react-dom/*', 'i18next', 'zod', 'lossless-json', '**/navigation_service', '**/constant', '**/localization'],
+        [
+          '@mui/*',
+          '@emotion/*',
+          'react-dom',
+          'react-dom/*',
+          'i18next',
+          'zod',
+          'lossless-json',
+          '**/navigation_service',
+          '**/constant',
+          '**/localization',
+        ],
         'The first script holds only what the splash needs; load the rest with import().',
       ),
     ],
   ),
-  guard(['src/platform/**/*.ts'], [layer(['**/service/**', '**/util/**', '**/widget/**', '**/feature/**', '**/config/**'], 'platform is the lowest layer.')]),
-  guard(['src/service/**/*.ts'], [layer(['**/util/**', '**/widget/**', '**/feature/**', 'react', 'react-dom', '@mui/*'], 'service knows nothing of screens.')]),
+  guard(
+    ['src/platform/**/*.ts'],
+    [layer(['**/service/**', '**/util/**', '**/widget/**', '**/feature/**', '**/config/**'], 'platform is the lowest layer.')],
+  ),
+  guard(
+    ['src/service/**/*.ts'],
+    [layer(['**/util/**', '**/widget/**', '**/feature/**', 'react', 'react-dom', '@mui/*'], 'service knows nothing of screens.')],
+  ),
   guard(['src/util/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'], [layer(['**/feature/**'], 'Shared code does not reach into a feature.')]),
 ];
 
@@ -121,7 +152,7 @@ export default tseslint.config(
         'error',
         {
           selector: "BinaryExpression[operator='instanceof'][right.name=/^[A-Z]\\w*(Initial|Loading|Success|Failure)$/]",
-          message: "Tell a state by a switch on its kind, which lint checks for every state.",
+          message: 'Tell a state by a switch on its kind, which lint checks for every state.',
         },
       ],
     },

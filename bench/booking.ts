@@ -1,5 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
-import { CPU_SLOWDOWN, grown, launchChromium, scriptStandIn, signInAsCustomer, slowCpu, TAP_AIM, tapAndTime, tapFigure, tapSeries } from './util';
+import {
+  CPU_SLOWDOWN,
+  grown,
+  launchChromium,
+  scriptStandIn,
+  signInAsCustomer,
+  slowCpu,
+  TAP_AIM,
+  tapAndTime,
+  tapFigure,
+  tapSeries,
+} from './util';
 
 const RUNS = 5;
 const GROWN_RUNS = 3;
@@ -12,7 +23,13 @@ const reply = (result: unknown) => ({ status: 200, time: '2024-03-05T10:00:00', 
 /** A sea booking of many containers, each on its own product line. */
 function bigBooking(containers: number) {
   const routes = [
-    { etd: '2024-03-01T18:00:00', eta: '2024-03-12T06:30:00', finalETA: '2024-03-12T06:30:00', vessel: 'MARITIME SPLENDOUR', voyage: '318E' },
+    {
+      etd: '2024-03-01T18:00:00',
+      eta: '2024-03-12T06:30:00',
+      finalETA: '2024-03-12T06:30:00',
+      vessel: 'MARITIME SPLENDOUR',
+      voyage: '318E',
+    },
     { etd: '2024-03-14T18:00:00', eta: '2024-04-02T06:30:00', finalETA: '2024-04-03T06:30:00', vessel: 'NORDIC BLUE WAVE', voyage: '077W' },
   ];
   const bkContainers = Array.from({ length: containers }, (_, i) => ({
@@ -27,12 +44,25 @@ function bigBooking(containers: number) {
   const products = bkContainers.map((c) => ({ line: c.line, numOfPackage: String(400 + c.line), poNo: `PO-${10000 + c.line}` }));
   const party = (pType: string, companyName: string) => ({ pType, companyName });
   return reply({
-    bkNo: 'BENCHBK1', bkType: 'S', bookingDate: '2024-02-20T09:30:00', soDate: '2024-02-21T11:00:00', cargoReadyDate: '2024-02-25T00:00:00',
-    agentRefNo: 'AG000001', soNo: 'SO000001', masterSONo: 'MRSL000001', followedBy: 'Mandy Wong', salesman: 'Peter Chan', commodity: 'Outdoor furniture',
+    bkNo: 'BENCHBK1',
+    bkType: 'S',
+    bookingDate: '2024-02-20T09:30:00',
+    soDate: '2024-02-21T11:00:00',
+    cargoReadyDate: '2024-02-25T00:00:00',
+    agentRefNo: 'AG000001',
+    soNo: 'SO000001',
+    masterSONo: 'MRSL000001',
+    followedBy: 'Mandy Wong',
+    salesman: 'Peter Chan',
+    commodity: 'Outdoor furniture',
     portPair: { placeOfReceipt: 'YANTIAN', portOfLoading: 'YANTIAN', portOfDischarge: 'VALENCIA', placeOfDelivery: 'VALENCIA' },
     otherInfo: { freightCharge: 'P', localCharge: 'C', movement: 'CY/CY', executedDate: '2024-02-23T10:00:00' },
     routes,
-    parties: [party('SHIPPER', 'Shenzhen Bright Toys Manufacturing Co., Ltd.'), party('CONSIGNEE', 'Harbour Trading Ltd'), party('DAGENT', 'Dorvel Logistics (USA) Inc.')],
+    parties: [
+      party('SHIPPER', 'Shenzhen Bright Toys Manufacturing Co., Ltd.'),
+      party('CONSIGNEE', 'Harbour Trading Ltd'),
+      party('DAGENT', 'Dorvel Logistics (USA) Inc.'),
+    ],
     bkContainers,
     products,
   });
@@ -68,7 +98,14 @@ async function openForm(browser: Browser, baseURL: string): Promise<Page> {
 const drawn = (selector: string) => `document.querySelector(${JSON.stringify(selector)}) !== null`;
 
 /** Next, repeated on one form, to the page `selector` finds, with the stand-in answering `scripts`. */
-async function taps(browser: Browser, baseURL: string, scripts: Record<string, unknown>[], selector: string, calls: string[], repeats: number) {
+async function taps(
+  browser: Browser,
+  baseURL: string,
+  scripts: Record<string, unknown>[],
+  selector: string,
+  calls: string[],
+  repeats: number,
+) {
   await scriptStandIn(baseURL, [{ path: '/GetReadyMessages', body: reply([]) }, ...scripts]);
   const page = await openForm(browser, baseURL);
   try {
@@ -99,7 +136,14 @@ const booking = (browser: Browser, baseURL: string, containers: number, repeats:
   );
 
 const list = (browser: Browser, baseURL: string, rows: number, repeats: number) =>
-  taps(browser, baseURL, [{ path: '/BookingListEnquiry', body: bigList(rows) }], '[data-page="BookingListPage"] [role="row"]', ['BookingListEnquiry'], repeats);
+  taps(
+    browser,
+    baseURL,
+    [{ path: '/BookingListEnquiry', body: bigList(rows) }],
+    '[data-page="BookingListPage"] [role="row"]',
+    ['BookingListEnquiry'],
+    repeats,
+  );
 
 /** Next to the completely drawn detail of a large booking, and to a completely drawn long booking list; each size on a form of its own. */
 export async function benchBooking(baseURL: string): Promise<string[]> {

@@ -6,7 +6,12 @@ const SIZES = [500, 2000];
 
 /** A guest's contact file of this many head offices, two people each. */
 function offices(count: number) {
-  const person = (i: number, k: number) => ({ trade: k === 0 ? 'Sales' : null, name: `Agent ${i}.${k}`, tel: '+852 2802 1188 EXT 201', email: `b${i}.${k}@dorvel.test` });
+  const person = (i: number, k: number) => ({
+    trade: k === 0 ? 'Sales' : null,
+    name: `Agent ${i}.${k}`,
+    tel: '+852 2802 1188 EXT 201',
+    email: `b${i}.${k}@dorvel.test`,
+  });
   return {
     status: 200,
     message: '',
@@ -26,7 +31,12 @@ const PAGE = '[data-page="ContactNetworkPage"]';
 
 /** From the landing page's "Our Offices" to the painted first card, and back to the landing page. */
 async function openOffices(page: Page) {
-  const timing = await tapAndTime(page, page.locator('[data-route="LandingPage"]').getByRole('button', { name: 'Our Offices' }), `document.querySelector('${PAGE} article') !== null`, ['Contact.json']);
+  const timing = await tapAndTime(
+    page,
+    page.locator('[data-route="LandingPage"]').getByRole('button', { name: 'Our Offices' }),
+    `document.querySelector('${PAGE} article') !== null`,
+    ['Contact.json'],
+  );
   const nodes = await page.evaluate((selector) => document.querySelectorAll(`${selector} *`).length, PAGE);
   await page.locator(PAGE).getByRole('button', { name: 'Back' }).click();
   await page.locator('[data-route="LandingPage"]').waitFor();
@@ -53,7 +63,9 @@ export async function benchContacts(baseURL: string): Promise<string[]> {
         nodes = opened.nodes;
         return opened.timing;
       });
-      lines.push(`${tapFigure(size ? `${size} offices` : "the stand-in's 7 offices (floor)", size > 500 ? grown(TAP_AIM) : TAP_AIM, run)}; ${nodes} nodes`);
+      lines.push(
+        `${tapFigure(size ? `${size} offices` : "the stand-in's 7 offices (floor)", size > 500 ? grown(TAP_AIM) : TAP_AIM, run)}; ${nodes} nodes`,
+      );
       await context.close();
     }
     return lines;

@@ -52,7 +52,9 @@ const top = (page: Page) => page.locator('[data-route]').last();
 
 /** The JavaScript files the page has fetched so far. */
 const scripts = (page: Page): Promise<string[]> =>
-  page.evaluate(`performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'))`) as Promise<string[]>;
+  page.evaluate(
+    `performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js'))`,
+  ) as Promise<string[]>;
 
 /** Taps the target and waits for the painted page, noting the scripts fetched before the tap. */
 async function tapAndNote(page: Page, target: ReturnType<Page['locator']>, ready: string, fetched: Set<string>): Promise<TapTiming> {
@@ -65,7 +67,10 @@ async function signedIn(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL });
   const page = await context.newPage();
   await signInAsCustomer(page);
-  await top(page).getByRole('navigation', { name: 'Main sections' }).getByRole('button', { name: 'Home', exact: true }).click({ timeout: 20_000 });
+  await top(page)
+    .getByRole('navigation', { name: 'Main sections' })
+    .getByRole('button', { name: 'Home', exact: true })
+    .click({ timeout: 20_000 });
   return page;
 }
 
@@ -79,7 +84,10 @@ async function openDashboard(browser: Browser, baseURL: string): Promise<{ page:
   await page.locator('[data-route="StatusHomePage"]').waitFor();
   // The menu fetches the charts' code while it is read; the taps below come after that.
   await page.waitForFunction(
-    () => performance.getEntriesByType('resource').filter((e) => /status_(line_chart|list)_page/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0).length >= 2,
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /status_(line_chart|list)_page/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0).length >= 2,
     null,
     { timeout: 30_000 },
   );
@@ -108,7 +116,9 @@ const back = async (page: Page, to: number) => {
 /** On the Shipper list, the widest shipper's code to its own list drawn, repeated; `codes` scripts a list of that many. */
 async function codeTaps(page: Page, baseURL: string, fetched: Set<string>, repeats: number, codes?: number) {
   await menu(page, 'Shipper').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-page="StatusListPage"] tbody tr').length === 15, null, { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-page="StatusListPage"] tbody tr').length === 15, null, {
+    timeout: 30_000,
+  });
   if (codes) await addScripts(baseURL, [{ path: '/BusinessBreakdownEnquiry', body: codeList(codes) }]);
   const code = top(page).getByRole('button', { name: WIDE_ENTRY.code, exact: true });
   return tapSeries(repeats, async () => {
@@ -157,8 +167,16 @@ export async function benchDashboard(baseURL: string, dist = 'dist'): Promise<st
     return [
       `CPU slowed ${CPU_SLOWDOWN}×; from the tap's own time stamp to the page completely drawn, the first tap, then the median of ${RUNS} more ` +
         `(${GROWN_RUNS} at ten times the size) with min and max; the app's share is that time less the stand-in's answer`,
-      tapFigure('Volume to the drawn line chart and month table, after the menu has fetched the charts\' code and a pause', DASHBOARD_AIM, line),
-      tapFigure('Volume at once: as soon as the menu opened from the banner can be tapped, each in a fresh context', DASHBOARD_AIM, tapRun(atOnce)),
+      tapFigure(
+        "Volume to the drawn line chart and month table, after the menu has fetched the charts' code and a pause",
+        DASHBOARD_AIM,
+        line,
+      ),
+      tapFigure(
+        'Volume at once: as soon as the menu opened from the banner can be tapped, each in a fresh context',
+        DASHBOARD_AIM,
+        tapRun(atOnce),
+      ),
       tapFigure(`a code to the drawn top 15 of ${n(WIDE_ENTRY.codes)} codes`, DASHBOARD_AIM, wide),
       tapFigure(`a code to the drawn top 15 of ${n(GROWN_CODES)} codes, on a dashboard of its own`, grown(DASHBOARD_AIM), wideGrown),
       `the dashboard's own chunks (fetched from the banner on, none of them in the first script): ${loaded.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip`,

@@ -13,7 +13,14 @@ const SPLASH_WAIT_MS = 2000;
  * predates their format; they fail on a missing frame sequence). None of them counts towards
  * a score: they are diagnostics of weight 0.
  */
-const SKIPPED = ['largest-contentful-paint-element', 'lcp-lazy-loaded', 'layout-shifts', 'non-composited-animations', 'prioritize-lcp-image', 'render-blocking-resources'];
+const SKIPPED = [
+  'largest-contentful-paint-element',
+  'lcp-lazy-loaded',
+  'layout-shifts',
+  'non-composited-animations',
+  'prioritize-lcp-image',
+  'render-blocking-resources',
+];
 
 /** A Chromium of its own with a fresh profile and the debugging port Lighthouse drives. */
 async function launch(): Promise<{ port: number; close: () => Promise<void> }> {
@@ -86,7 +93,8 @@ interface TraceEvent {
 const traceEvents = (artifacts: unknown): TraceEvent[] => (artifacts as { Trace?: { traceEvents: TraceEvent[] } }).Trace?.traceEvents ?? [];
 
 /** The landing page's welcome line as Element Timing saw it in the audited load, if it was painted. */
-const welcomeLine = (events: TraceEvent[]) => events.find((e) => e.name === 'PerformanceElementTiming' && e.args?.data?.identifier === 'welcome');
+const welcomeLine = (events: TraceEvent[]) =>
+  events.find((e) => e.name === 'PerformanceElementTiming' && e.args?.data?.identifier === 'welcome');
 
 /**
  * The largest contentful paint's element, from the load's last candidate in the trace: its tag,
@@ -95,7 +103,10 @@ const welcomeLine = (events: TraceEvent[]) => events.find((e) => e.name === 'Per
  */
 function lcpElement(events: TraceEvent[], lcpMs: number): string {
   const candidates = events.filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame !== false);
-  const last = candidates.reduce<TraceEvent | undefined>((a, e) => ((e.args?.data?.candidateIndex ?? 0) >= (a?.args?.data?.candidateIndex ?? -1) ? e : a), undefined)?.args?.data;
+  const last = candidates.reduce<TraceEvent | undefined>(
+    (a, e) => ((e.args?.data?.candidateIndex ?? 0) >= (a?.args?.data?.candidateIndex ?? -1) ? e : a),
+    undefined,
+  )?.args?.data;
   if (!last) return 'none in the trace';
   const timed = events.find((e) => e.name === 'PerformanceElementTiming' && e.args?.data?.nodeId === last.nodeId)?.args?.data?.identifier;
   const welcome = welcomeLine(events)?.args?.data?.renderTime ?? Infinity;
@@ -150,7 +161,15 @@ export async function benchLighthouse(baseURL: string): Promise<string[]> {
     return `${s.median} (min ${s.min}, max ${s.max})`;
   };
   const metric = (id: string) => msRange(runs.map((r) => r.audits[id]?.numericValue ?? Number.NaN));
-  const failed = [...new Set(runs.flatMap((r) => Object.values(r.audits).filter((a) => a.scoreDisplayMode === 'error').map((a) => a.id)))];
+  const failed = [
+    ...new Set(
+      runs.flatMap((r) =>
+        Object.values(r.audits)
+          .filter((a) => a.scoreDisplayMode === 'error')
+          .map((a) => a.id),
+      ),
+    ),
+  ];
   const { lighthouseVersion, configSettings: settings } = runs[0]!;
   const net = settings.throttling;
   return [

@@ -22,10 +22,18 @@ const Shipment = defineModel('BenchShipment', {
   containers: f.models(() => Container),
   events: f.models(() => Event),
 });
-const BenchResponse = defineResponse('BenchResponse', f.object(() => Shipment));
+const BenchResponse = defineResponse(
+  'BenchResponse',
+  f.object(() => Shipment),
+);
 
 export function shipmentText(events: number, withReals: boolean): string {
-  const containers = Array.from({ length: 20 }, (_, i) => ({ containerNo: `CONT${String(i).padStart(7, '0')}`, sealNo: `S${i}`, size: '40HQ', teu: 2 }));
+  const containers = Array.from({ length: 20 }, (_, i) => ({
+    containerNo: `CONT${String(i).padStart(7, '0')}`,
+    sealNo: `S${i}`,
+    size: '40HQ',
+    teu: 2,
+  }));
   const list = Array.from({ length: events }, (_, i) => ({
     eventCode: ['GATEIN', 'LOAD', 'DEPART', 'ARRIVE', 'DISCHARGE'][i % 5],
     eventName: 'Loaded on vessel at port of loading',
@@ -36,7 +44,12 @@ export function shipmentText(events: number, withReals: boolean): string {
     seq: i,
     weight: withReals ? '§' : null,
   }));
-  const text = JSON.stringify({ result: { refNo: 'EGLV010300503642', bkNo: 'PUB0033230', containers, events: list }, status: 200, time: '2024-03-05T10:00:00', message: '' });
+  const text = JSON.stringify({
+    result: { refNo: 'EGLV010300503642', bkNo: 'PUB0033230', containers, events: list },
+    status: 200,
+    time: '2024-03-05T10:00:00',
+    message: '',
+  });
   return text.replaceAll('"§"', '1234.50');
 }
 
@@ -98,8 +111,16 @@ function benchReplies(): string[] {
   const specs = sampleShipments();
   const rows = Array.from({ length: 5000 }, (_, i) => shipmentListRow(specs[i % specs.length]!));
   const cases: [string, string, (text: string) => unknown][] = [
-    ['ShipmentResponse', JSON.stringify({ result: largeShipment(1_000_000), status: 200, time: '2024-03-05T10:00:00', message: 'Success' }), (t) => ShipmentResponse.fromJson(t)],
-    ['ShipmentListResponse, 5,000 rows', JSON.stringify({ result: rows, status: 200, time: '2024-03-05T10:00:00', message: 'Success' }), (t) => ShipmentListResponse.fromJson(t)],
+    [
+      'ShipmentResponse',
+      JSON.stringify({ result: largeShipment(1_000_000), status: 200, time: '2024-03-05T10:00:00', message: 'Success' }),
+      (t) => ShipmentResponse.fromJson(t),
+    ],
+    [
+      'ShipmentListResponse, 5,000 rows',
+      JSON.stringify({ result: rows, status: 200, time: '2024-03-05T10:00:00', message: 'Success' }),
+      (t) => ShipmentListResponse.fromJson(t),
+    ],
   ];
   return cases.map(([name, text, read]) => line(name, text, read));
 }

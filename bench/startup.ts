@@ -60,10 +60,14 @@ async function measure(browser: Browser, page: Variant): Promise<Start> {
     })()`);
     await slowCpu(tab);
     const start = async (): Promise<Times> => {
-      await tab.waitForFunction(() => {
-        const w = window as unknown as { __landing?: number; __logo?: number };
-        return w.__landing !== undefined && w.__logo !== undefined;
-      }, null, { timeout: 30_000 });
+      await tab.waitForFunction(
+        () => {
+          const w = window as unknown as { __landing?: number; __logo?: number };
+          return w.__landing !== undefined && w.__logo !== undefined;
+        },
+        null,
+        { timeout: 30_000 },
+      );
       const times = await tab.evaluate<Times>('({ logo: window.__logo, landing: window.__landing })');
       return { logo: times.logo, landing: times.landing - page.waitMs };
     };
@@ -91,13 +95,16 @@ type Series = Record<keyof Start, Record<keyof Times, number[]>>;
  */
 async function rounds<K extends string>(browser: Browser, pages: Record<K, Variant>): Promise<Record<K, Series>> {
   const names = Object.keys(pages) as K[];
-  const out = Object.fromEntries(names.map((name) => [name, { cold: { logo: [], landing: [] }, warm: { logo: [], landing: [] } }])) as unknown as Record<K, Series>;
+  const out = Object.fromEntries(
+    names.map((name) => [name, { cold: { logo: [], landing: [] }, warm: { logo: [], landing: [] } }]),
+  ) as unknown as Record<K, Series>;
   for (let round = 0; round <= RUNS; round++) {
     for (let i = 0; i < names.length; i++) {
       const name = names[(i + round) % names.length]!;
       const run = await measure(browser, pages[name]);
       if (round === 0) continue;
-      for (const kind of ['cold', 'warm'] as const) for (const key of ['logo', 'landing'] as const) out[name][kind][key].push(run[kind][key]);
+      for (const kind of ['cold', 'warm'] as const)
+        for (const key of ['logo', 'landing'] as const) out[name][kind][key].push(run[kind][key]);
     }
   }
   return out;

@@ -46,12 +46,31 @@ function bigShipment(events: number) {
     };
   });
   const lpList = containers.map((containerNo, i) => ({ containerNo, poNo: `PO${i},PO${i + 1}\r\nPO${i + 2}` }));
-  const routes = [{ carrier: 'EGLV', vessel: 'VESSEL 0', voyage: '001E', etd: '2024-03-01T10:00:00', eta: '2024-03-20T10:00:00', portPair: { portOfLoading: 'YANTIAN', portOfDischarge: 'LONG BEACH' } }];
+  const routes = [
+    {
+      carrier: 'EGLV',
+      vessel: 'VESSEL 0',
+      voyage: '001E',
+      etd: '2024-03-01T10:00:00',
+      eta: '2024-03-20T10:00:00',
+      portPair: { portOfLoading: 'YANTIAN', portOfDischarge: 'LONG BEACH' },
+    },
+  ];
   return {
     status: 200,
     time: '2024-03-05T10:00:00',
     message: 'Success',
-    result: { soType: 'S', bkNo: 'BENCH1', houseNo: 'BENCH1', masterNo: 'BENCH1', bookingDate: '2024-02-20T09:00:00', routes, booking: { routes }, lpList, sEvents },
+    result: {
+      soType: 'S',
+      bkNo: 'BENCH1',
+      houseNo: 'BENCH1',
+      masterNo: 'BENCH1',
+      bookingDate: '2024-02-20T09:00:00',
+      routes,
+      booking: { routes },
+      lpList,
+      sEvents,
+    },
   };
 }
 
@@ -109,7 +128,12 @@ async function formFromLanding(browser: Browser, baseURL: string): Promise<TapTi
 
 /** Taps Next on the form and waits until the target page is completely drawn. */
 const tapNext = (page: Page, call: string, drawn: string) =>
-  tapAndTime(page, page.locator('[data-route]').last().getByRole('button', { name: 'Next', exact: true }), `document.querySelector(${JSON.stringify(drawn)}) !== null`, [call]);
+  tapAndTime(
+    page,
+    page.locator('[data-route]').last().getByRole('button', { name: 'Next', exact: true }),
+    `document.querySelector(${JSON.stringify(drawn)}) !== null`,
+    [call],
+  );
 
 /** Next to the drawn detail of a large shipment, as a guest, each size on a form of its own. */
 async function details(browser: Browser, baseURL: string, events: number, repeats: number) {

@@ -167,7 +167,8 @@ async function untilDrawn(page: Page, timeout: number): Promise<Drawn> {
     '({ time: window.__drawn.end - window.__drawn.start, longest: window.__drawn.longest, ready: window.__drawn.ready - window.__drawn.start, last: window.__drawn.last })',
   );
   // BENCH_SHOW_DRAWN=1 tells what each timer waited for: the first screenful, and the last change.
-  if (process.env.BENCH_SHOW_DRAWN) console.error(`  drawn ${ms(drawn.time)}, ready ${ms(drawn.ready)}, longest task ${ms(drawn.longest)}; last change: ${drawn.last}`);
+  if (process.env.BENCH_SHOW_DRAWN)
+    console.error(`  drawn ${ms(drawn.time)}, ready ${ms(drawn.ready)}, longest task ${ms(drawn.longest)}; last change: ${drawn.last}`);
   return { time: drawn.time, longest: drawn.longest };
 }
 
@@ -237,7 +238,11 @@ export async function scriptStandIn(baseURL: string, scripts: Record<string, unk
 /** Scripts these replies ahead of those already set, keeping the stand-in's state (its sessions too). */
 export async function addScripts(baseURL: string, scripts: Record<string, unknown>[]): Promise<void> {
   if (scripts.length === 0) return;
-  await fetch(`${baseURL}/__test/script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(scripts) });
+  await fetch(`${baseURL}/__test/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(scripts),
+  });
 }
 
 /** Signs in as the sample customer from a fresh page, and waits for the shell's first page. */
@@ -287,7 +292,12 @@ export async function tapSeries(repeats: number, tap: () => Promise<TapTiming>):
 }
 
 export function tapRun(runs: TapTiming[]): TapRun {
-  return { total: runs.map((r) => r.total), server: runs.map((r) => r.server), app: runs.map((r) => r.total - r.server), longest: runs.map((r) => r.longest) };
+  return {
+    total: runs.map((r) => r.total),
+    server: runs.map((r) => r.server),
+    app: runs.map((r) => r.total - r.server),
+    longest: runs.map((r) => r.longest),
+  };
 }
 
 /** A tap figure's aim for the app's share: the median of the repeats, and the first tap. */

@@ -52,8 +52,26 @@ function bigSchedule(count: number, carriers: number) {
       terminal: `TERMINAL ${i % 5}`,
       portPair: { loadingPort: 'CNP0000', portOfLoading: 'SHANPORT 0', dischargePort: 'USLAX', portOfDischarge: 'LOS ANGELES' },
       leg: [
-        { service: `SVC${i % 7}`, vessel: `VESSEL ${i}`, voyage: `${i}E`, portName: 'SHANPORT 0', etd: day(i % 14), eta: day((i % 14) + 5), cyClosing: day((i % 14) - 2), terminal: 'T1' },
-        { service: `SVC${i % 7}F`, vessel: `FEEDER ${i}`, voyage: `${i}F`, portName: 'SINGAPORE', etd: day((i % 14) + 6), eta: day((i % 14) + 20), cyClosing: '', terminal: 'T2' },
+        {
+          service: `SVC${i % 7}`,
+          vessel: `VESSEL ${i}`,
+          voyage: `${i}E`,
+          portName: 'SHANPORT 0',
+          etd: day(i % 14),
+          eta: day((i % 14) + 5),
+          cyClosing: day((i % 14) - 2),
+          terminal: 'T1',
+        },
+        {
+          service: `SVC${i % 7}F`,
+          vessel: `FEEDER ${i}`,
+          voyage: `${i}F`,
+          portName: 'SINGAPORE',
+          etd: day((i % 14) + 6),
+          eta: day((i % 14) + 20),
+          cyClosing: '',
+          terminal: 'T2',
+        },
       ],
       carrier: `CARRIER ${i % carriers}`,
       scac,
@@ -93,7 +111,15 @@ interface Run {
 }
 
 async function measure(browser: Browser, baseURL: string, size: Size | null): Promise<Run> {
-  await scriptStandIn(baseURL, size ? [{ path: '/RetrieveMPorts', body: bigPorts(size.ports) }, { path: '/VSEnquiry', body: bigSchedule(size.sailings, CARRIERS) }] : []);
+  await scriptStandIn(
+    baseURL,
+    size
+      ? [
+          { path: '/RetrieveMPorts', body: bigPorts(size.ports) },
+          { path: '/VSEnquiry', body: bigSchedule(size.sailings, CARRIERS) },
+        ]
+      : [],
+  );
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL });
   try {
     const page = await context.newPage();

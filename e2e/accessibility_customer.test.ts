@@ -13,10 +13,13 @@ beforeEach(() => standIn.reset());
 describe.each([
   ['English', 'en_US'],
   ['Traditional Chinese', 'zh_HK'],
-])('a customer\'s screens pass axe\'s WCAG 2.2 A and AA rules, in %s', (_name, language) => {
+])("a customer's screens pass axe's WCAG 2.2 A and AA rules, in %s", (_name, language) => {
   const { L, button, menu, tab, closePopup } = screenOf(language);
   const back = async (page: Page, to: string) => {
-    await top(page).getByRole('button', { name: L('common_back'), exact: true }).first().click();
+    await top(page)
+      .getByRole('button', { name: L('common_back'), exact: true })
+      .first()
+      .click();
     await topPage(page, to);
   };
 
@@ -25,7 +28,9 @@ describe.each([
     await openLanding(page, { languageKey: language });
     await button(page, 'title_login_btn').click();
     await waitForStack(page, ['Splash', 'LandingPage', 'SigninPage']);
-    await top(page).getByRole('textbox', { name: L('login_user_id'), exact: true }).fill(id);
+    await top(page)
+      .getByRole('textbox', { name: L('login_user_id'), exact: true })
+      .fill(id);
     await top(page).getByLabel(L('password'), { exact: true }).fill(password);
     await button(page, 'login_btn').click();
     await waitForStack(page, ['MainTabBar'], 8000);
@@ -33,7 +38,11 @@ describe.each([
 
   /** The sample customer, signed in on this device already: the shell on the tracking form. */
   async function customer(page: Page) {
-    await seedDevice(page, { languageKey: language, appLocaleKey: language, userIdKey: 'CUST0001', accountTypeKey: 'customer', profileUpdatedKey: 'true' }, { accessTokenKey: 'sample-customer-session' });
+    await seedDevice(
+      page,
+      { languageKey: language, appLocaleKey: language, userIdKey: 'CUST0001', accountTypeKey: 'customer', profileUpdatedKey: 'true' },
+      { accessTokenKey: 'sample-customer-session' },
+    );
     await page.goto('/');
     await page.locator('[data-page="TrackingEnquiryPage"]').waitFor({ timeout: 15_000 });
     await closePopup(page);
@@ -67,7 +76,10 @@ describe.each([
     await audit.check('notification settings saved');
     await button(page, 'common_ok').click();
     await topPage(page, 'MainTabBar');
-    for (const [key, route] of [['privacy_policy', 'PrivacyPolicyPage'], ['about_us', 'AboutUsPage']] as const) {
+    for (const [key, route] of [
+      ['privacy_policy', 'PrivacyPolicyPage'],
+      ['about_us', 'AboutUsPage'],
+    ] as const) {
       await button(page, key).click();
       await topPage(page, route);
       await audit.check(route);
@@ -169,7 +181,9 @@ describe.each([
     await audit.check('vessel form, customer');
 
     await tab(page, 'tabbar_home');
-    await top(page).getByRole('button', { name: L('status_name'), exact: true }).click();
+    await top(page)
+      .getByRole('button', { name: L('status_name'), exact: true })
+      .click();
     await topPage(page, 'StatusHomePage');
     await audit.check('dashboard, sea FCL');
     for (const index of [1, 2]) {
@@ -178,17 +192,30 @@ describe.each([
       await audit.check(`dashboard, tab ${index + 1}`);
     }
     await top(page).getByRole('tab').first().click();
-    await top(page).getByRole('tabpanel').getByRole('button', { name: L('Volume'), exact: true }).click();
+    await top(page)
+      .getByRole('tabpanel')
+      .getByRole('button', { name: L('Volume'), exact: true })
+      .click();
     await topPage(page, 'StatusLinePage');
     await top(page).locator('[data-graph="line"] svg').first().waitFor();
     await audit.check('line chart and month table');
     await back(page, 'StatusHomePage');
-    await top(page).getByRole('tabpanel').getByRole('button', { name: L('Shipper'), exact: true }).click();
+    await top(page)
+      .getByRole('tabpanel')
+      .getByRole('button', { name: L('Shipper'), exact: true })
+      .click();
     await topPage(page, 'StatusListPage');
     await top(page).locator('table tbody tr').first().waitFor();
     await audit.check('top list');
     await top(page).locator('table tbody tr').first().getByRole('button').click();
-    await expect.poll(() => top(page).getByRole('group', { name: L('status_category') }).getByRole('button').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        top(page)
+          .getByRole('group', { name: L('status_category') })
+          .getByRole('button')
+          .count(),
+      )
+      .toBeGreaterThan(0);
     await audit.check('top list of a code, its categories');
     audit.expectNone();
   });

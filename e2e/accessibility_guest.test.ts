@@ -12,7 +12,16 @@ beforeEach(() => standIn.reset());
 
 const RECORD = '/AppVersion/dorvelDemoVersion.json';
 /** A version newer than the served build's 1.0.0. */
-const newerVersion = { Code: 0, UpdateStatus: 1, VersionCode: 2, VersionName: '1.0.1', ModifyContent: 'Fixes', DownloadUrl: 'https://downloads.dorvel.example/DorvelDemo.apk', ApkMd5: 'abc', ApkSize: 1000 };
+const newerVersion = {
+  Code: 0,
+  UpdateStatus: 1,
+  VersionCode: 2,
+  VersionName: '1.0.1',
+  ModifyContent: 'Fixes',
+  DownloadUrl: 'https://downloads.dorvel.example/DorvelDemo.apk',
+  ApkMd5: 'abc',
+  ApkSize: 1000,
+};
 
 describe('the audit', () => {
   test('sees the top entry as a screen reader does: what is beneath is left out, a fault on top is found, an exception stays narrow', async () => {
@@ -24,7 +33,10 @@ describe('the audit', () => {
     // dialog: only what the user can reach is reported.
     await page.evaluate(() => {
       const [landing, signin] = [...document.querySelectorAll('[data-route]')].slice(1);
-      for (const [entry, id] of [[landing, 'beneath'], [signin, 'on-top']] as const) {
+      for (const [entry, id] of [
+        [landing, 'beneath'],
+        [signin, 'on-top'],
+      ] as const) {
         const button = document.createElement('button');
         button.id = id;
         entry!.append(button);
@@ -40,7 +52,9 @@ describe('the audit', () => {
     expect(found.some((line) => line.startsWith('color-contrast'))).toBe(false);
 
     // The sign-in button passes in its own colours only.
-    await page.locator('[data-route="SigninPage"] form button.plain-button-raised').evaluate((button: HTMLElement) => (button.style.color = '#A0A0A0'));
+    await page
+      .locator('[data-route="SigninPage"] form button.plain-button-raised')
+      .evaluate((button: HTMLElement) => (button.style.color = '#A0A0A0'));
     expect((await violations(page)).filter((line) => line.startsWith('color-contrast'))).toHaveLength(1);
   });
 });
@@ -48,10 +62,13 @@ describe('the audit', () => {
 describe.each([
   ['English', 'en_US'],
   ['Traditional Chinese', 'zh_HK'],
-])('a guest\'s screens pass axe\'s WCAG 2.2 A and AA rules, in %s', (_name, language) => {
+])("a guest's screens pass axe's WCAG 2.2 A and AA rules, in %s", (_name, language) => {
   const { L, button, menu, openMenu } = screenOf(language);
   const back = async (page: Page, to: string) => {
-    await top(page).getByRole('button', { name: L('common_back'), exact: true }).first().click();
+    await top(page)
+      .getByRole('button', { name: L('common_back'), exact: true })
+      .first()
+      .click();
     await topPage(page, to);
   };
   const pick = async (page: Page, shown: string, option: string, search?: [string, string]) => {
@@ -65,7 +82,9 @@ describe.each([
     const audit = auditor(page);
     await openLanding(page, { languageKey: language });
     await audit.check('landing page');
-    await top(page).getByRole('button', { name: L('language'), exact: true }).click();
+    await top(page)
+      .getByRole('button', { name: L('language'), exact: true })
+      .click();
     await waitForStack(page, ['Splash', 'LandingPage', 'LanguageSelection']);
     await audit.check('language sheet');
     await page.mouse.click(200, 100);
@@ -116,10 +135,14 @@ describe.each([
     await audit.check('vessel form');
     await button(page, 'common_search').click();
     await audit.check('vessel form, ports not chosen');
-    await top(page).getByRole('button', { name: new RegExp(`^${L('etd_name')} `) }).click();
+    await top(page)
+      .getByRole('button', { name: new RegExp(`^${L('etd_name')} `) })
+      .click();
     await waitForStack(page, ['MainTabBar', 'VesselDatePicker']);
     await audit.check('vessel date picker');
-    await top(page).getByRole('button', { name: L('common_cancel'), exact: true }).click();
+    await top(page)
+      .getByRole('button', { name: L('common_cancel'), exact: true })
+      .click();
     await waitForStack(page, ['MainTabBar']);
     await pick(page, 'CHINA', 'HONG KONG', [L('country_search'), 'HONG']);
     await button(page, 'pol_select').click();
@@ -133,7 +156,11 @@ describe.each([
     await audit.check('sailings');
     await top(page).getByRole('article').first().getByRole('button', { expanded: false }).click();
     await audit.check('sailings, legs open');
-    await top(page).getByRole('article').first().getByRole('button', { name: L('vessel_bookmark_add'), exact: true }).click();
+    await top(page)
+      .getByRole('article')
+      .first()
+      .getByRole('button', { name: L('vessel_bookmark_add'), exact: true })
+      .click();
     await back(page, 'MainTabBar');
     await button(page, 'vessel_bookmarks').click();
     await topPage(page, 'VesselPage');
@@ -150,7 +177,9 @@ describe.each([
     await expect.poll(() => top(page).locator('[role="tabpanel"] article').count()).toBeGreaterThan(0);
     await audit.check('offices');
     for (const key of ['branch_contact_china_name', 'branch_contact_south_name']) {
-      await top(page).getByRole('tab', { name: L(key), exact: true }).click();
+      await top(page)
+        .getByRole('tab', { name: L(key), exact: true })
+        .click();
       await audit.check(`offices, ${key}`);
     }
     await menu(page, 'side_menu_quotation');
@@ -158,7 +187,9 @@ describe.each([
     await audit.check('quotation form');
     await button(page, 'common_send').click();
     await audit.check('quotation form, errors shown');
-    await top(page).getByRole('button', { name: new RegExp(`^${L('date_from')}`) }).click();
+    await top(page)
+      .getByRole('button', { name: new RegExp(`^${L('date_from')}`) })
+      .click();
     await waitForStack(page, ['MainTabBar', 'QuotationDateRangePicker']);
     await audit.check('quotation dates');
     const day = top(page).locator('button[role="gridcell"]:not([disabled])').first();
@@ -173,8 +204,26 @@ describe.each([
   });
 
   test.each([
-    ['the store\'s update prompt', [{ path: RECORD, body: newerVersion }, { path: '/store/apps/details', contentType: 'text/html; charset=utf-8', body: '<html><script>x=[[["1.1.0"]],[[[34]]]]</script></html>' }], 'StoreUpdateDialog'],
-    ['the record\'s update prompt', [{ path: RECORD, body: newerVersion }, { path: '/ip/country', body: { countryCode: 'CN' } }], 'UpdatePrompter'],
+    [
+      "the store's update prompt",
+      [
+        { path: RECORD, body: newerVersion },
+        {
+          path: '/store/apps/details',
+          contentType: 'text/html; charset=utf-8',
+          body: '<html><script>x=[[["1.1.0"]],[[[34]]]]</script></html>',
+        },
+      ],
+      'StoreUpdateDialog',
+    ],
+    [
+      "the record's update prompt",
+      [
+        { path: RECORD, body: newerVersion },
+        { path: '/ip/country', body: { countryCode: 'CN' } },
+      ],
+      'UpdatePrompter',
+    ],
   ] as const)('start-up: %s', async (_prompt, scripts, dialog) => {
     for (const script of scripts) await standIn.script(script);
     const page = await browser.newPage();

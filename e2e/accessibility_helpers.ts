@@ -76,7 +76,10 @@ export async function violations(page: Page): Promise<string[]> {
       return result.violations.flatMap((v) =>
         v.nodes
           .filter((node) => !excepted(v.id, node))
-          .map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')} ${node.html.slice(0, 100)} | ${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}`),
+          .map(
+            (node) =>
+              `${v.id} (${v.impact}): ${node.target.join(' ')} ${node.html.slice(0, 100)} | ${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}`,
+          ),
       );
     },
     { tags: WCAG_AA, more: MORE_RULES, exceptions: KNOWN_EXCEPTIONS },
@@ -103,7 +106,10 @@ export function screenOf(language: string) {
   const button = (page: Page, key: string): Locator => top(page).getByRole('button', { name: L(key), exact: true });
   const sideMenu = (page: Page) => top(page).getByRole('navigation', { name: L('side_menu'), exact: true });
   const openMenu = async (page: Page) => {
-    await top(page).getByRole('button', { name: L('menu'), exact: true }).first().click();
+    await top(page)
+      .getByRole('button', { name: L('menu'), exact: true })
+      .first()
+      .click();
     await sideMenu(page).waitFor();
     await settle(page);
   };
@@ -115,12 +121,22 @@ export function screenOf(language: string) {
     /** Taps an item of the side menu and waits until the menu has closed. */
     async menu(page: Page, key: string) {
       await openMenu(page);
-      await sideMenu(page).getByRole('button', { name: L(key), exact: true }).click();
+      await sideMenu(page)
+        .getByRole('button', { name: L(key), exact: true })
+        .click();
       await sideMenu(page).waitFor({ state: 'detached' });
       await settle(page);
     },
     tab: (page: Page, key: string) =>
-      top(page).getByRole('navigation', { name: L('tabbar'), exact: true }).getByRole('button', { name: L(key), exact: true }).click(),
-    closePopup: (page: Page) => page.getByRole('dialog').getByRole('button', { name: L('common_close'), exact: true }).click({ timeout: 3000 }).catch(() => undefined),
+      top(page)
+        .getByRole('navigation', { name: L('tabbar'), exact: true })
+        .getByRole('button', { name: L(key), exact: true })
+        .click(),
+    closePopup: (page: Page) =>
+      page
+        .getByRole('dialog')
+        .getByRole('button', { name: L('common_close'), exact: true })
+        .click({ timeout: 3000 })
+        .catch(() => undefined),
   };
 }

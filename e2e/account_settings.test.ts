@@ -1,7 +1,20 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { browserBack, closePopup, expectPage, openLanding, secret, signInFromLanding, signInWithForm, stack, stored, tapMenu, top, waitForStack } from './shell_helpers';
+import {
+  browserBack,
+  closePopup,
+  expectPage,
+  openLanding,
+  secret,
+  signInFromLanding,
+  signInWithForm,
+  stack,
+  stored,
+  tapMenu,
+  top,
+  waitForStack,
+} from './shell_helpers';
 import { openAsCustomer } from './enquiry_helpers';
 
 const browser = useBrowser();
@@ -86,7 +99,12 @@ describe('the notification switches', () => {
   test('an "admin" account sees its user id and eleven switches it cannot change, without buttons', async () => {
     const page = await settingsOf('admin', 'Admin#1');
     expect(await top(page).getByTestId('account-header').innerText()).toBe('ADMIN001');
-    expect(await top(page).locator('ul button').allInnerTexts()).toEqual(['Notification Settings', 'Privacy Policy', 'About Us', 'Log Out']);
+    expect(await top(page).locator('ul button').allInnerTexts()).toEqual([
+      'Notification Settings',
+      'Privacy Policy',
+      'About Us',
+      'Log Out',
+    ]);
     await row(page, 'Notification Settings').click();
     await expect.poll(() => top(page).getByRole('switch').count()).toBe(11);
     for (const item of await top(page).getByRole('switch').all()) expect(await item.isDisabled()).toBe(true);
@@ -95,7 +113,7 @@ describe('the notification switches', () => {
 });
 
 describe('deleting an account registered online', () => {
-  test('a refusal keeps the warning; the deletion\'s notice stays until OK, which logs out, and the account is gone', async () => {
+  test("a refusal keeps the warning; the deletion's notice stays until OK, which logs out, and the account is gone", async () => {
     await standIn.reset();
     const page = await settingsOf('online@dorvel.test', 'Online#1');
     expect(await top(page).locator('ul button').allInnerTexts()).toEqual([
@@ -106,7 +124,11 @@ describe('deleting an account registered online', () => {
       'Delete Account',
       'Log Out',
     ]);
-    await standIn.script({ path: '/AccDeactivationOnline', times: 1, body: { status: 500, message: 'The account could not be deleted now.' } });
+    await standIn.script({
+      path: '/AccDeactivationOnline',
+      times: 1,
+      body: { status: 500, message: 'The account could not be deleted now.' },
+    });
     await row(page, 'Delete Account').click();
     await expect.poll(() => page.getByText('Delete your account? It cannot be restored.').count()).toBe(1);
     await top(page).getByRole('button', { name: 'OK' }).click();

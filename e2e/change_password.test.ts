@@ -3,7 +3,19 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readTranslationTable } from '../src/util/language/csv';
 import { baseURL, standIn, useBrowser } from './helpers';
-import { browserBack, closePopup, expectPage, openLanding, secret, signInWithForm, stack, stored, tapMenu, top, waitForStack } from './shell_helpers';
+import {
+  browserBack,
+  closePopup,
+  expectPage,
+  openLanding,
+  secret,
+  signInWithForm,
+  stack,
+  stored,
+  tapMenu,
+  top,
+  waitForStack,
+} from './shell_helpers';
 
 const browser = useBrowser();
 const en = readTranslationTable(readFileSync('public/asset/language/lang.csv', 'utf8')).texts.en_US!;
@@ -31,7 +43,10 @@ async function accepted(password: string, loginId = 'customer') {
   const response = await fetch(`${baseURL()}/apiuat/user/AccountAuth`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ msgHeader: { fileCreatedOn: '2026-01-05T10:00:00+08:00', version: '1.0' }, object: { userId: loginId, password } }),
+    body: JSON.stringify({
+      msgHeader: { fileCreatedOn: '2026-01-05T10:00:00+08:00', version: '1.0' },
+      object: { userId: loginId, password },
+    }),
   });
   return ((await response.json()) as { status: number }).status === 200;
 }
@@ -55,7 +70,9 @@ describe('changing the password', () => {
     }
 
     await confirm(page);
-    await expect.poll(() => alerts(page)).toEqual(['Please enter your password', 'Please enter a new password', 'Please confirm the new password']);
+    await expect
+      .poll(() => alerts(page))
+      .toEqual(['Please enter your password', 'Please enter a new password', 'Please confirm the new password']);
     await fill(page, 'Customer#2', 'Harbour#9', 'Harbour#8');
     await expect.poll(() => alerts(page)).toEqual(['The passwords do not match']);
     await top(page).getByRole('button', { name: 'Show password' }).nth(2).click();
@@ -70,7 +87,12 @@ describe('changing the password', () => {
     await confirm(page);
     await expect.poll(() => page.getByText('Your password has been changed.').count()).toBe(1);
     const [, request] = await saveRequests();
-    expect(request.object).toEqual({ userId: 'customer', currSessionID: await secret(page, 'accessTokenKey'), password: 'Customer#1', newPassword: 'Harbour#9' });
+    expect(request.object).toEqual({
+      userId: 'customer',
+      currSessionID: await secret(page, 'accessTokenKey'),
+      password: 'Customer#1',
+      newPassword: 'Harbour#9',
+    });
     expect(request.msgHeader.userId).toBeUndefined();
     await page.getByRole('button', { name: 'OK' }).click();
     await waitForStack(page, ['MainTabBar']);

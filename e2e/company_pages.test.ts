@@ -41,7 +41,12 @@ describe('the branch contacts', () => {
     await expect.poll(() => cards(page).count()).toBe(1);
     expect(await cards(page).first().innerText()).toContain('18/F, Harbour Centre, 25 Harbour Road, Wan Chai, Hong Kong');
     await tab(page, 'China');
-    expect(await cards(page).locator('button').filter({ hasText: /^(Shenzhen|Shanghai|Xiamen)$/ }).allInnerTexts()).toEqual(['Shenzhen', 'Shanghai', 'Xiamen']);
+    expect(
+      await cards(page)
+        .locator('button')
+        .filter({ hasText: /^(Shenzhen|Shanghai|Xiamen)$/ })
+        .allInnerTexts(),
+    ).toEqual(['Shenzhen', 'Shanghai', 'Xiamen']);
     await tab(page, 'Overseas');
     expect(await cards(page).count()).toBe(3);
     await tab(page, 'Head Office');
@@ -115,7 +120,7 @@ describe('the branch contacts', () => {
     expect(await cards(page).count()).toBe(0);
   });
 
-  test('a customer gets the server\'s list, without a back icon', async () => {
+  test("a customer gets the server's list, without a back icon", async () => {
     const page = await browser.newPage();
     await openLanding(page, { languageKey: 'en_US' });
     await signInFromLanding(page);
@@ -129,7 +134,7 @@ describe('the branch contacts', () => {
 });
 
 describe('about us and the privacy policy', () => {
-  test('a guest: about us with this year\'s closing line, its back icon opens the landing page; the policy from sign-in has no menu', async () => {
+  test("a guest: about us with this year's closing line, its back icon opens the landing page; the policy from sign-in has no menu", async () => {
     const page = await guestDevice();
     await top(page).getByRole('button', { name: 'About Us' }).click();
     await expectPage(page, 7);
@@ -159,7 +164,10 @@ describe('about us and the privacy policy', () => {
     await top(page).getByLabel('Contraseña', { exact: true }).fill('Customer#1');
     await top(page).getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
     await waitForStack(page, ['MainTabBar']);
-    await page.getByRole('button', { name: 'Cerrar' }).click({ timeout: 3000 }).catch(() => undefined);
+    await page
+      .getByRole('button', { name: 'Cerrar' })
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
     await menu(page, 'Mi cuenta');
     await expectPage(page, 6);
 

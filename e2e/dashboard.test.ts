@@ -12,9 +12,13 @@ beforeEach(() => standIn.reset());
 const thisYear = new Date().getFullYear();
 const years = [thisYear - 2, thisYear - 1, thisYear].map(String);
 const orientation = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientation);
-const tab = (page: Page, name: string) => top(page).getByRole('navigation', { name: 'Main sections' }).getByRole('button', { name, exact: true }).click();
+const tab = (page: Page, name: string) =>
+  top(page).getByRole('navigation', { name: 'Main sections' }).getByRole('button', { name, exact: true }).click();
 const panel = (page: Page) => top(page).getByRole('tabpanel');
-const lineStrokes = (page: Page) => top(page).locator('[data-graph="line"] path.MuiLineChart-line').evaluateAll((paths) => paths.map((p) => p.getAttribute('stroke')));
+const lineStrokes = (page: Page) =>
+  top(page)
+    .locator('[data-graph="line"] path.MuiLineChart-line')
+    .evaluateAll((paths) => paths.map((p) => p.getAttribute('stroke')));
 const tableRows = (page: Page) => top(page).locator('table tbody tr');
 const cells = (page: Page, row: number) => tableRows(page).nth(row).locator('td').allInnerTexts();
 
@@ -22,7 +26,9 @@ const cells = (page: Page, row: number) => tableRows(page).nth(row).locator('td'
 async function legend(page: Page, graph: 'bar' | 'line'): Promise<Map<string, string>> {
   const entries = await top(page)
     .locator(`[data-graph="${graph}"] [data-testid="legend-swatch"]`)
-    .evaluateAll((swatches) => swatches.map((s) => [getComputedStyle(s).backgroundColor, s.nextElementSibling!.textContent!] as [string, string]));
+    .evaluateAll((swatches) =>
+      swatches.map((s) => [getComputedStyle(s).backgroundColor, s.nextElementSibling!.textContent!] as [string, string]),
+    );
   expect(entries.map(([, year]) => year)).toEqual(years);
   return new Map(entries);
 }
@@ -44,7 +50,12 @@ async function barsOffTheirLegend(page: Page): Promise<string[]> {
   const table = await tableRows(page).evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => c.textContent!.trim())));
   const bars = await top(page)
     .locator('[data-graph="bar"] rect[data-series]')
-    .evaluateAll((rects) => rects.map((r) => [getComputedStyle(r).fill, Number(r.getAttribute('data-index')), Number(r.getAttribute('height'))] as [string, number, number]));
+    .evaluateAll((rects) =>
+      rects.map(
+        (r) =>
+          [getComputedStyle(r).fill, Number(r.getAttribute('data-index')), Number(r.getAttribute('height'))] as [string, number, number],
+      ),
+    );
   const [high, low] = await plotEdges(page, 'bar');
   const value = (colour: string, row: number) => Number(table[row]![heading.findIndex((h) => h.trim() === years.get(colour))]);
   const highest = Math.max(...bars.map(([colour, row]) => value(colour, row)));
@@ -69,7 +80,9 @@ async function linesOffTheirLegend(page: Page, figures: Map<string, number[]>): 
   return lines.flatMap(([colour, d]) => {
     const ys = [...d.matchAll(/[ML]\s*-?[\d.]+(?:e-?\d+)?[ ,]\s*(-?[\d.]+(?:e-?\d+)?)/g)].map((m) => Number(m[1]));
     const expected = figures.get(years.get(colour)!)!.map((v) => low - (v / highest) * (low - high));
-    return ys.length === 12 && ys.every((y, m) => Math.abs(y - expected[m]!) <= 0.5) ? [] : [`${years.get(colour)}: ${ys.map(Math.round).join(' ')}`];
+    return ys.length === 12 && ys.every((y, m) => Math.abs(y - expected[m]!) <= 0.5)
+      ? []
+      : [`${years.get(colour)}: ${ys.map(Math.round).join(' ')}`];
   });
 }
 
@@ -78,7 +91,9 @@ function monthlyFigures(bsType: string, mode: string, section: string): Map<stri
   const figures = new Map(years.map((year) => [year, new Array<number>(12).fill(0)]));
   for (const row of monthly({ bsType, mode, section, who: '', catFilter: '', catValFilter: '' })) {
     const total = row.total as number | { value: number };
-    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(String(row.label).slice(0, 3));
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(
+      String(row.label).slice(0, 3),
+    );
     figures.get(row.year as string)![month] = typeof total === 'number' ? total : total.value;
   }
   return figures;
@@ -130,9 +145,13 @@ describe('the dashboard of a customer', () => {
       const value = figures.get(years[0]!)![0]!;
       expect((await cells(page, 0)).slice(0, 3)).toEqual(['1', 'January', mode === 'FCL' ? String(Math.round(value)) : value.toFixed(1)]);
       // Every month under its year's heading, rounded as shown.
-      const shown = await tableRows(page).evaluateAll((rows) => rows.slice(0, 12).map((r) => [...r.children].slice(2).map((c) => Number(c.textContent))));
+      const shown = await tableRows(page).evaluateAll((rows) =>
+        rows.slice(0, 12).map((r) => [...r.children].slice(2).map((c) => Number(c.textContent))),
+      );
       const half = mode === 'FCL' ? 0.5 : 0.05;
-      expect(shown.flatMap((row, m) => row.filter((cell, y) => !(Math.abs(cell - figures.get(years[y]!)![m]!) <= half + 1e-9)))).toEqual([]);
+      expect(shown.flatMap((row, m) => row.filter((cell, y) => !(Math.abs(cell - figures.get(years[y]!)![m]!) <= half + 1e-9)))).toEqual(
+        [],
+      );
       expect((await cells(page, 12))[1]).toBe('Total ');
       expect(await orientation(page)).toBe('any');
 
@@ -161,7 +180,8 @@ describe('the dashboard of a customer', () => {
 
     await expect.poll(() => barsOffTheirLegend(page)).toEqual([]);
 
-    const column = async (index: number) => (await tableRows(page).evaluateAll((rows, i) => rows.map((r) => r.children[i]!.textContent!), index)).map(Number);
+    const column = async (index: number) =>
+      (await tableRows(page).evaluateAll((rows, i) => rows.map((r) => r.children[i]!.textContent!), index)).map(Number);
     const descending = (values: number[]) => values.every((v, i) => i === 0 || v <= values[i - 1]!);
     expect(descending(await column(9))).toBe(true);
 
@@ -185,13 +205,26 @@ describe('the dashboard of a customer', () => {
     expect(await top(page).getByRole('heading', { level: 2 }).innerText()).toBe('  Shipper');
     expect(await top(page).getByText(name!, { exact: true }).first().isVisible()).toBe(true);
     const buttons = top(page).getByRole('group', { name: 'Categories' }).getByRole('button');
-    expect(await buttons.allInnerTexts()).toEqual(['Consignee', 'Carrier', 'Port of Loading', 'Port of Discharge', 'Place of Delivery', 'Commodity']);
+    expect(await buttons.allInnerTexts()).toEqual([
+      'Consignee',
+      'Carrier',
+      'Port of Loading',
+      'Port of Discharge',
+      'Place of Delivery',
+      'Commodity',
+    ]);
     // On a filtered list a code opens nothing more.
     expect(await tableRows(page).first().getByRole('button').count()).toBe(0);
 
     // A category takes the place of this list.
     await buttons.filter({ hasText: 'Carrier' }).click();
-    await expect.poll(() => top(page).getByText(/^Top \d+ Carrier$/).count()).toBe(1);
+    await expect
+      .poll(() =>
+        top(page)
+          .getByText(/^Top \d+ Carrier$/)
+          .count(),
+      )
+      .toBe(1);
     expect(await stack(page)).toEqual(['MainTabBar', 'StatusHomePage', 'StatusListPage', 'StatusListPage']);
     const filtered = (await requests('BusinessBreakdownEnquiry')).slice(2).map((r) => r.body.object);
     expect(filtered).toEqual([
@@ -208,7 +241,9 @@ describe('the dashboard of a customer', () => {
     expect(await top(page).getByText(carrierName!, { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => lineStrokes(page)).toHaveLength(3);
     const inner = await requests('BusinessInnerVolumeBreakdownEnquiry');
-    expect(inner.map((r) => r.body.object)).toEqual([{ bsType: 'S', mode: 'FCL', section: 'Carrier', yearBefore: '3', who: carrier, catFilter: 'Shipper', catValFilter: code }]);
+    expect(inner.map((r) => r.body.object)).toEqual([
+      { bsType: 'S', mode: 'FCL', section: 'Carrier', yearBefore: '3', who: carrier, catFilter: 'Shipper', catValFilter: code },
+    ]);
 
     await back(page, 'StatusListPage');
     await back(page, 'StatusListPage');
@@ -253,7 +288,11 @@ describe('the dashboard of a customer', () => {
     expect(sent[0]!.body.object).toEqual({ userId: 'CUST0001' });
     expect(await stack(page)).toEqual(['MainTabBar', 'StatusHomePage']);
 
-    await standIn.script({ path: '/ClearSummary', body: { status: 500, time: 't', message: 'The summary could not be cleared.' }, times: 1 });
+    await standIn.script({
+      path: '/ClearSummary',
+      body: { status: 500, time: 't', message: 'The summary could not be cleared.' },
+      times: 1,
+    });
     await panel(page).getByRole('button', { name: 'Clear summary' }).click();
     await expect.poll(() => page.getByText('The summary could not be cleared.').count()).toBe(1);
     await expect.poll(() => stack(page)).toEqual(['MainTabBar', 'StatusHomePage']);
@@ -262,7 +301,11 @@ describe('the dashboard of a customer', () => {
   test('a failing figure request shows its message and leaves no loading indicator', async () => {
     const page = await browser.newPage();
     await openDashboard(page);
-    await standIn.script({ path: '/BusinessBreakdownEnquiry', body: { status: 400, time: 't', message: 'No figures for this account.' }, times: 1 });
+    await standIn.script({
+      path: '/BusinessBreakdownEnquiry',
+      body: { status: 400, time: 't', message: 'No figures for this account.' },
+      times: 1,
+    });
     await panel(page).getByRole('button', { name: 'Shipment' }).click();
     await expect.poll(() => page.getByText('No figures for this account.').count()).toBe(1);
     await expect.poll(() => stack(page)).toEqual(['MainTabBar', 'StatusHomePage', 'StatusLinePage']);

@@ -71,9 +71,11 @@ export const orientation = (page: Page) => page.evaluate(() => document.document
 
 /** The texts of a detail table's rows, label and value, in order. */
 export async function tableRows(region: ReturnType<Page['locator']>): Promise<[string, string][]> {
-  return region.getByRole('row').evaluateAll((rows) =>
-    rows.map((r) => [r.querySelector('th')?.textContent ?? '', r.querySelector('td')?.textContent ?? ''] as [string, string]),
-  );
+  return region
+    .getByRole('row')
+    .evaluateAll((rows) =>
+      rows.map((r) => [r.querySelector('th')?.textContent ?? '', r.querySelector('td')?.textContent ?? ''] as [string, string]),
+    );
 }
 
 /**
@@ -84,7 +86,11 @@ export const ROW_TAP_FAILURES: [name: string, reply: Record<string, unknown>, me
   ['a refusal with its message', { body: { status: 400, time: 't', message: 'This record is not yours.' } }, 'This record is not yours.'],
   ['a refusal without a message', { body: { status: 400, time: 't' } }, 'Failed to load data'],
   ['a reply without the record', { body: { status: 200, time: 't', message: 'ok' } }, 'No record found'],
-  ['a reply that is not JSON', { body: '<html><body>Service Unavailable</body></html>' }, 'The server sent a reply that could not be read.'],
+  [
+    'a reply that is not JSON',
+    { body: '<html><body>Service Unavailable</body></html>' },
+    'The server sent a reply that could not be read.',
+  ],
   // The browser sends a POST again when a reused connection is cut: cut every try.
   ['a cut connection', { cut: true, times: 20 }, 'Unable to reach the server. Please check your connection and try again.'],
   ['an expired session', { body: { status: 401, time: 't', message: 'Session expired, please sign in again.' } }, null],

@@ -33,11 +33,14 @@ async function expectHintsFit(page: Page, form: string, language: string, keys: 
 
 async function menu(page: Page, language: string, item: string, form: string) {
   await top(page).getByRole('button', { name: texts[language]!.menu }).first().click();
-  await top(page).getByRole('navigation', { name: texts[language]!.side_menu }).getByRole('button', { name: texts[language]![item], exact: true }).click();
+  await top(page)
+    .getByRole('navigation', { name: texts[language]!.side_menu })
+    .getByRole('button', { name: texts[language]![item], exact: true })
+    .click();
   await top(page).locator(`[data-page="${form}"]`).waitFor();
 }
 
-describe('the enquiry forms\' hints', () => {
+describe("the enquiry forms' hints", () => {
   test.each(['en_US', 'zh_HK', 'zh_CN', 'es_ES'])('fit their fields at 412 px in %s', async (language) => {
     const guest = await browser.newPage();
     await openLanding(guest, { languageKey: language });

@@ -9,7 +9,14 @@ beforeEach(() => standIn.reset());
 
 /** A device left signed in, whose session the splash does not reopen (no profile flag). */
 const earlierSession = async () => ({
-  preferences: { popupMsgKey: 'true', accountTypeKey: 'customer', userIdKey: 'CUST0001', loginuserIdKey: 'customer', ATDEVENT: 'true', languageKey: 'en_US' },
+  preferences: {
+    popupMsgKey: 'true',
+    accountTypeKey: 'customer',
+    userIdKey: 'CUST0001',
+    loginuserIdKey: 'customer',
+    ATDEVENT: 'true',
+    languageKey: 'en_US',
+  },
   secrets: { accessTokenKey: await signIn(), userProfileKey: '{"result":{}}', userPassword: 'Customer#1' },
 });
 
@@ -58,7 +65,7 @@ describe('the landing page', () => {
     await waitForStack(page, ['Splash', 'LandingPage']);
   });
 
-  test('the language icon switches the page\'s texts at once', async () => {
+  test("the language icon switches the page's texts at once", async () => {
     const page = await browser.newPage();
     await openLanding(page);
     await top(page).getByRole('button', { name: 'Language' }).click();

@@ -23,7 +23,14 @@ export function useBrowser() {
     ownServer = { standIn, url: address.replace('localhost', '127.0.0.1') };
     browser = await chromium.launch({
       executablePath: (findChromium as () => string | null)() ?? undefined,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
   afterAll(async () => {

@@ -1,7 +1,18 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { enquire, expectExpiredEndsSession, expectFailedRowTap, expectFormField, formField, openSignedIn, orientation, ROW_TAP_FAILURES, signInAndOpen, tableRows } from './enquiry_helpers';
+import {
+  enquire,
+  expectExpiredEndsSession,
+  expectFailedRowTap,
+  expectFormField,
+  formField,
+  openSignedIn,
+  orientation,
+  ROW_TAP_FAILURES,
+  signInAndOpen,
+  tableRows,
+} from './enquiry_helpers';
 import { requests, topPage } from './tracking_helpers';
 
 const browser = useBrowser();
@@ -21,13 +32,34 @@ describe('a customer enquires ISF filings', () => {
     await topPage(page, 'ISFPage');
     const rows = await tableRows(filing(page));
     expect(rows.map(([label]) => label)).toEqual([
-      'ISF No.', 'ISF Filing Date', 'Booking No.', 'SCAC', 'House B/L No.', 'AMS House B/L No.', 'Master B/L No.', 'Vessel', 'Voyage No.',
-      'Country of Origin', 'HTSUS No.', 'Importer Ref.', '3Z Date', '3Z Remark', 'Seller', 'Manufacturer (Supplier)', 'Buyer', 'Ship To',
-      'Consolidator', 'Container Stuffing Location',
+      'ISF No.',
+      'ISF Filing Date',
+      'Booking No.',
+      'SCAC',
+      'House B/L No.',
+      'AMS House B/L No.',
+      'Master B/L No.',
+      'Vessel',
+      'Voyage No.',
+      'Country of Origin',
+      'HTSUS No.',
+      'Importer Ref.',
+      '3Z Date',
+      '3Z Remark',
+      'Seller',
+      'Manufacturer (Supplier)',
+      'Buyer',
+      'Ship To',
+      'Consolidator',
+      'Container Stuffing Location',
     ]);
     expect(Object.fromEntries(rows)).toMatchObject({
-      'ISF No.': 'ISFXM23110118', 'Booking No.': 'DVBK2311001', Vessel: 'PACIFIC CROWN', 'Ship To': 'Inland Empire Warehousing LLC',
-      Consolidator: 'Dorvel Logistics (Hong Kong) Limited', 'ISF Filing Date': expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      'ISF No.': 'ISFXM23110118',
+      'Booking No.': 'DVBK2311001',
+      Vessel: 'PACIFIC CROWN',
+      'Ship To': 'Inland Empire Warehousing LLC',
+      Consolidator: 'Dorvel Logistics (Hong Kong) Limited',
+      'ISF Filing Date': expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     });
     expect((await requests('ISFListEnquiry')).map((r) => r.body)).toEqual([
       { msgHeader: { userId: 'CUST0001', fileCreatedOn: expect.any(String), version: '1.0' }, object: { refNo: 'ISFXM23110118' } },
@@ -45,7 +77,15 @@ describe('a customer enquires ISF filings', () => {
     expect(await orientation(page)).toBe('any');
     const table = page.getByRole('table');
     expect(await table.getByRole('columnheader').allInnerTexts()).toEqual([
-      '', 'ISF No.', 'Booking No.', 'House B/L No.', 'AMS House B/L No.', 'Master B/L No.', 'Vessel', 'Voyage No.', 'HTSUS No.',
+      '',
+      'ISF No.',
+      'Booking No.',
+      'House B/L No.',
+      'AMS House B/L No.',
+      'Master B/L No.',
+      'Vessel',
+      'Voyage No.',
+      'HTSUS No.',
     ]);
     const rows = table.getByRole('row');
     expect(await rows.count()).toBe(5);
@@ -58,7 +98,14 @@ describe('a customer enquires ISF filings', () => {
     await topPage(page, 'ISFPage');
     expect(await orientation(page)).toBe('portrait');
     const of = Object.fromEntries(await tableRows(filing(page)));
-    expect(of).toMatchObject({ 'ISF No.': 'ISFXM23110121', '3Z Date': '', '3Z Remark': '', Seller: '', Buyer: '', 'Container Stuffing Location': '' });
+    expect(of).toMatchObject({
+      'ISF No.': 'ISFXM23110121',
+      '3Z Date': '',
+      '3Z Remark': '',
+      Seller: '',
+      Buyer: '',
+      'Container Stuffing Location': '',
+    });
     // The row's filing is asked for at once; the list is not asked again.
     expect((await requests('ISFListEnquiry')).map((r) => r.body.object)).toEqual([{ refNo: 'ISFXM2311' }]);
     expect((await requests('ISFEnquiry')).map((r) => r.body.object)).toEqual([{ refNo: 'ISFXM23110121' }]);
@@ -69,7 +116,10 @@ describe('a customer enquires ISF filings', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'MainTabBar');
     expect(await orientation(page)).toBe('portrait');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.ISFHistory') ?? '[]'))).toEqual(['ISFXM23110121', 'ISFXM2311']);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.ISFHistory') ?? '[]'))).toEqual([
+      'ISFXM23110121',
+      'ISFXM2311',
+    ]);
   });
 
   test.each(ROW_TAP_FAILURES)('a row whose filing fails to come, by %s, leaves the list as it was', async (_name, reply, message) => {
@@ -77,7 +127,12 @@ describe('a customer enquires ISF filings', () => {
     await openSignedIn(page, FORM);
     await enquire(page, FORM, 'ISFXM2311');
     await topPage(page, 'ISFListPage');
-    await expectFailedRowTap(page, { list: 'ISFListPage', detail: 'ISFPage', listCall: 'ISFListEnquiry', detailCall: 'ISFEnquiry' }, reply, message);
+    await expectFailedRowTap(
+      page,
+      { list: 'ISFListPage', detail: 'ISFPage', listCall: 'ISFListEnquiry', detailCall: 'ISFEnquiry' },
+      reply,
+      message,
+    );
   });
 
   test('a filing with its party types as letters', async () => {
@@ -86,7 +141,9 @@ describe('a customer enquires ISF filings', () => {
     await enquire(page, FORM, 'ISFXM23110119');
     await topPage(page, 'ISFPage');
     expect(Object.fromEntries(await tableRows(filing(page)))).toMatchObject({
-      Seller: 'Shenzhen Bright Toys Manufacturing Co., Ltd.', 'Ship To': 'Inland Empire Warehousing LLC', 'Container Stuffing Location': 'Yantian CFS Co., Ltd.',
+      Seller: 'Shenzhen Bright Toys Manufacturing Co., Ltd.',
+      'Ship To': 'Inland Empire Warehousing LLC',
+      'Container Stuffing Location': 'Yantian CFS Co., Ltd.',
     });
   });
 

@@ -52,30 +52,33 @@ describe('the keyboard focus', () => {
 
   test.each([
     ['the mode buttons', 'radio', 'Sea', 'Air', 'aria-checked'],
-    ['the offices\' tabs', 'tab', 'Head Office', 'China', 'aria-selected'],
-  ] as const)('%s are one stop of the Tab key; an arrow key moves the choice and the focus along them', async (_row, role, first, second, state) => {
-    const page = await browser.newPage();
-    if (role === 'radio') await openAsGuest(page);
-    else {
-      await openLanding(page, { languageKey: 'en_US' });
-      await top(page).getByRole('button', { name: 'Our Offices', exact: true }).click();
-      await waitForStack(page, ['MainTabBar']);
-    }
-    const row = top(page).getByRole(role);
-    await expect.poll(() => row.count()).toBeGreaterThan(1);
-    expect(await row.evaluateAll((items) => items.map((item) => item.getAttribute('tabindex')).filter((t) => t === '0'))).toHaveLength(1);
-    await top(page).getByRole(role, { name: first, exact: true }).focus();
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(() => top(page).getByRole(role, { name: second, exact: true }).getAttribute(state)).toBe('true');
-    expect(await focused(page)).toMatchObject({ what: role, name: second });
-    if (role === 'radio') await expectFormField(page, 'TrackingEnquiryPage', '112-16353923');
-    await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => top(page).getByRole(role, { name: first, exact: true }).getAttribute(state)).toBe('true');
-  });
+    ["the offices' tabs", 'tab', 'Head Office', 'China', 'aria-selected'],
+  ] as const)(
+    '%s are one stop of the Tab key; an arrow key moves the choice and the focus along them',
+    async (_row, role, first, second, state) => {
+      const page = await browser.newPage();
+      if (role === 'radio') await openAsGuest(page);
+      else {
+        await openLanding(page, { languageKey: 'en_US' });
+        await top(page).getByRole('button', { name: 'Our Offices', exact: true }).click();
+        await waitForStack(page, ['MainTabBar']);
+      }
+      const row = top(page).getByRole(role);
+      await expect.poll(() => row.count()).toBeGreaterThan(1);
+      expect(await row.evaluateAll((items) => items.map((item) => item.getAttribute('tabindex')).filter((t) => t === '0'))).toHaveLength(1);
+      await top(page).getByRole(role, { name: first, exact: true }).focus();
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => top(page).getByRole(role, { name: second, exact: true }).getAttribute(state)).toBe('true');
+      expect(await focused(page)).toMatchObject({ what: role, name: second });
+      if (role === 'radio') await expectFormField(page, 'TrackingEnquiryPage', '112-16353923');
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(() => top(page).getByRole(role, { name: first, exact: true }).getAttribute(state)).toBe('true');
+    },
+  );
 });
 
-describe('the screen reader\'s view', () => {
-  test('a chart is a figure named by its caption that points to its table; its years\' legend is a list', async () => {
+describe("the screen reader's view", () => {
+  test("a chart is a figure named by its caption that points to its table; its years' legend is a list", async () => {
     const page = await browser.newPage();
     await openAsCustomer(page);
     await page.getByRole('navigation', { name: 'Main sections' }).getByRole('button', { name: 'Home', exact: true }).click();
@@ -87,10 +90,21 @@ describe('the screen reader\'s view', () => {
 
     // Chrome's accessibility tree, which a screen reader reads.
     const cdp = await page.context().newCDPSession(page);
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string }; name?: { value: string }; description?: { value: string }; childIds?: string[]; nodeId: string }[] };
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+        description?: { value: string };
+        childIds?: string[];
+        nodeId: string;
+      }[];
+    };
     const shown = nodes.filter((n) => !n.ignored);
     const figures = shown.filter((n) => n.role?.value === 'figure');
-    expect(figures.map((f) => [f.name?.value, f.description?.value])).toEqual([['Monthly figures', 'The chart\'s figures are in the table below.']]);
+    expect(figures.map((f) => [f.name?.value, f.description?.value])).toEqual([
+      ['Monthly figures', "The chart's figures are in the table below."],
+    ]);
     const legend = shown.find((n) => n.role?.value === 'list' && n.name?.value === 'Legend');
     const items = shown.filter((n) => legend?.childIds?.includes(n.nodeId) && n.role?.value === 'listitem');
     expect(items).toHaveLength(3);

@@ -9,7 +9,11 @@ const browser = useBrowser();
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const logo = (file: string) => ({ docType: 'LOGO', fileName: 'p', extension: 'png', mimeType: 'image/png', file });
 
-async function signInWith(reply: unknown, preferences: Record<string, string> = {}, account: [string, string] = ['customer', 'Customer#1']) {
+async function signInWith(
+  reply: unknown,
+  preferences: Record<string, string> = {},
+  account: [string, string] = ['customer', 'Customer#1'],
+) {
   await standIn.reset();
   const page = await browser.newPage();
   await openLanding(page, preferences);
@@ -46,7 +50,9 @@ describe('the ready-messages pop-up after sign-in', () => {
   });
 
   test('a picture that is markup, or not Base64, is never shown; the text still is', async () => {
-    const markup = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="window.__ran=1"><script>window.__ran=1</script></svg>').toString('base64');
+    const markup = Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" onload="window.__ran=1"><script>window.__ran=1</script></svg>',
+    ).toString('base64');
     for (const file of [markup, '"><img src=x onerror="window.__ran=1">']) {
       const page = await signInWith({ status: 200, result: [{ logo: logo(file), message: 'Hello' }] });
       await expect.poll(() => popup(page).getByText('Hello').count()).toBe(1);

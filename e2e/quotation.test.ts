@@ -29,7 +29,11 @@ async function chooseMode(page: Page, mode: 'Sea' | 'Air') {
 
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const shownDate = async (page: Page, name: 'Date from' | 'Date to') =>
-  (await top(page).getByRole('button', { name: new RegExp(`^${name}`) }).innerText()).match(/\d{4}-\d{2}-\d{2}/)?.[0];
+  (
+    await top(page)
+      .getByRole('button', { name: new RegExp(`^${name}`) })
+      .innerText()
+  ).match(/\d{4}-\d{2}-\d{2}/)?.[0];
 
 /**
  * Picks a range of two different days: the first day the calendar offers (tomorrow), then the
@@ -42,7 +46,9 @@ async function pickRange(page: Page): Promise<[string, string]> {
   let last = new Date(first.getFullYear(), first.getMonth() + 1, 0);
   if (last.getDate() === first.getDate()) last = new Date(first.getFullYear(), first.getMonth() + 2, 0);
 
-  await top(page).getByRole('button', { name: /^Date to/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Date to/ })
+    .click();
   const dialog = page.getByRole('group', { name: 'Shipment dates' });
   const days = dialog.locator('button[role="gridcell"]:not([disabled])');
   await days.first().click();
@@ -55,7 +61,9 @@ async function pickRange(page: Page): Promise<[string, string]> {
 
 /** Picks the first day the calendar offers as both ends of the range; gives the "yyyy-MM-dd" shown. */
 async function pickOneDay(page: Page): Promise<string> {
-  await top(page).getByRole('button', { name: /^Date from/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Date from/ })
+    .click();
   const dialog = page.getByRole('group', { name: 'Shipment dates' });
   // The day buttons of the grid; the empty cells around the month are not buttons.
   const day = dialog.locator('button[role="gridcell"]:not([disabled])').first();
@@ -63,7 +71,11 @@ async function pickOneDay(page: Page): Promise<string> {
   await day.click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await waitForStack(page, ['MainTabBar']);
-  return (await top(page).getByRole('button', { name: /^Date to/ }).innerText()).match(/\d{4}-\d{2}-\d{2}/)![0];
+  return (
+    await top(page)
+      .getByRole('button', { name: /^Date to/ })
+      .innerText()
+  ).match(/\d{4}-\d{2}-\d{2}/)![0];
 }
 
 const monthForm = (day: string) => {
@@ -125,26 +137,30 @@ describe('the quotation request', () => {
     await box(page, 'Company name').fill('');
     expect(await alerts(page)).toEqual([]);
     await top(page).getByRole('button', { name: 'Send', exact: true }).click();
-    await expect.poll(() => alerts(page)).toEqual([
-      'Please enter the company name',
-      'Please enter your e-mail address',
-      'Please enter your name',
-      'Please select a port',
-      'Please select a port',
-      'Please select a date',
-    ]);
+    await expect
+      .poll(() => alerts(page))
+      .toEqual([
+        'Please enter the company name',
+        'Please enter your e-mail address',
+        'Please enter your name',
+        'Please select a port',
+        'Please select a port',
+        'Please select a date',
+      ]);
     expect(await quotationRequests()).toEqual([]);
     // From now on the errors follow the typing; a destination equal to the origin is refused.
     await box(page, 'Company e-mail').fill('sales@harbour.t');
     await box(page, 'Origin*').fill('Shenzhen');
     await box(page, 'Destination*').fill('Shenzhen');
-    await expect.poll(() => alerts(page)).toEqual([
-      'Please enter the company name',
-      'Please enter a valid e-mail address',
-      'Please enter your name',
-      'The port of discharge cannot be the same as the port of loading',
-      'Please select a date',
-    ]);
+    await expect
+      .poll(() => alerts(page))
+      .toEqual([
+        'Please enter the company name',
+        'Please enter a valid e-mail address',
+        'Please enter your name',
+        'The port of discharge cannot be the same as the port of loading',
+        'Please select a date',
+      ]);
   });
 
   test('Send at the foot of the form brings the first field in error into view', async () => {
@@ -161,7 +177,8 @@ describe('the quotation request', () => {
     const inSight = () =>
       email.evaluate((input) => {
         let scroller = input.parentElement;
-        while (scroller && getComputedStyle(scroller).overflowY !== 'auto' && getComputedStyle(scroller).overflowY !== 'scroll') scroller = scroller.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto' && getComputedStyle(scroller).overflowY !== 'scroll')
+          scroller = scroller.parentElement;
         const area = scroller!.getBoundingClientRect();
         const field = input.getBoundingClientRect();
         return field.top >= area.top && field.bottom <= area.bottom;
@@ -182,10 +199,16 @@ describe('the quotation request', () => {
     await box(page, 'Destination*').fill('Rotterdam');
     const day = await pickOneDay(page);
     // A cancelled picker keeps the dates shown before.
-    await top(page).getByRole('button', { name: /^Date from/ }).click();
+    await top(page)
+      .getByRole('button', { name: /^Date from/ })
+      .click();
     await page.getByRole('group', { name: 'Shipment dates' }).getByRole('button', { name: 'Cancel' }).click();
     await waitForStack(page, ['MainTabBar']);
-    expect(await top(page).getByRole('button', { name: /^Date from/ }).innerText()).toContain(day);
+    expect(
+      await top(page)
+        .getByRole('button', { name: /^Date from/ })
+        .innerText(),
+    ).toContain(day);
     await top(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect.poll(() => page.getByText('The enquiry could not be completed. Please check the number and try again.').count()).toBe(1);
     expect(await stack(page)).toEqual(['MainTabBar']);

@@ -28,7 +28,7 @@ export function secret(page: Page, name: string): Promise<string | null> {
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
-    const get = <T,>(store: string, key: string) =>
+    const get = <T>(store: string, key: string) =>
       new Promise<T | undefined>((resolve, reject) => {
         const r = db.transaction(store).objectStore(store).get(key);
         r.onsuccess = () => resolve(r.result as T | undefined);
@@ -45,7 +45,11 @@ export function secret(page: Page, name: string): Promise<string | null> {
 
 /** The index of the tab-bar page shown, or null without a tab bar. */
 export async function shownPage(page: Page): Promise<number | null> {
-  const value = await page.locator('[data-route="MainTabBar"] [data-page-index]').first().getAttribute('data-page-index', { timeout: 3000 }).catch(() => null);
+  const value = await page
+    .locator('[data-route="MainTabBar"] [data-page-index]')
+    .first()
+    .getAttribute('data-page-index', { timeout: 3000 })
+    .catch(() => null);
   return value === null ? null : Number(value);
 }
 

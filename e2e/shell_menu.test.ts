@@ -5,7 +5,8 @@ import { closePopup, expectPage, openLanding, secret, signInFromLanding, stack, 
 
 const browser = useBrowser();
 
-const tab = (page: Page, name: string) => top(page).getByRole('navigation', { name: 'Main sections' }).getByRole('button', { name, exact: true }).click();
+const tab = (page: Page, name: string) =>
+  top(page).getByRole('navigation', { name: 'Main sections' }).getByRole('button', { name, exact: true }).click();
 
 async function guestShell() {
   const page = await browser.newPage();
@@ -24,7 +25,7 @@ async function customerShell(id = 'customer', password = 'Customer#1', page?: Pa
 }
 
 describe('a guest', () => {
-  test('menu positions 0 to 5 through the shell\'s menu and the pages\' own menus, repeats included', async () => {
+  test("menu positions 0 to 5 through the shell's menu and the pages' own menus, repeats included", async () => {
     const page = await guestShell();
     const steps: [string, number | 'SigninPage'][] = [
       ['Vessel Schedule', 3],
@@ -65,13 +66,19 @@ describe('a guest', () => {
 
   test('the five tabs open pages 2, 3, 8, 10 and 7', async () => {
     const page = await guestShell();
-    for (const [name, index] of [['Vessels', 3], ['Offices', 8], ['Quotation', 10], ['About Us', 7], ['Tracking', 2]] as const) {
+    for (const [name, index] of [
+      ['Vessels', 3],
+      ['Offices', 8],
+      ['Quotation', 10],
+      ['About Us', 7],
+      ['Tracking', 2],
+    ] as const) {
       await tab(page, name);
       await expectPage(page, index);
     }
   });
 
-  test('after a guest screen\'s menu, a sign-in reads positions with the customer\'s table', async () => {
+  test("after a guest screen's menu, a sign-in reads positions with the customer's table", async () => {
     const page = await guestShell();
     await tab(page, 'Quotation');
     await expectPage(page, 10);
@@ -182,10 +189,10 @@ async function holdPageCode(page: Page, chunk: string): Promise<() => void> {
   return release;
 }
 
-describe('two quick taps while a page\'s code loads for the first time open it once', () => {
+describe("two quick taps while a page's code loads for the first time open it once", () => {
   describe.each([
     {
-      place: 'the landing page\'s Sign In',
+      place: "the landing page's Sign In",
       chunk: 'signin_page',
       reach: async (page: Page) => {
         await openLanding(page);

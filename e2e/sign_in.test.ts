@@ -29,11 +29,28 @@ describe('the sign-in form', () => {
     await expectPage(page, 0);
     await closePopup(page);
     // The customer's four tabs; none of them leads to page 0 again.
-    expect(await top(page).getByRole('navigation', { name: 'Main sections' }).getByRole('button').allInnerTexts()).toEqual(['Home', 'Tracking', 'Vessels', 'Booking']);
+    expect(await top(page).getByRole('navigation', { name: 'Main sections' }).getByRole('button').allInnerTexts()).toEqual([
+      'Home',
+      'Tracking',
+      'Vessels',
+      'Booking',
+    ]);
     const [request] = await authRequests();
-    expect(request.object).toMatchObject({ userId: 'customer', password: 'Customer#1', language: 'en_US', appInfo: { source: 'IDFA', deviceID: '' } });
+    expect(request.object).toMatchObject({
+      userId: 'customer',
+      password: 'Customer#1',
+      language: 'en_US',
+      appInfo: { source: 'IDFA', deviceID: '' },
+    });
     expect(request.msgHeader.userId).toBeUndefined();
-    expect(await stored(page)).toMatchObject({ accountTypeKey: 'customer', userIdKey: 'CUST0001', popupMsgKey: 'true', profileUpdatedKey: 'true', LOADEVENT: 'true', GATEINEVENT: 'false' });
+    expect(await stored(page)).toMatchObject({
+      accountTypeKey: 'customer',
+      userIdKey: 'CUST0001',
+      popupMsgKey: 'true',
+      profileUpdatedKey: 'true',
+      LOADEVENT: 'true',
+      GATEINEVENT: 'false',
+    });
     expect(await secret(page, 'accessTokenKey')).toMatch(/.+/);
   });
 
@@ -74,7 +91,13 @@ describe('the sign-in form', () => {
     await signInWithForm(page, 'customer', 'Customer#1');
     await waitForStack(page, ['MainTabBar']);
     const values = await stored(page);
-    expect(values).toMatchObject({ GBLANNOUNCEMENT: 'false', DELIVERYEVENT: 'true', LOADEVENT: 'false', GATEOUTEVENT: 'false', ATDEVENT: 'false' });
+    expect(values).toMatchObject({
+      GBLANNOUNCEMENT: 'false',
+      DELIVERYEVENT: 'true',
+      LOADEVENT: 'false',
+      GATEOUTEVENT: 'false',
+      ATDEVENT: 'false',
+    });
     expect(await secret(page, 'accessTokenKey')).toBe('SCRIPTED-1');
   });
 
@@ -82,7 +105,9 @@ describe('the sign-in form', () => {
     await standIn.reset();
     const page = await openSignin();
     await top(page).getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect.poll(() => top(page).getByRole('alert').allInnerTexts()).toEqual(['Please enter your user ID', 'Please enter your password']);
+    await expect
+      .poll(() => top(page).getByRole('alert').allInnerTexts())
+      .toEqual(['Please enter your user ID', 'Please enter your password']);
     await userField(page).fill('customer');
     await expect.poll(() => top(page).getByRole('alert').allInnerTexts()).toEqual(['Please enter your password']);
     expect(await authRequests()).toHaveLength(0);

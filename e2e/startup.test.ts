@@ -136,9 +136,23 @@ describe('the version check without an update', () => {
     ['the same build number', [{ path: RECORD, body: record({ VersionCode: 1 }) }], lines],
     ['an unreadable record (ApkSize missing)', [{ path: RECORD, body: record({ ApkSize: undefined }) }], unreadable],
     ['a record answering 404', [{ path: RECORD, httpStatus: 404, body: 'not here' }], unreadable],
-    ['"CN" with UpdateStatus 0', [{ path: RECORD, body: record({ UpdateStatus: 0 }) }, { path: COUNTRY, body: { countryCode: 'CN' } }], lines],
+    [
+      '"CN" with UpdateStatus 0',
+      [
+        { path: RECORD, body: record({ UpdateStatus: 0 }) },
+        { path: COUNTRY, body: { countryCode: 'CN' } },
+      ],
+      lines,
+    ],
     ['a store page showing the installed version', [{ path: RECORD, body: record() }, storePage('1.0.0')], lines],
-    ['a store page answering 404', [{ path: RECORD, body: record() }, { path: STORE, httpStatus: 404, body: 'gone' }], unreadable],
+    [
+      'a store page answering 404',
+      [
+        { path: RECORD, body: record() },
+        { path: STORE, httpStatus: 404, body: 'gone' },
+      ],
+      unreadable,
+    ],
   ])('%s: no prompt, the landing page after two seconds', async (_name, scripts, waitFor) => {
     await script(...scripts);
     const page = await browser.newPage();
@@ -225,7 +239,14 @@ describe('the prompts with the clock running', () => {
   // must reach the stack that is shown, or the start stalls on the splash.
   test.each<[string, Record<string, unknown>[], string]>([
     ['the store dialog', [{ path: RECORD, body: record() }, storePage('1.1.0')], 'StoreUpdateDialog'],
-    ['the record dialog', [{ path: RECORD, body: record() }, { path: COUNTRY, body: { countryCode: 'CN' } }], 'UpdatePrompter'],
+    [
+      'the record dialog',
+      [
+        { path: RECORD, body: record() },
+        { path: COUNTRY, body: { countryCode: 'CN' } },
+      ],
+      'UpdatePrompter',
+    ],
   ])('%s shows over the splash', async (_name, scripts, dialog) => {
     await script(...scripts);
     for (let run = 0; run < 3; run++) {
@@ -295,7 +316,13 @@ describe('the language', () => {
     await expect.poll(() => page.getByRole('button', { name: 'Seguimiento de envíos' }).isVisible()).toBe(true);
     // The landing page applies the stored language, and notes the locale it applied once it has.
     await page.waitForFunction(() => localStorage.getItem('dorvel.appLocaleKey') !== null);
-    expect(await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('dorvel.languageKey'), localStorage.getItem('dorvel.appLocaleKey')])).toEqual(['es-ES', 'es_ES', 'es_ES']);
+    expect(
+      await page.evaluate(() => [
+        document.documentElement.lang,
+        localStorage.getItem('dorvel.languageKey'),
+        localStorage.getItem('dorvel.appLocaleKey'),
+      ]),
+    ).toEqual(['es-ES', 'es_ES', 'es_ES']);
     expect(await page.getByRole('button', { name: 'Seguimiento de envíos' }).isVisible()).toBe(true);
   });
 

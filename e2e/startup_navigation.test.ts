@@ -55,7 +55,7 @@ describe('the loading indicator', () => {
 });
 
 describe('the session end', () => {
-  test('a 401 to a screen\'s call clears the session and starts again on a lone splash', async () => {
+  test("a 401 to a screen's call clears the session and starts again on a lone splash", async () => {
     await standIn.script({ path: '/ShipmentListEnquiry', body: { status: 401, time: '2026-01-05T10:00:00', message: 'Session expired.' } });
     const page = await browser.newPage();
     await openAsCustomer(page);

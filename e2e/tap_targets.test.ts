@@ -78,7 +78,7 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     await expectTargets([['OK', top(page).getByRole('button', { name: 'OK' })]]);
   });
 
-  test('the tracking form, its history, the detail\'s map pin and the log-out question', async () => {
+  test("the tracking form, its history, the detail's map pin and the log-out question", async () => {
     const page = await browser.newPage();
     await openAsCustomer(page, { TrackingHistory: '["DVSZX2311","230604"]' });
     await expectFormField(page, 'TrackingEnquiryPage', '230604');
@@ -91,7 +91,10 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     await form.getByRole('button', { name: 'Earlier numbers' }).click();
     await waitForStack(page, ['MainTabBar', 'HistoryDialog']);
     const options = top(page).getByRole('option');
-    await expectTargets([['first number', options.first()], ['second number', options.last()]]);
+    await expectTargets([
+      ['first number', options.first()],
+      ['second number', options.last()],
+    ]);
     await options.last().click();
 
     await form.getByRole('button', { name: 'Next' }).click();
@@ -108,13 +111,16 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     ]);
   });
 
-  test('the vessel form, a picker\'s rows and the date picker\'s buttons', async () => {
+  test("the vessel form, a picker's rows and the date picker's buttons", async () => {
     const page = await browser.newPage({ today: testToday() });
     await openLanding(page);
     await signInFromLanding(page);
     await expectTargets([['Close (pop-up)', page.getByRole('button', { name: 'Close' })]]);
     await page.getByRole('button', { name: 'Close' }).click();
-    await top(page).getByRole('button', { name: /^Vessels?/ }).first().click();
+    await top(page)
+      .getByRole('button', { name: /^Vessels?/ })
+      .first()
+      .click();
     await expect.poll(() => top(page).getByRole('button', { name: 'CHINA', exact: true }).count()).toBe(1);
     await expectTargets([
       ['Bookmarks', top(page).getByRole('button', { name: 'Bookmarks' })],
@@ -124,10 +130,15 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     ]);
     await top(page).getByRole('button', { name: 'CHINA', exact: true }).click();
     const rows = page.getByRole('listbox').getByRole('option');
-    await expectTargets([['first country', rows.first()], ['second country', rows.nth(1)]]);
+    await expectTargets([
+      ['first country', rows.first()],
+      ['second country', rows.nth(1)],
+    ]);
     await page.keyboard.press('Escape');
 
-    await top(page).getByRole('button', { name: /^Cargo Ready Date / }).click();
+    await top(page)
+      .getByRole('button', { name: /^Cargo Ready Date / })
+      .click();
     const dialog = page.getByRole('group', { name: 'Select a date' });
     const days = dialog.locator('button[role="gridcell"]:not([disabled])');
     await expectTargets([
@@ -155,7 +166,7 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
       ['first carrier tab', top(page).getByRole('tab').first()],
     ]);
   });
-  test('the dashboard\'s menu, clear-summary link, list rows, code cells, year headers and category buttons', async () => {
+  test("the dashboard's menu, clear-summary link, list rows, code cells, year headers and category buttons", async () => {
     const page = await browser.newPage();
     await openAsCustomer(page);
     await page.getByRole('navigation', { name: 'Main sections' }).getByRole('button', { name: 'Home', exact: true }).click();
@@ -181,7 +192,7 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     await expectTargets([['category', top(page).getByRole('group', { name: 'Categories' }).getByRole('button').first()]]);
   });
 
-  test('the notification switches, the branch contacts\' tabs and links, and the bookmarks\' bin', async () => {
+  test("the notification switches, the branch contacts' tabs and links, and the bookmarks' bin", async () => {
     const page = await browser.newPage();
     await openLanding(page);
     await signInFromLanding(page);
@@ -199,7 +210,13 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
     await waitForStack(page, ['MainTabBar']);
 
     await tapMenu(page, 'Branch Contacts');
-    await expect.poll(() => top(page).getByRole('button', { name: /^\+852 2802 1188 EXT 201$/ }).count()).toBe(1);
+    await expect
+      .poll(() =>
+        top(page)
+          .getByRole('button', { name: /^\+852 2802 1188 EXT 201$/ })
+          .count(),
+      )
+      .toBe(1);
     await expectTargets([
       ['Head Office', top(page).getByRole('tab', { name: 'Head Office' })],
       ['Overseas', top(page).getByRole('tab', { name: 'Overseas' })],
@@ -208,24 +225,41 @@ describe('every control a finger uses has a target of at least 48 x 48 px at 412
       ['e-mail', top(page).getByRole('button', { name: 'peter.chan@dorvel.test' })],
     ]);
 
-    await top(page).getByRole('button', { name: /^Vessels?/ }).first().click();
+    await top(page)
+      .getByRole('button', { name: /^Vessels?/ })
+      .first()
+      .click();
     await top(page).getByRole('button', { name: 'Bookmarks' }).click();
     await waitForStack(page, ['MainTabBar', 'VesselPage']);
     await expectTargets([['Delete all bookmarks', top(page).getByRole('button', { name: 'Delete all bookmarks' })]]);
     // Its touch area stays on the screen: the page does not scroll sideways.
-    expect(await page.evaluate(() => [...document.querySelectorAll('[data-page="VesselPage"] *')].some((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).overflowX === 'auto' && getComputedStyle(e).scrollbarWidth !== 'none'))).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('[data-page="VesselPage"] *')].some(
+          (e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).overflowX === 'auto' && getComputedStyle(e).scrollbarWidth !== 'none',
+        ),
+      ),
+    ).toBe(false);
   });
 
-  test('the quotation dates and their picker, and the offices\' tabs and rows', async () => {
+  test("the quotation dates and their picker, and the offices' tabs and rows", async () => {
     const page = await browser.newPage({ today: testToday() });
     await openLanding(page);
     await top(page).getByRole('button', { name: 'Request a Quotation', exact: true }).click();
-    await expect.poll(() => top(page).getByRole('button', { name: /^Date from/ }).count()).toBe(1);
+    await expect
+      .poll(() =>
+        top(page)
+          .getByRole('button', { name: /^Date from/ })
+          .count(),
+      )
+      .toBe(1);
     await expectTargets([
       ['Date from', top(page).getByRole('button', { name: /^Date from/ })],
       ['Date to', top(page).getByRole('button', { name: /^Date to/ })],
     ]);
-    await top(page).getByRole('button', { name: /^Date from/ }).click();
+    await top(page)
+      .getByRole('button', { name: /^Date from/ })
+      .click();
     const range = page.getByRole('group', { name: 'Shipment dates' });
     const days = range.locator('button[role="gridcell"]:not([disabled])');
     await expectTargets([

@@ -91,10 +91,18 @@ describe('a guest tracks a shipment', () => {
 
   test('a container of 200 events draws the steps near the screen; scrolling reaches the last, its bars still to come', async () => {
     const sEvents = Array.from({ length: 200 }, (_, i) => ({
-      containerNo: 'LONG1234567', eCode: 'LOBD', eName: `Event ${i + 1}`, lName: `Place ${i + 1}`,
-      eDate: '2024-03-05T10:00:00', isest: i < 150 ? 'N' : 'Y',
+      containerNo: 'LONG1234567',
+      eCode: 'LOBD',
+      eName: `Event ${i + 1}`,
+      lName: `Place ${i + 1}`,
+      eDate: '2024-03-05T10:00:00',
+      isest: i < 150 ? 'N' : 'Y',
     }));
-    await standIn.script({ path: '/GeneralShipmentEnquiry', times: 1, body: { status: 200, time: 't', message: 'ok', result: { soType: 'S', sEvents } } });
+    await standIn.script({
+      path: '/GeneralShipmentEnquiry',
+      times: 1,
+      body: { status: 200, time: 't', message: 'ok', result: { soType: 'S', sEvents } },
+    });
     const page = await browser.newPage();
     await openAsGuest(page);
     await enquire(page, 'TrackingEnquiryPage', 'LONG1234567');
@@ -134,7 +142,10 @@ describe('a guest tracks a shipment', () => {
     const input = page.getByRole('textbox', { name: 'B/L or container no.' });
     await input.fill('');
     const drawnCase = () =>
-      input.evaluate((element: HTMLInputElement) => [getComputedStyle(element).textTransform, getComputedStyle(element, '::placeholder').textTransform]);
+      input.evaluate((element: HTMLInputElement) => [
+        getComputedStyle(element).textTransform,
+        getComputedStyle(element, '::placeholder').textTransform,
+      ]);
     expect(await drawnCase()).toEqual(['uppercase', 'none']);
     // An Android keyboard composes each word: the field holds it as typed until it is committed.
     const keyboard = await page.context().newCDPSession(page);
@@ -160,7 +171,15 @@ describe('a customer tracks shipments', () => {
 
     const table = page.getByRole('table');
     expect(await table.getByRole('columnheader').allInnerTexts()).toEqual([
-      '', 'HB/L No.', 'Ocean B/L No.', 'Booking No.', 'Port of Loading', 'Port of Discharge', 'Booking Date', 'ETD', 'ETA',
+      '',
+      'HB/L No.',
+      'Ocean B/L No.',
+      'Booking No.',
+      'Port of Loading',
+      'Port of Discharge',
+      'Booking Date',
+      'ETD',
+      'ETA',
     ]);
     const rows = table.getByRole('row');
     expect(await rows.count()).toBe(7);
@@ -184,18 +203,32 @@ describe('a customer tracks shipments', () => {
     await topPage(page, 'MainTabBar');
     expect(await orientation(page)).toBe('portrait-both');
     // Both numbers entered the history, newest first.
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.TrackingHistory') ?? '[]'))).toEqual(['DVSZX2311002', 'DVSZX2311']);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dorvel.TrackingHistory') ?? '[]'))).toEqual([
+      'DVSZX2311002',
+      'DVSZX2311',
+    ]);
   });
 
   test('the table draws every value whole, however wide its letters', async () => {
     const row = (houseNo: string, portOfLoading: string) => ({
-      houseNo, masterNo: 'MAWB0001', bookingNo: 'WMWMWMWMWMWM', bookingDate: '2024-02-20T09:00:00',
-      portOfLoading, portOfDischarge: 'LONG BEACH', etd: '2024-03-01T10:00:00', eta: '2024-03-20T10:00:00',
+      houseNo,
+      masterNo: 'MAWB0001',
+      bookingNo: 'WMWMWMWMWMWM',
+      bookingDate: '2024-02-20T09:00:00',
+      portOfLoading,
+      portOfDischarge: 'LONG BEACH',
+      etd: '2024-03-01T10:00:00',
+      eta: '2024-03-20T10:00:00',
     });
     await standIn.script({
       path: '/ShipmentListEnquiry',
       times: 1,
-      body: { status: 200, time: '2024-03-05T10:00:00', message: 'Success', result: [row('WMWMWMWMWMWM', '鹽田國際集裝箱碼頭'), row('Ää ÇÑ ŴŴŴŴ', 'YANTIAN')] },
+      body: {
+        status: 200,
+        time: '2024-03-05T10:00:00',
+        message: 'Success',
+        result: [row('WMWMWMWMWMWM', '鹽田國際集裝箱碼頭'), row('Ää ÇÑ ŴŴŴŴ', 'YANTIAN')],
+      },
     });
     const page = await browser.newPage();
     await openAsCustomer(page);
@@ -222,7 +255,12 @@ describe('a customer tracks shipments', () => {
     await expectFormField(page, 'TrackingEnquiryPage', '230604');
     await enquire(page, 'TrackingEnquiryPage', 'DVSZX2311');
     await topPage(page, 'TrackingListPage');
-    await expectFailedRowTap(page, { list: 'TrackingListPage', detail: 'TrackingPage', listCall: 'ShipmentListEnquiry', detailCall: 'ShipmentEnquiry' }, reply, message);
+    await expectFailedRowTap(
+      page,
+      { list: 'TrackingListPage', detail: 'TrackingPage', listCall: 'ShipmentListEnquiry', detailCall: 'ShipmentEnquiry' },
+      reply,
+      message,
+    );
   });
 
   test('a one-row number opens its detail: containers that alternate, one still to sail, the map', async () => {
@@ -244,7 +282,10 @@ describe('a customer tracks shipments', () => {
     // Each container's bars are drawn as done up to its own count of events that happened.
     for (const number of numbers) {
       await detail.getByRole('tab', { name: number }).click();
-      const bars = await detail.getByRole('tabpanel').locator('[data-bar="above"]').evaluateAll((list) => list.map((b) => b.getAttribute('data-colour')));
+      const bars = await detail
+        .getByRole('tabpanel')
+        .locator('[data-bar="above"]')
+        .evaluateAll((list) => list.map((b) => b.getAttribute('data-colour')));
       const done = bars.filter((c) => c === '#297FDD').length;
       expect(done).toBeGreaterThan(0);
       expect(bars.slice(0, done).every((c) => c === '#297FDD')).toBe(true);
@@ -264,11 +305,20 @@ describe('a customer tracks shipments', () => {
 
   test('the map address carries the container number encoded', async () => {
     const page = await browser.newPage();
-    await standIn.script({ path: '/ShipmentListEnquiry', times: 1, body: { status: 200, time: 't', message: 'ok', result: [{ bookingNo: 'X1' }] } });
+    await standIn.script({
+      path: '/ShipmentListEnquiry',
+      times: 1,
+      body: { status: 200, time: 't', message: 'ok', result: [{ bookingNo: 'X1' }] },
+    });
     await standIn.script({
       path: '/ShipmentEnquiry',
       times: 1,
-      body: { status: 200, time: 't', message: 'ok', result: { soType: 'S', sEvents: [{ containerNo: 'AB C&1#2', eCode: 'LOBD', isest: 'N' }] } },
+      body: {
+        status: 200,
+        time: 't',
+        message: 'ok',
+        result: { soType: 'S', sEvents: [{ containerNo: 'AB C&1#2', eCode: 'LOBD', isest: 'N' }] },
+      },
     });
     await openAsCustomer(page);
     await enquire(page, 'TrackingEnquiryPage', 'X1');
@@ -300,7 +350,10 @@ describe('a customer tracks shipments', () => {
     const detail = page.locator('[data-page="TrackingPage"]');
     expect(await detail.getByRole('row', { name: 'S/O No.' }).getByRole('cell').innerText()).toBe('02100767');
     expect((await requests('ShipmentListEnquiry')).map((r) => r.body.object)).toEqual([{ soType: 'A', refNo: '02100767' }]);
-    const stored = await page.evaluate(() => [localStorage.getItem('dorvel.pushMessageKey'), localStorage.getItem('dorvel.pushMessageModeKey')]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('dorvel.pushMessageKey'),
+      localStorage.getItem('dorvel.pushMessageModeKey'),
+    ]);
     expect(stored).toEqual(['', '']);
     await page.getByRole('button', { name: 'Back' }).click();
     await topPage(page, 'MainTabBar');

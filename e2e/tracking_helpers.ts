@@ -26,5 +26,8 @@ export async function topPage(page: Page, name: string) {
 export async function requests(path: string) {
   return (await standIn.log())
     .filter((r) => r.url.split('?')[0]!.endsWith(`/${path}`))
-    .map((r) => ({ url: r.url, body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> } }));
+    .map((r) => ({
+      url: r.url,
+      body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> },
+    }));
 }

@@ -29,7 +29,10 @@ async function choosePorts(page: Page, pol: [string, string], pod: [string, stri
 }
 
 const vesselCalls = async () => (await standIn.log()).filter((r) => /\/(VSEnquiry|VesselScheduleEnquiry)$/.test(r.url));
-const total = (page: Page) => top(page).getByText(/Total \d+ record\(s\)/).textContent();
+const total = (page: Page) =>
+  top(page)
+    .getByText(/Total \d+ record\(s\)/)
+    .textContent();
 
 describe('vessel schedules', () => {
   test('a guest searches, opens legs, bookmarks two sailings, finds them after a restart and deletes them', async () => {
@@ -43,7 +46,12 @@ describe('vessel schedules', () => {
     const [call] = await vesselCalls();
     expect(call!.url).toMatch(/\/apiuat\/shipping\/VSEnquiry$/);
     const object = JSON.parse(call!.body!).object;
-    expect(object).toMatchObject({ portPair: { loadingPort: 'HKHKG', dischargePort: 'USLAX' }, scacCode: '', noOfWeek: '2', sort: 'SCAC_CODE' });
+    expect(object).toMatchObject({
+      portPair: { loadingPort: 'HKHKG', dischargePort: 'USLAX' },
+      scacCode: '',
+      noOfWeek: '2',
+      sort: 'SCAC_CODE',
+    });
     expect(object).not.toHaveProperty('allServices');
 
     expect(await total(page)).toMatch(/^\s+Total 20 record\(s\)$/);
@@ -88,7 +96,10 @@ describe('vessel schedules', () => {
     await openLanding(page);
     await signInFromLanding(page);
     await closePopup(page);
-    await top(page).getByRole('button', { name: /^Vessels?/ }).first().click();
+    await top(page)
+      .getByRole('button', { name: /^Vessels?/ })
+      .first()
+      .click();
     await expect.poll(() => top(page).getByRole('button', { name: 'CHINA', exact: true }).count()).toBe(1);
     expect(await top(page).getByText('Sign in to see every service').count()).toBe(0);
     expect(await top(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
@@ -114,8 +125,17 @@ describe('vessel schedules', () => {
   test('300 sailings of one carrier: the cards near the screen are drawn, and each keeps its state while scrolled away', async () => {
     const day = (n: number) => `2026-01-${String((n % 28) + 1).padStart(2, '0')}T20:00:00`;
     const result = Array.from({ length: 300 }, (_, i) => ({
-      ref: `R${i}`, service: 'SVC1', terminal: 'T1', carrier: 'ONE CARRIER', scac: 'ONEC', vessel: `VESSEL ${i}`, voyage: `${i}E`,
-      etd: day(i), eta: day(i + 20), cyClosing: day(i), tt: '20',
+      ref: `R${i}`,
+      service: 'SVC1',
+      terminal: 'T1',
+      carrier: 'ONE CARRIER',
+      scac: 'ONEC',
+      vessel: `VESSEL ${i}`,
+      voyage: `${i}E`,
+      etd: day(i),
+      eta: day(i + 20),
+      cyClosing: day(i),
+      tt: '20',
       portPair: { loadingPort: 'HKHKG', portOfLoading: 'HONG KONG', dischargePort: 'USLAX', portOfDischarge: 'LOS ANGELES' },
       leg: [{ portName: 'HONG KONG', vessel: `VESSEL ${i}`, voyage: `${i}E`, etd: day(i), eta: day(i + 20) }],
     }));
@@ -177,7 +197,9 @@ describe('vessel schedules', () => {
     await top(page).getByRole('button', { name: 'Search', exact: true }).click();
     // Once this search has arrived, any the blocked ones had sent would have too.
     await expect.poll(async () => (await vesselCalls()).length).toBeGreaterThan(0);
-    expect((await vesselCalls()).map((c) => JSON.parse(c.body!).object.portPair)).toEqual([{ loadingPort: 'CNNGB', dischargePort: 'CNXMN' }]);
+    expect((await vesselCalls()).map((c) => JSON.parse(c.body!).object.portPair)).toEqual([
+      { loadingPort: 'CNNGB', dischargePort: 'CNXMN' },
+    ]);
   });
 
   test('a failed search shows its message and keeps the form', async () => {
@@ -206,7 +228,10 @@ describe('vessel schedules', () => {
     await openAsGuest(page);
     // The field is named by its title and by the date it shows.
     const dateField = () => top(page).getByRole('button', { name: /^Cargo Ready Date / });
-    const showing = (day: string) => top(page).getByRole('button', { name: `Cargo Ready Date Date ${day}`, exact: true }).count();
+    const showing = (day: string) =>
+      top(page)
+        .getByRole('button', { name: `Cargo Ready Date Date ${day}`, exact: true })
+        .count();
     expect(await showing('2026-03-10')).toBe(1);
 
     await dateField().click();

@@ -26,7 +26,12 @@ describe('the Android project', () => {
 
   test('every kind of address the app opens is visible to it: the launcher asks with a VIEW of the address', () => {
     // The update prompts open https addresses; the branch cards mail, dial and show a map.
-    const schemes = ['https', scheme(mailAddress('cs.hkg@dorvel.test')), scheme(telAddress('2802 1188')), scheme(mapAddress('Harbour Road'))];
+    const schemes = [
+      'https',
+      scheme(mailAddress('cs.hkg@dorvel.test')),
+      scheme(telAddress('2802 1188')),
+      scheme(mapAddress('Harbour Road')),
+    ];
     expect(schemes).toEqual(['https', 'mailto', 'tel', 'geo']);
     for (const s of schemes) expect(declared()).toContain(`android.intent.action.VIEW ${s}`);
     // Mail apps that only write (and do not view) an address answer SENDTO.
@@ -50,7 +55,7 @@ describe('the Android project', () => {
     expect(read('proguard-rules.pro')).toMatch(/@android\.webkit\.JavascriptInterface <methods>/);
   });
 
-  test('every Java source, tests included, lives in the app\'s own package', () => {
+  test("every Java source, tests included, lives in the app's own package", () => {
     const namespace = /namespace\s*=\s*"([^"]+)"/.exec(gradle())![1]!;
     const sources = (readdirSync('android/app/src', { recursive: true, encoding: 'utf8' }) as string[]).filter((f) => f.endsWith('.java'));
     expect(sources.length).toBeGreaterThan(0);

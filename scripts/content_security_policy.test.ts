@@ -9,22 +9,24 @@ function policy(env: Record<string, string>): Map<string, string[]> {
   const plugin = (config.plugins as Plugin[]).find((p) => p?.name === 'content-security-policy')!;
   const tags = (plugin.transformIndexHtml as () => HtmlTagDescriptor[])();
   const content = String(tags[0]!.attrs!.content);
-  return new Map(content.split(';').map((part) => {
-    const [name, ...sources] = part.trim().split(/\s+/);
-    return [name!, sources];
-  }));
+  return new Map(
+    content.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name!, sources];
+    }),
+  );
 }
 
 afterEach(() => vi.unstubAllEnvs());
 
-describe('the built page\'s Content-Security-Policy', () => {
+describe("the built page's Content-Security-Policy", () => {
   test('the map host may be framed and asked for its headers', () => {
     const csp = policy({ VITE_MAP_ORIGIN: 'https://map.example.com', VITE_API_ORIGIN: 'https://api.example.com' });
     expect(csp.get('frame-src')).toEqual(["'self'", 'https://map.example.com']);
     expect(csp.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'https://api.example.com', 'https://map.example.com']));
   });
 
-  test('without settings everything is the page\'s own', () => {
+  test("without settings everything is the page's own", () => {
     const csp = policy({});
     expect(csp.get('connect-src')).toEqual(["'self'"]);
     expect(csp.get('frame-src')).toEqual(["'self'"]);

@@ -101,7 +101,9 @@ if (jpegs.length > 0) {
       const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${image.width}" height="${image.height}" viewBox="0 0 ${image.width} ${image.height}">${image.body}</svg>`;
       const png = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng();
       await page.setViewportSize({ width: image.width, height: image.height });
-      await page.setContent(`<body style="margin:0"><img style="display:block" src="data:image/png;base64,${png.toString('base64')}"></body>`);
+      await page.setContent(
+        `<body style="margin:0"><img style="display:block" src="data:image/png;base64,${png.toString('base64')}"></body>`,
+      );
       const jpeg = await page.screenshot({ type: 'jpeg', quality: 92, clip: { x: 0, y: 0, width: image.width, height: image.height } });
       const file = join(OUT, image.path);
       mkdirSync(dirname(file), { recursive: true });

@@ -5,7 +5,7 @@ import { findChromium } from './chromium.mjs';
 
 let found = findChromium();
 if (!found && !process.env.CHROMIUM_PATH && process.getuid?.() === 0) {
-  console.log('No Chromium found: installing Debian\'s chromium package…');
+  console.log("No Chromium found: installing Debian's chromium package…");
   execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
     stdio: 'inherit',
     shell: '/bin/bash',

@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 
 const steps = [
   ['Typecheck', 'npx tsc -p tsconfig.json'],
-  ['Lint', 'npx eslint .'],
+  ['Lint', 'npx eslint . && npx prettier --check .'],
   ['Unit tests', 'npx vitest run'],
   ['Chromium', 'node scripts/ensure-chromium.mjs'],
   ['Build', 'npx vite build --logLevel warn'],

@@ -91,7 +91,7 @@ export function registerApi(app: FastifyInstance, state: ServerState): void {
     const area = parts[0];
     const name = parts[parts.length - 1] ?? '';
     const endpoint = endpoints.get(`${area}/${name}`);
-    if (!endpoint || (parts.length !== (endpoint.session ? 3 : 2))) {
+    if (!endpoint || parts.length !== (endpoint.session ? 3 : 2)) {
       return send(reply, envelopeReply(404, 'Not found'));
     }
     const contentType = String(request.headers['content-type'] ?? '');

@@ -35,20 +35,25 @@ describe('framing', () => {
 
 test.each([
   ['the app page', 'GET', '/'],
-  ['the app\'s script', 'GET', '/app.js'],
+  ["the app's script", 'GET', '/app.js'],
   ['a static file', 'GET', '/AppVersion/dorvelDemoVersion.json'],
   ['the map page', 'GET', '/H5Map-app?companyid=1001&referenceno=TGHU1234567'],
   ['a business reply', 'POST', '/apiuat/shipping/GeneralShipmentEnquiry'],
   ['a refused envelope', 'POST', '/apiuat/shipping/RequestQuotation'],
   ['an unknown address', 'GET', '/no/such/file'],
 ])('%s goes with nosniff', async (_name, method, url) => {
-  const reply = await standIn.app.inject({ method: method as 'GET' | 'POST', url, headers: { 'content-type': 'application/json' }, payload: method === 'POST' ? '{}' : undefined });
+  const reply = await standIn.app.inject({
+    method: method as 'GET' | 'POST',
+    url,
+    headers: { 'content-type': 'application/json' },
+    payload: method === 'POST' ? '{}' : undefined,
+  });
   expect(reply.headers['x-content-type-options']).toBe('nosniff');
 });
 
 describe('compression', () => {
   test.each([
-    ['the app\'s script goes compressed', 'GET', '/app.js', 'br'],
+    ["the app's script goes compressed", 'GET', '/app.js', 'br'],
     ['a static file goes as written', 'GET', '/AppVersion/dorvelDemoVersion.json', undefined],
     ['a business reply goes as written', 'POST', '/apiuat/shipping/GeneralShipmentEnquiry', undefined],
   ])('%s', async (_name, method, url, encoding) => {
@@ -56,7 +61,13 @@ describe('compression', () => {
       method: method as 'GET' | 'POST',
       url,
       headers: { 'accept-encoding': 'br, gzip', 'content-type': 'application/json' },
-      payload: method === 'POST' ? JSON.stringify({ msgHeader: { fileCreatedOn: '2026-01-05T10:00:00+08:00', version: '1.0' }, object: { soType: 'S', refNo: 'EMPTY' } }) : undefined,
+      payload:
+        method === 'POST'
+          ? JSON.stringify({
+              msgHeader: { fileCreatedOn: '2026-01-05T10:00:00+08:00', version: '1.0' },
+              object: { soType: 'S', refNo: 'EMPTY' },
+            })
+          : undefined,
     });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-encoding']).toBe(encoding);
@@ -86,7 +97,12 @@ describe('the console', () => {
     vi.stubEnv('VITEST', '');
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-    await standIn.app.inject({ method: 'POST', url: `/apiuat/shipping/${call}`, headers: { accept: 'application/json', 'content-type': 'application/json' }, payload: envelope(object) });
+    await standIn.app.inject({
+      method: 'POST',
+      url: `/apiuat/shipping/${call}`,
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+      payload: envelope(object),
+    });
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toMatch(/[\p{Cc}\u2028\u2029\u202e]/u);
     expect(JSON.parse(lines[0]!.slice(lines[0]!.search(/[{"]/)))).toEqual(JSON.parse(JSON.stringify(noted)));

@@ -38,8 +38,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
   loadSampleData(state);
 
   // Bodies reach the handlers as text: the envelope is checked as the real server would.
-  app.addContentTypeParser(['application/json', 'text/plain', 'application/x-www-form-urlencoded'], { parseAs: 'string' }, (_req, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    ['application/json', 'text/plain', 'application/x-www-form-urlencoded'],
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, body),
   );
 
   // The app's own files go compressed, as any web server sends them; the business API and
@@ -83,7 +85,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandIn>
     decorated = true;
   }
   for (const folder of options.folders ?? []) {
-    await app.register(fastifyStatic, { root: resolve(folder.root), prefix: folder.prefix, index: ['index.html'], decorateReply: !decorated });
+    await app.register(fastifyStatic, {
+      root: resolve(folder.root),
+      prefix: folder.prefix,
+      index: ['index.html'],
+      decorateReply: !decorated,
+    });
     decorated = true;
   }
   return { app, state, controls };

@@ -33,7 +33,10 @@ afterEach(() => {
 
 async function start(env: Record<string, string>): Promise<number> {
   const port = await freePort();
-  child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: String(port), ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   await new Promise<void>((resolve, reject) => {
     child!.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('running at') && resolve());
     child!.on('exit', (code) => reject(new Error(`the stand-in ended with ${code}`)));
@@ -46,9 +49,13 @@ describe.skipIf(!outside)('the stand-in as started by npm start', () => {
   test.each([
     ['by default, loopback only', {}, false],
     ['HOST=0.0.0.0 opens it to the network', { HOST: '0.0.0.0' }, true],
-  ])('%s', async (_name, env, open) => {
-    const port = await start(env);
-    expect(await reaches('127.0.0.1', port)).toBe(true);
-    expect(await reaches(outside!, port)).toBe(open);
-  }, 30_000);
+  ])(
+    '%s',
+    async (_name, env, open) => {
+      const port = await start(env);
+      expect(await reaches('127.0.0.1', port)).toBe(true);
+      expect(await reaches(outside!, port)).toBe(open);
+    },
+    30_000,
+  );
 });

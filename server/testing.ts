@@ -47,9 +47,7 @@ export function registerTesting(app: FastifyInstance, controls: TestControls, re
         body: typeof request.body === 'string' ? request.body : null,
       });
     }
-    const index = controls.scripts.findIndex(
-      (s) => path.endsWith(s.path) && (!s.method || s.method.toUpperCase() === request.method),
-    );
+    const index = controls.scripts.findIndex((s) => path.endsWith(s.path) && (!s.method || s.method.toUpperCase() === request.method));
     if (index < 0) return;
     const script = controls.scripts[index]!;
     if (script.times !== undefined && --script.times <= 0) controls.scripts.splice(index, 1);

@@ -10,7 +10,11 @@ function step(name: string, run: () => unknown): Promise<void> {
 }
 
 // Both portrait orientations until the first page sets its own.
-void step('orientation', () => platform().orientation.lock('portrait-both').catch(() => undefined));
+void step('orientation', () =>
+  platform()
+    .orientation.lock('portrait-both')
+    .catch(() => undefined),
+);
 // The version check and the two-second wait start at once; the screens load during the wait.
 void step('the splash', startFirstSplash);
 void step('the screens', async () => (await import('./start_app')).startApp());

@@ -7,7 +7,17 @@ import { MyApp } from './my_app';
 import { platform } from './platform';
 import type { MemoryPlatform } from './platform/memory';
 import { scheduleSessionEnd } from './service/client/session_end';
-import { flushPreferences, getAccessToken, getAppLocale, getLanguageKey, getProfileUpdated, setAccessToken, setLanguageKey, setProfileUpdated, setUserId } from './util/constant';
+import {
+  flushPreferences,
+  getAccessToken,
+  getAppLocale,
+  getLanguageKey,
+  getProfileUpdated,
+  setAccessToken,
+  setLanguageKey,
+  setProfileUpdated,
+  setUserId,
+} from './util/constant';
 import { rootLanguageNotifier } from './util/language/language_notifier';
 import { initLocalization } from './util/language/localization';
 import {
@@ -74,16 +84,17 @@ describe('the app root and navigator', () => {
   });
 
   it('a tap outside a field closes the keyboard; a tap on a field or a button does not', async () => {
-    await act(async () =>
-      void navService.push(
-        pageRoute('Form', () => (
-          <div>
-            <input aria-label="number" />
-            <button>Search</button>
-            <p>empty area</p>
-          </div>
-        )),
-      ),
+    await act(
+      async () =>
+        void navService.push(
+          pageRoute('Form', () => (
+            <div>
+              <input aria-label="number" />
+              <button>Search</button>
+              <p>empty area</p>
+            </div>
+          )),
+        ),
     );
     const field = screen.getByLabelText('number');
     field.focus();

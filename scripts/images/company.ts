@@ -65,12 +65,24 @@ function airCargo(brand: string, accent: string): DrawnImage {
 
 /** The network: offices joined across a stylised globe. */
 function network(brand: string, accent: string): DrawnImage {
-  const offices: [number, number][] = [[478, 162], [432, 146], [506, 112], [528, 150], [160, 124], [330, 104]];
+  const offices: [number, number][] = [
+    [478, 162],
+    [432, 146],
+    [506, 112],
+    [528, 150],
+    [160, 124],
+    [330, 104],
+  ];
   const lines = offices
     .slice(1)
-    .map(([x, y]) => `<path d="M478 162 Q${(478 + x) / 2} ${Math.min(162, y) - 60} ${x} ${y}" stroke="#FFFFFF" stroke-width="2.5" fill="none" stroke-dasharray="8 6"/>`)
+    .map(
+      ([x, y]) =>
+        `<path d="M478 162 Q${(478 + x) / 2} ${Math.min(162, y) - 60} ${x} ${y}" stroke="#FFFFFF" stroke-width="2.5" fill="none" stroke-dasharray="8 6"/>`,
+    )
     .join('');
-  const dots = offices.map(([x, y], i) => `<circle cx="${x}" cy="${y}" r="${i === 0 ? 12 : 8}" fill="#F8C471" stroke="#FFFFFF" stroke-width="2"/>`).join('');
+  const dots = offices
+    .map(([x, y], i) => `<circle cx="${x}" cy="${y}" r="${i === 0 ? 12 : 8}" fill="#F8C471" stroke="#FFFFFF" stroke-width="2"/>`)
+    .join('');
   return {
     path: 'Aboutus/bg3.png',
     width: 750,

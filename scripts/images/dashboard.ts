@@ -22,7 +22,9 @@ const tabIcon = (name: 'Sea' | 'Air'): DrawnImage => ({
 /** Bars and a rising line, the dashboard's mark in the pictures. */
 function chartMark(x: number, y: number, accent: string): string {
   const bars = [40, 64, 52, 88, 76, 110]
-    .map((h, i) => `<rect x="${x + i * 26}" y="${y + 120 - h}" width="16" height="${h}" rx="3" fill="#FFFFFF" opacity="${0.55 + i * 0.07}"/>`)
+    .map(
+      (h, i) => `<rect x="${x + i * 26}" y="${y + 120 - h}" width="16" height="${h}" rx="3" fill="#FFFFFF" opacity="${0.55 + i * 0.07}"/>`,
+    )
     .join('');
   return `<rect x="${x - 14}" y="${y - 14}" width="184" height="148" rx="14" fill="#FFFFFF" opacity="0.14"/>${bars}
     <path d="M${x + 8} ${y + 70} L${x + 34} ${y + 50} L${x + 60} ${y + 58} L${x + 86} ${y + 28} L${x + 112} ${y + 36} L${x + 140} ${y + 6}" stroke="${accent}" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
@@ -64,7 +66,6 @@ function airPicture(brand: string, accent: string): DrawnImage {
       <g transform="translate(300 40) rotate(-18) scale(6)" fill="#FFFFFF">${PLANE}</g>`,
   };
 }
-
 
 export function dashboardImages(brand: string, accent: string): DrawnImage[] {
   return [tabIcon('Sea'), tabIcon('Air'), seaPicture(brand, accent), airPicture(brand, accent)];

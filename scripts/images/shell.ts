@@ -29,8 +29,7 @@ const cjkBold = (text: string, colour: string) =>
 
 /** Line icons on a 24-unit grid, stroked in the caller's colour. */
 const glyphs: Record<string, string> = {
-  tracking:
-    '<circle cx="10" cy="10" r="6"/><path d="M14.5 14.5 L21 21"/><path d="M7 10 h6 M10 7 v6"/>',
+  tracking: '<circle cx="10" cy="10" r="6"/><path d="M14.5 14.5 L21 21"/><path d="M7 10 h6 M10 7 v6"/>',
   vessel:
     '<path d="M3 15 h18 l-3 5 H6 z"/><path d="M7 15 V9 h10 v6"/><path d="M12 9 V4 M12 4 h4"/><path d="M2 22 q2.5 -1.5 5 0 t5 0 t5 0 t5 0"/>',
   office:
@@ -40,12 +39,10 @@ const glyphs: Record<string, string> = {
   about: '<circle cx="12" cy="12" r="9"/><path d="M12 11 v6"/><circle cx="12" cy="7.5" r="0.6"/>',
   login: '<path d="M10 4 h8 v16 h-8"/><path d="M3 12 h11 M10 8 l4 4 -4 4"/>',
   home: '<path d="M3 11 L12 3 l9 8"/><path d="M5 9.5 V21 h5 v-6 h4 v6 h5 V9.5"/>',
-  booking:
-    '<rect x="4" y="5" width="16" height="16" rx="1.5"/><path d="M4 10 h16 M8 3 v4 M16 3 v4"/><path d="M8 15 l2.5 2.5 L16 13"/>',
+  booking: '<rect x="4" y="5" width="16" height="16" rx="1.5"/><path d="M4 10 h16 M8 3 v4 M16 3 v4"/><path d="M8 15 l2.5 2.5 L16 13"/>',
   isf: '<path d="M12 3 l8 3 v6 q0 6 -8 9 q-8 -3 -8 -9 V6 z"/><path d="M8.5 12 l2.5 2.5 L16 9.5"/>',
   account: '<circle cx="12" cy="8" r="4"/><path d="M4 21 q0 -7 8 -7 t8 7"/>',
-  branch:
-    '<path d="M6 3 h4 l1.5 5 -2.5 1.5 q1.5 3.5 5.5 5.5 L16 12.5 l5 1.5 v4 q-1 2.5 -4 2.5 Q4 19 3.5 6.5 Q3.5 3.5 6 3 z"/>',
+  branch: '<path d="M6 3 h4 l1.5 5 -2.5 1.5 q1.5 3.5 5.5 5.5 L16 12.5 l5 1.5 v4 q-1 2.5 -4 2.5 Q4 19 3.5 6.5 Q3.5 3.5 6 3 z"/>',
   logout: '<path d="M14 4 H6 v16 h8"/><path d="M10 12 h11 M17 8 l4 4 -4 4"/>',
   dashboard: '<path d="M3 21 h18"/><path d="M6 21 v-7 M11 21 V8 M16 21 v-10 M21 21 V5"/><path d="M4 11 l6 -5 5 3 6 -6"/>',
 };
@@ -186,22 +183,85 @@ export function shellImages(): SvgImage[] {
       '0 0 24 24',
     ),
   );
-  add('asset/image/back.png', 96, 96, svg(96, 96, '<path d="M15 4 L7 12 l8 8" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 24 24'));
-  add('asset/image/menu.png', 96, 96, svg(96, 96, '<path d="M4 6 h16 M4 12 h16 M4 18 h16" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>', '0 0 24 24'));
+  add(
+    'asset/image/back.png',
+    96,
+    96,
+    svg(
+      96,
+      96,
+      '<path d="M15 4 L7 12 l8 8" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+      '0 0 24 24',
+    ),
+  );
+  add(
+    'asset/image/menu.png',
+    96,
+    96,
+    svg(96, 96, '<path d="M4 6 h16 M4 12 h16 M4 18 h16" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>', '0 0 24 24'),
+  );
   add(
     'asset/image/cross.png',
     96,
     96,
-    svg(96, 96, '<circle cx="12" cy="12" r="11" fill="#5F6368"/><path d="M8 8 l8 8 M16 8 l-8 8" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>', '0 0 24 24'),
+    svg(
+      96,
+      96,
+      '<circle cx="12" cy="12" r="11" fill="#5F6368"/><path d="M8 8 l8 8 M16 8 l-8 8" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/>',
+      '0 0 24 24',
+    ),
   );
 
   const menuIcons = (folder: string, list: [string, string][], colour: string) => {
     for (const [file, glyph] of list) add(`asset/image/Menu/${folder}/${file}_259x259.png`, 259, 259, icon(glyph, colour, 259));
   };
-  menuIcons('bottom_guest', [['shipment_tracking', 'tracking'], ['vessel_schedule', 'vessel'], ['our_office', 'office'], ['privacy_policy', 'quotation'], ['about_us', 'about']], '#FFFFFF');
-  menuIcons('bottom_user', [['home', 'home'], ['shipping_tracking', 'tracking'], ['vessel_schedule', 'vessel'], ['booking_enquiry', 'booking']], '#FFFFFF');
-  menuIcons('guest', [['shipment_tracking', 'tracking'], ['vessel_schedule', 'vessel'], ['our_office', 'office'], ['privacy_policy', 'quotation'], ['about_us', 'about'], ['login', 'login']], '#FFFFFF');
-  menuIcons('user', [['home', 'home'], ['shipment_tracking', 'tracking'], ['vessel_schedule', 'vessel'], ['booking_enquiry', 'booking'], ['isf_enquiry', 'isf'], ['account', 'account'], ['branch_contact', 'branch'], ['logout', 'logout']], '#FFFFFF');
+  menuIcons(
+    'bottom_guest',
+    [
+      ['shipment_tracking', 'tracking'],
+      ['vessel_schedule', 'vessel'],
+      ['our_office', 'office'],
+      ['privacy_policy', 'quotation'],
+      ['about_us', 'about'],
+    ],
+    '#FFFFFF',
+  );
+  menuIcons(
+    'bottom_user',
+    [
+      ['home', 'home'],
+      ['shipping_tracking', 'tracking'],
+      ['vessel_schedule', 'vessel'],
+      ['booking_enquiry', 'booking'],
+    ],
+    '#FFFFFF',
+  );
+  menuIcons(
+    'guest',
+    [
+      ['shipment_tracking', 'tracking'],
+      ['vessel_schedule', 'vessel'],
+      ['our_office', 'office'],
+      ['privacy_policy', 'quotation'],
+      ['about_us', 'about'],
+      ['login', 'login'],
+    ],
+    '#FFFFFF',
+  );
+  menuIcons(
+    'user',
+    [
+      ['home', 'home'],
+      ['shipment_tracking', 'tracking'],
+      ['vessel_schedule', 'vessel'],
+      ['booking_enquiry', 'booking'],
+      ['isf_enquiry', 'isf'],
+      ['account', 'account'],
+      ['branch_contact', 'branch'],
+      ['logout', 'logout'],
+    ],
+    '#FFFFFF',
+  );
 
   for (const language of BANNER_LANGUAGES) {
     for (const name of Object.keys(BANNERS)) add(`asset/image/Home/716x118/${language}/${name}.png`, 716, 118, banner(name, language));

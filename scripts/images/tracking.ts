@@ -6,9 +6,42 @@
 import { FONT, type DrawnImage } from './drawn_image';
 
 const SEA_CODES = [
-  'RCVE', 'BDAR', 'BKCF', 'CGGI', 'CGRL', 'CLOD', 'CUIP', 'CYTC', 'DCRL', 'DLPT', 'DSCH', 'END', 'EPRL', 'FCGI', 'FDBA',
-  'FDDC', 'FDDP', 'FDLB', 'GITM', 'IRAR', 'IRDP', 'IRDS', 'IRLB', 'LOBD', 'PASS', 'PDAR', 'PDDS', 'STCS', 'STSP',
-  'SUOT', 'TMPS', 'TMUT', 'TSBA', 'TSDC', 'TSDP', 'TSLB',
+  'RCVE',
+  'BDAR',
+  'BKCF',
+  'CGGI',
+  'CGRL',
+  'CLOD',
+  'CUIP',
+  'CYTC',
+  'DCRL',
+  'DLPT',
+  'DSCH',
+  'END',
+  'EPRL',
+  'FCGI',
+  'FDBA',
+  'FDDC',
+  'FDDP',
+  'FDLB',
+  'GITM',
+  'IRAR',
+  'IRDP',
+  'IRDS',
+  'IRLB',
+  'LOBD',
+  'PASS',
+  'PDAR',
+  'PDDS',
+  'STCS',
+  'STSP',
+  'SUOT',
+  'TMPS',
+  'TMUT',
+  'TSBA',
+  'TSDC',
+  'TSDP',
+  'TSLB',
 ];
 const AIR_CODES = ['ARR', 'BKD', 'CUS', 'DEP', 'DLV', 'MAN', 'MNF', 'NFD', 'RCF', 'RCS', 'RWB', 'TAR', 'TDE'];
 
@@ -32,15 +65,57 @@ const GLYPH = {
 type Glyph = keyof typeof GLYPH;
 
 const SEA_GLYPH: Record<string, Glyph> = {
-  RCVE: 'box', BKCF: 'doc', EPRL: 'box', CGGI: 'gate', FCGI: 'gate', GITM: 'gate', CYTC: 'crane', CLOD: 'crane',
-  LOBD: 'crane', DLPT: 'ship', PASS: 'ship', TSBA: 'anchor', TSDC: 'crane', TSLB: 'crane', TSDP: 'ship', BDAR: 'anchor',
-  PDAR: 'flag', DSCH: 'crane', CGRL: 'shield', CUIP: 'shield', DCRL: 'doc', FDBA: 'anchor', FDDC: 'check', FDDP: 'truck',
-  FDLB: 'crane', IRAR: 'rail', IRDP: 'rail', IRDS: 'rail', IRLB: 'rail', PDDS: 'truck', STCS: 'box', STSP: 'box',
-  SUOT: 'truck', TMPS: 'truck', TMUT: 'truck', END: 'check',
+  RCVE: 'box',
+  BKCF: 'doc',
+  EPRL: 'box',
+  CGGI: 'gate',
+  FCGI: 'gate',
+  GITM: 'gate',
+  CYTC: 'crane',
+  CLOD: 'crane',
+  LOBD: 'crane',
+  DLPT: 'ship',
+  PASS: 'ship',
+  TSBA: 'anchor',
+  TSDC: 'crane',
+  TSLB: 'crane',
+  TSDP: 'ship',
+  BDAR: 'anchor',
+  PDAR: 'flag',
+  DSCH: 'crane',
+  CGRL: 'shield',
+  CUIP: 'shield',
+  DCRL: 'doc',
+  FDBA: 'anchor',
+  FDDC: 'check',
+  FDDP: 'truck',
+  FDLB: 'crane',
+  IRAR: 'rail',
+  IRDP: 'rail',
+  IRDS: 'rail',
+  IRLB: 'rail',
+  PDDS: 'truck',
+  STCS: 'box',
+  STSP: 'box',
+  SUOT: 'truck',
+  TMPS: 'truck',
+  TMUT: 'truck',
+  END: 'check',
 };
 const AIR_GLYPH: Record<string, Glyph> = {
-  BKD: 'doc', RCS: 'box', MAN: 'doc', MNF: 'doc', DEP: 'plane', TAR: 'land', TDE: 'plane', ARR: 'land', RCF: 'box',
-  NFD: 'flag', CUS: 'shield', DLV: 'check', RWB: 'doc',
+  BKD: 'doc',
+  RCS: 'box',
+  MAN: 'doc',
+  MNF: 'doc',
+  DEP: 'plane',
+  TAR: 'land',
+  TDE: 'plane',
+  ARR: 'land',
+  RCF: 'box',
+  NFD: 'flag',
+  CUS: 'shield',
+  DLV: 'check',
+  RWB: 'doc',
 };
 
 const ACTUAL = '#297FDD';
@@ -99,7 +174,11 @@ const mode = (name: 'Sea' | 'Air', colour: string): DrawnImage => ({
 function picture(brand: string, accent: string): DrawnImage {
   const stacks = Array.from({ length: 6 }, (_, i) => {
     const colours = ['#E8412C', '#F2A71B', '#2E9E6A', accent, '#FFFFFF', '#B84FD1'];
-    return Array.from({ length: 3 }, (_, j) => `<rect x="${30 + i * 34}" y="${252 - j * 16}" width="30" height="14" fill="${colours[(i + j * 2) % colours.length]}" opacity="0.92"/>`).join('');
+    return Array.from(
+      { length: 3 },
+      (_, j) =>
+        `<rect x="${30 + i * 34}" y="${252 - j * 16}" width="30" height="14" fill="${colours[(i + j * 2) % colours.length]}" opacity="0.92"/>`,
+    ).join('');
   }).join('');
   return {
     path: 'Tracking/pic_500x350.png',

@@ -63,7 +63,7 @@ const names: Record<string, [string, string][]> = {
     ['8517', 'Telephone sets and parts'],
     ['6911', 'Ceramic tableware'],
     ['9405', 'Lamps and lighting'],
-    ['6204', 'Women\'s garments'],
+    ['6204', "Women's garments"],
     ['6403', 'Footwear'],
     ['4011', 'Tyres'],
     ['8544', 'Insulated cable'],
@@ -82,7 +82,14 @@ export function categories(section: string, bsType: string): [string, string][] 
   if (names[section]) return names[section];
   if (section === 'Carrier') {
     return bsType === 'A'
-      ? [['DV', 'Dorvel Air Partner'], ['CX', 'Harbour Air Cargo'], ['JL', 'Sunrise Cargo Airlines'], ['UA', 'United Freight Air'], ['SQ', 'Lion Air Freight'], ['KE', 'Morning Calm Cargo']]
+      ? [
+          ['DV', 'Dorvel Air Partner'],
+          ['CX', 'Harbour Air Cargo'],
+          ['JL', 'Sunrise Cargo Airlines'],
+          ['UA', 'United Freight Air'],
+          ['SQ', 'Lion Air Freight'],
+          ['KE', 'Morning Calm Cargo'],
+        ]
       : carriers.map((c) => [c.scac, c.name]);
   }
   if (section === 'POL') return ports.filter((p) => /^(CN|HK|VN|TH)/.test(p.code)).map((p) => [p.code, p.name]);
@@ -108,10 +115,12 @@ export const EMPTY_SECTION = { bsType: 'S', mode: 'LCL', section: 'Delivery' };
 /** The shipper whose consignee list holds 500 codes. */
 export const WIDE_ENTRY = { bsType: 'S', section: 'Shipper', code: 'HKGELE03', codes: 500 };
 
-const isEmpty = (q: FigureQuery) => q.bsType === EMPTY_SECTION.bsType && q.mode === EMPTY_SECTION.mode && q.section === EMPTY_SECTION.section;
+const isEmpty = (q: FigureQuery) =>
+  q.bsType === EMPTY_SECTION.bsType && q.mode === EMPTY_SECTION.mode && q.section === EMPTY_SECTION.section;
 /** The zero entry's own months, and everything within it. */
 const isZero = (q: FigureQuery) =>
-  q.bsType === ZERO_ENTRY.bsType && (q.who === ZERO_ENTRY.code || (q.catFilter === ZERO_ENTRY.section && q.catValFilter === ZERO_ENTRY.code));
+  q.bsType === ZERO_ENTRY.bsType &&
+  (q.who === ZERO_ENTRY.code || (q.catFilter === ZERO_ENTRY.section && q.catValFilter === ZERO_ENTRY.code));
 
 /** The scale of a month's figure: TEU for FCL, CBM for LCL, kilograms for air; a count for shipments. */
 function scale(q: FigureQuery): [number, number] {
@@ -167,7 +176,8 @@ export function topFigures(q: FigureQuery, now = new Date()): { code: string; na
   if (isEmpty(q)) return [];
   const rand = seeded(`${q.bsType}|${q.mode}|${q.section}|${q.catFilter}|${q.catValFilter}`);
   const [size] = scale({ ...q, section: 'Volume' });
-  const wide = q.bsType === WIDE_ENTRY.bsType && q.section === 'Consignee' && q.catFilter === WIDE_ENTRY.section && q.catValFilter === WIDE_ENTRY.code;
+  const wide =
+    q.bsType === WIDE_ENTRY.bsType && q.section === 'Consignee' && q.catFilter === WIDE_ENTRY.section && q.catValFilter === WIDE_ENTRY.code;
   const list = wide ? wideList() : categories(q.section, q.bsType).filter(([code]) => code !== q.catValFilter);
   const narrowed = q.catValFilter ? 0.15 : 1;
   const zeroList = isZero(q);

@@ -58,7 +58,7 @@ function otherInfo(spec: ShipmentSpec): Json {
     amountOfInsurance: 'NIL',
     customerRef: `CR-${spec.bkNo}`,
     handlingInfo: sea ? 'Keep dry. Do not stack more than two high.' : 'Handle with care. Lithium batteries inside, PI 967 Section II.',
-    blRemark: sea ? 'SHIPPER\'S LOAD, STOW AND COUNT' : '',
+    blRemark: sea ? "SHIPPER'S LOAD, STOW AND COUNT" : '',
     executedDate: at(spec.booked + 3, 10),
     executedAt: 'HONG KONG',
     signatureShipper: 'AS AGENT FOR THE SHIPPER',
@@ -88,10 +88,17 @@ interface Unit {
 
 function units(spec: ShipmentSpec, rand: () => number): Unit[] {
   if (Array.isArray(spec.containers)) {
-    const owner = spec.masterNo.slice(0, 3).replace(/[^A-Z]/g, 'X').padEnd(3, 'X');
+    const owner = spec.masterNo
+      .slice(0, 3)
+      .replace(/[^A-Z]/g, 'X')
+      .padEnd(3, 'X');
     return spec.containers.map((type, i) => ({ no: containerNo(owner, 100000 + Math.floor(rand() * 800000)), line: i + 1, type }));
   }
-  return Array.from({ length: spec.containers }, (_, i) => ({ no: `AKE${String(10000 + Math.floor(rand() * 80000))}DV`, line: i + 1, type: null }));
+  return Array.from({ length: spec.containers }, (_, i) => ({
+    no: `AKE${String(10000 + Math.floor(rand() * 80000))}DV`,
+    line: i + 1,
+    type: null,
+  }));
 }
 
 function seaEvents(spec: ShipmentSpec, unit: Unit): Json[] {
@@ -224,7 +231,12 @@ export function bookData(spec: ShipmentSpec): Json {
     routes: spec.legs.map((leg, i) => route(leg, i + 1, spec.receipt, spec.delivery)),
     cargoReadyDateHistoryList: [
       { cargoReadyDate: at(spec.booked + 2, 0), remarks: 'Initial booking', updatedBy: 'HARBOURTRD', versionDate: at(spec.booked, 9) },
-      { cargoReadyDate: at(spec.booked + 5, 0), remarks: 'Production delay', updatedBy: 'HARBOURTRD', versionDate: at(spec.booked + 1, 15) },
+      {
+        cargoReadyDate: at(spec.booked + 5, 0),
+        remarks: 'Production delay',
+        updatedBy: 'HARBOURTRD',
+        versionDate: at(spec.booked + 1, 15),
+      },
     ],
     parties: [...spec.parties.map((key) => party(key)), ...(spec.extraParties ?? []), party('originAgent')],
     products: list.slice(0, spec.products ?? list.length).map((unit, i) => ({
@@ -404,45 +416,109 @@ const airViaTokyo = (etd: number): LegSpec[] => [
 export function sampleShipments(): ShipmentSpec[] {
   const sea: ShipmentSpec[] = [
     {
-      mode: 'S', bkNo: 'DVBK2310051', houseNo: 'DVHKG23100051', masterNo: 'EGLV010300503642', carrierMasterNo: 'EGLV010300503642',
-      guest: true, receipt: 'CNYTN', delivery: 'USLAX', legs: transpacific(-12, 'EVER GLORY', '0652-041E'),
-      containers: ['45G1', '45G1', '22G1'], parties: ['shipperSZX', 'consigneeUS', 'notifyUS', 'agentUS'], commodity: 'Plastic toys', booked: -30,
+      mode: 'S',
+      bkNo: 'DVBK2310051',
+      houseNo: 'DVHKG23100051',
+      masterNo: 'EGLV010300503642',
+      carrierMasterNo: 'EGLV010300503642',
+      guest: true,
+      receipt: 'CNYTN',
+      delivery: 'USLAX',
+      legs: transpacific(-12, 'EVER GLORY', '0652-041E'),
+      containers: ['45G1', '45G1', '22G1'],
+      parties: ['shipperSZX', 'consigneeUS', 'notifyUS', 'agentUS'],
+      commodity: 'Plastic toys',
+      booked: -30,
       poNos: ['PO-778201', 'PO-778202', 'PO-778230'],
     },
     {
-      mode: 'S', bkNo: '230604', houseNo: 'DVSZX23060412', masterNo: 'OSLU230604881', carrierMasterNo: 'OSLU230604881',
-      receipt: 'CNSHK', delivery: 'NLRTM', legs: viaSingapore(-20), containers: ['42G1', '45G1', '45G1', '45R1'],
-      parties: ['shipperNGB', 'consigneeEU', 'agentEU'], commodity: 'Kitchenware', booked: -40, poNos: ['4500123401', '4500123402'],
-      tbaArrival: true, interleaved: true, rolledContainer: 3,
+      mode: 'S',
+      bkNo: '230604',
+      houseNo: 'DVSZX23060412',
+      masterNo: 'OSLU230604881',
+      carrierMasterNo: 'OSLU230604881',
+      receipt: 'CNSHK',
+      delivery: 'NLRTM',
+      legs: viaSingapore(-20),
+      containers: ['42G1', '45G1', '45G1', '45R1'],
+      parties: ['shipperNGB', 'consigneeEU', 'agentEU'],
+      commodity: 'Kitchenware',
+      booked: -40,
+      poNos: ['4500123401', '4500123402'],
+      tbaArrival: true,
+      interleaved: true,
+      rolledContainer: 3,
     },
   ];
   // Several shipments that one prefix finds ("DVSZX2311").
   for (let i = 1; i <= 6; i++) {
     sea.push({
-      mode: 'S', bkNo: `DVBK231100${i}`, houseNo: `DVSZX231100${i}`, masterNo: `PCSU2311${String(4000 + i * 37)}`,
-      receipt: 'CNYTN', delivery: i % 2 ? 'USLAX' : 'USSAV',
-      legs: [{ from: 'CNYTN', to: i % 2 ? 'USLAX' : 'USSAV', carrier: 'PCSU', vessel: i % 2 ? 'PACIFIC CROWN' : 'CROWN ATLANTIC', voyage: `0${40 + i}E`, etd: -25 + i * 7, eta: -25 + i * 7 + (i % 2 ? 16 : 31) }],
-      containers: i % 3 === 0 ? ['22G1'] : ['45G1', '45G1'], parties: ['shipperSZX', 'consigneeUS', 'notifyUS', 'agentUS'],
-      commodity: i % 2 ? 'LED lamps' : 'Garden furniture', booked: -45 + i * 7,
+      mode: 'S',
+      bkNo: `DVBK231100${i}`,
+      houseNo: `DVSZX231100${i}`,
+      masterNo: `PCSU2311${String(4000 + i * 37)}`,
+      receipt: 'CNYTN',
+      delivery: i % 2 ? 'USLAX' : 'USSAV',
+      legs: [
+        {
+          from: 'CNYTN',
+          to: i % 2 ? 'USLAX' : 'USSAV',
+          carrier: 'PCSU',
+          vessel: i % 2 ? 'PACIFIC CROWN' : 'CROWN ATLANTIC',
+          voyage: `0${40 + i}E`,
+          etd: -25 + i * 7,
+          eta: -25 + i * 7 + (i % 2 ? 16 : 31),
+        },
+      ],
+      containers: i % 3 === 0 ? ['22G1'] : ['45G1', '45G1'],
+      parties: ['shipperSZX', 'consigneeUS', 'notifyUS', 'agentUS'],
+      commodity: i % 2 ? 'LED lamps' : 'Garden furniture',
+      booked: -45 + i * 7,
     });
   }
   const air: ShipmentSpec[] = [
     {
-      mode: 'A', bkNo: 'DVAB2311088', houseNo: 'DVHKGA2311088', masterNo: '112-16353923', guest: true,
-      receipt: 'HKHKG', delivery: 'USLAX', legs: airHkgLax(-3), containers: 2, parties: ['shipperHKG', 'consigneeUS', 'notifyUS', 'agentUS'],
-      commodity: 'Mobile phone accessories', booked: -6,
+      mode: 'A',
+      bkNo: 'DVAB2311088',
+      houseNo: 'DVHKGA2311088',
+      masterNo: '112-16353923',
+      guest: true,
+      receipt: 'HKHKG',
+      delivery: 'USLAX',
+      legs: airHkgLax(-3),
+      containers: 2,
+      parties: ['shipperHKG', 'consigneeUS', 'notifyUS', 'agentUS'],
+      commodity: 'Mobile phone accessories',
+      booked: -6,
     },
     {
-      mode: 'A', bkNo: '02100767', houseNo: 'DVHKGA02100767', masterNo: '160-52819034',
-      receipt: 'HKHKG', delivery: 'USNYC', legs: airViaTokyo(-1), containers: 3, parties: ['shipperHKG', 'consigneeUS', 'agentUS'],
-      commodity: 'Electronic components', booked: -4, poNos: ['PO-55120', 'PO-55121'],
+      mode: 'A',
+      bkNo: '02100767',
+      houseNo: 'DVHKGA02100767',
+      masterNo: '160-52819034',
+      receipt: 'HKHKG',
+      delivery: 'USNYC',
+      legs: airViaTokyo(-1),
+      containers: 3,
+      parties: ['shipperHKG', 'consigneeUS', 'agentUS'],
+      commodity: 'Electronic components',
+      booked: -4,
+      poNos: ['PO-55120', 'PO-55121'],
     },
   ];
   for (let i = 1; i <= 4; i++) {
     air.push({
-      mode: 'A', bkNo: `DVAB231200${i}`, houseNo: `DVHKGA231200${i}`, masterNo: `112-2231${String(7000 + i * 11)}`,
-      receipt: 'HKHKG', delivery: 'USLAX', legs: airHkgLax(-10 + i * 3, i % 2 ? 'DV 880' : 'DV 882'), containers: 1,
-      parties: ['shipperHKG', 'consigneeUS', 'agentUS'], commodity: 'Watches', booked: -14 + i * 3,
+      mode: 'A',
+      bkNo: `DVAB231200${i}`,
+      houseNo: `DVHKGA231200${i}`,
+      masterNo: `112-2231${String(7000 + i * 11)}`,
+      receipt: 'HKHKG',
+      delivery: 'USLAX',
+      legs: airHkgLax(-10 + i * 3, i % 2 ? 'DV 880' : 'DV 882'),
+      containers: 1,
+      parties: ['shipperHKG', 'consigneeUS', 'agentUS'],
+      commodity: 'Watches',
+      booked: -14 + i * 3,
     });
   }
   return [...sea, ...air];
@@ -452,26 +528,49 @@ export function sampleShipments(): ShipmentSpec[] {
 export function sampleBookings(): ShipmentSpec[] {
   const bookings: ShipmentSpec[] = [
     {
-      mode: 'S', bkNo: 'PUB0033230', houseNo: '', masterNo: 'NBCL0033230', receipt: 'CNNGB', delivery: 'ESVLC',
+      mode: 'S',
+      bkNo: 'PUB0033230',
+      houseNo: '',
+      masterNo: 'NBCL0033230',
+      receipt: 'CNNGB',
+      delivery: 'ESVLC',
       legs: [
         { from: 'CNNGB', to: 'SGSIN', carrier: 'NBCL', vessel: 'NORDIC BLUE STAR', voyage: '212W', etd: 6, eta: 12 },
         { from: 'SGSIN', to: 'ESVLC', carrier: 'NBCL', vessel: 'NORDIC BLUE WAVE', voyage: '077W', etd: 15, eta: 36 },
       ],
-      containers: ['42G1', '45G1'], parties: ['shipperNGB', 'consigneeES', 'agentES'], commodity: 'Ceramic tableware', booked: -3,
+      containers: ['42G1', '45G1'],
+      parties: ['shipperNGB', 'consigneeES', 'agentES'],
+      commodity: 'Ceramic tableware',
+      booked: -3,
       poNos: ['OC-2024-118', 'OC-2024-119'],
     },
     {
-      mode: 'A', bkNo: '230900', houseNo: '', masterNo: '160-99120045', receipt: 'HKHKG', delivery: 'USLAX',
-      legs: airHkgLax(3, 'DV 882'), containers: 1, parties: ['shipperHKG', 'consigneeUS', 'agentUS'], commodity: 'Medical devices', booked: -1,
+      mode: 'A',
+      bkNo: '230900',
+      houseNo: '',
+      masterNo: '160-99120045',
+      receipt: 'HKHKG',
+      delivery: 'USLAX',
+      legs: airHkgLax(3, 'DV 882'),
+      containers: 1,
+      parties: ['shipperHKG', 'consigneeUS', 'agentUS'],
+      commodity: 'Medical devices',
+      booked: -1,
     },
   ];
   // Many containers, fewer product lines, one container without its line, parties in every
   // role the app shows and in roles it does not know.
   bookings.push({
-    mode: 'S', bkNo: 'PUB0033250', houseNo: '', masterNo: 'MRSL0033250', receipt: 'CNYTN', delivery: 'USLAX',
+    mode: 'S',
+    bkNo: 'PUB0033250',
+    houseNo: '',
+    masterNo: 'MRSL0033250',
+    receipt: 'CNYTN',
+    delivery: 'USLAX',
     legs: [{ from: 'CNYTN', to: 'USLGB', carrier: 'MRSL', vessel: 'MARITIME SPLENDOUR', voyage: '318E', etd: 9, eta: 24 }],
     containers: ['45G1', '45G1', '45G1', '42G1', '42G1', '45R1', '22G1', '22G1', '45G1', '45G1', '45G1', '42G1', '45G1', '22G1'],
-    products: 10, unlined: 6,
+    products: 10,
+    unlined: 6,
     parties: ['shipperSZX', 'consigneeUS', 'notifyUS', 'agentUS'],
     extraParties: [
       party('notifyUS', { pType: 'NOTIFY2', companyCode: 'USLAXWHS', companyName: 'Inland Empire Warehousing LLC' }),
@@ -479,22 +578,52 @@ export function sampleBookings(): ShipmentSpec[] {
       party('shipperNGB', { pType: 'shipper' }),
       party('agentEU', { pType: null }),
     ],
-    commodity: 'Outdoor furniture and lighting', booked: -2,
+    commodity: 'Outdoor furniture and lighting',
+    booked: -2,
   });
   // A booking of the older system, which sent no booking type.
   bookings.push({
-    mode: 'S', bkNo: 'PUB0033260', houseNo: '', masterNo: '', untyped: true, receipt: 'CNSHK', delivery: 'NLRTM',
-    legs: viaSingapore(10), containers: ['45G1'], parties: ['shipperNGB', 'consigneeEU', 'agentEU'], commodity: 'Bicycles', booked: -1,
+    mode: 'S',
+    bkNo: 'PUB0033260',
+    houseNo: '',
+    masterNo: '',
+    untyped: true,
+    receipt: 'CNSHK',
+    delivery: 'NLRTM',
+    legs: viaSingapore(10),
+    containers: ['45G1'],
+    parties: ['shipperNGB', 'consigneeEU', 'agentEU'],
+    commodity: 'Bicycles',
+    booked: -1,
   });
   for (let i = 1; i <= 4; i++) {
     bookings.push({
-      mode: 'S', bkNo: `PUB003324${i}`, houseNo: '', masterNo: '', receipt: 'CNSHA', delivery: 'USNYC',
-      legs: [{ from: 'CNSHA', to: 'USNYC', carrier: 'JDSC', vessel: 'JADE DRAGON', voyage: `1${i}5E`, etd: 4 + i * 7, eta: 4 + i * 7 + 33 }],
-      containers: ['45G1'], parties: ['shipperSZX', 'consigneeUS', 'agentUS'], commodity: 'Textiles', booked: -2 - i,
+      mode: 'S',
+      bkNo: `PUB003324${i}`,
+      houseNo: '',
+      masterNo: '',
+      receipt: 'CNSHA',
+      delivery: 'USNYC',
+      legs: [
+        { from: 'CNSHA', to: 'USNYC', carrier: 'JDSC', vessel: 'JADE DRAGON', voyage: `1${i}5E`, etd: 4 + i * 7, eta: 4 + i * 7 + 33 },
+      ],
+      containers: ['45G1'],
+      parties: ['shipperSZX', 'consigneeUS', 'agentUS'],
+      commodity: 'Textiles',
+      booked: -2 - i,
     });
     bookings.push({
-      mode: 'A', bkNo: `231000${i}`, houseNo: '', masterNo: '', receipt: 'HKHKG', delivery: 'USNYC',
-      legs: airViaTokyo(2 + i), containers: 1, parties: ['shipperHKG', 'consigneeUS', 'agentUS'], commodity: 'Cosmetics', booked: -i,
+      mode: 'A',
+      bkNo: `231000${i}`,
+      houseNo: '',
+      masterNo: '',
+      receipt: 'HKHKG',
+      delivery: 'USNYC',
+      legs: airViaTokyo(2 + i),
+      containers: 1,
+      parties: ['shipperHKG', 'consigneeUS', 'agentUS'],
+      commodity: 'Cosmetics',
+      booked: -i,
     });
   }
   return [...bookings, ...sampleShipments()];

@@ -49,11 +49,29 @@ export function sailings(q: SailingQuery) {
         const cy = addDays(etd, -2, 12);
         const voyage = `${String(100 + ((etd.getUTCMonth() * 4 + w + s * 7) % 900)).padStart(3, '0')}${q.pol < q.pod ? 'E' : 'W'}`;
         const legs = [
-          { service, vessel: ship, voyage, portName: portName(q.pol), etd: text(etd), eta: text(hub ? addDays(etd, 5, 6) : eta), cyClosing: text(cy), terminal: `${portName(q.pol)} CT${1 + (w % 3)}` },
+          {
+            service,
+            vessel: ship,
+            voyage,
+            portName: portName(q.pol),
+            etd: text(etd),
+            eta: text(hub ? addDays(etd, 5, 6) : eta),
+            cyClosing: text(cy),
+            terminal: `${portName(q.pol)} CT${1 + (w % 3)}`,
+          },
         ];
         if (hub) {
           const second = addDays(etd, 7, 22);
-          legs.push({ service: `${service}F`, vessel: `${carrier.name.split(' ')[0]} ${SHIP_NAMES[(w + 3) % SHIP_NAMES.length]}`, voyage: `${voyage.slice(0, 3)}F`, portName: portName(hub), etd: text(second), eta: text(eta), cyClosing: '', terminal: `${portName(hub)} TERMINAL` });
+          legs.push({
+            service: `${service}F`,
+            vessel: `${carrier.name.split(' ')[0]} ${SHIP_NAMES[(w + 3) % SHIP_NAMES.length]}`,
+            voyage: `${voyage.slice(0, 3)}F`,
+            portName: portName(hub),
+            etd: text(second),
+            eta: text(eta),
+            cyClosing: '',
+            terminal: `${portName(hub)} TERMINAL`,
+          });
         }
         out.push({
           ref: `${carrier.scac}-${service}-${text(etd).slice(0, 10)}`,
@@ -97,9 +115,36 @@ const ODD_PAIR = { pol: 'HKHKG', pod: 'USLAX' };
 
 function oddSailings(q: SailingQuery): Record<string, unknown>[] {
   const odd = [
-    { scac: undefined, carrier: 'HARBOUR CHARTER SERVICES', service: 'CHT1', weekday: 2, transit: 19, vessel: 'SEA COURIER', terminal: 'KWAI TSING CT2', leg: undefined },
-    { scac: ' OSLU', carrier: 'OCEANIC STAR LINE', service: 'OSP8', weekday: 4, transit: 14, vessel: 'OCEANIC ÉTOILE', terminal: 'KWAI TSING CT8', leg: [] },
-    { scac: 'NBCL', carrier: 'NORDIC BLUE CONTAINER LINE', service: 'NBT3', weekday: 6, transit: 16, vessel: 'NORDIC BLÅ', terminal: 'Kwai Tsing\tCT9 – Berth 7', leg: null },
+    {
+      scac: undefined,
+      carrier: 'HARBOUR CHARTER SERVICES',
+      service: 'CHT1',
+      weekday: 2,
+      transit: 19,
+      vessel: 'SEA COURIER',
+      terminal: 'KWAI TSING CT2',
+      leg: undefined,
+    },
+    {
+      scac: ' OSLU',
+      carrier: 'OCEANIC STAR LINE',
+      service: 'OSP8',
+      weekday: 4,
+      transit: 14,
+      vessel: 'OCEANIC ÉTOILE',
+      terminal: 'KWAI TSING CT8',
+      leg: [],
+    },
+    {
+      scac: 'NBCL',
+      carrier: 'NORDIC BLUE CONTAINER LINE',
+      service: 'NBT3',
+      weekday: 6,
+      transit: 16,
+      vessel: 'NORDIC BLÅ',
+      terminal: 'Kwai Tsing\tCT9 – Berth 7',
+      leg: null,
+    },
   ];
   const out: Record<string, unknown>[] = [];
   for (const o of odd) {

@@ -17,7 +17,11 @@ defineEndpoint({
     const special = specialReply(refNo, () => ok([]));
     if (special) return special;
     if (refNo.length < 3) return fail(400, 'Please enter at least 3 characters of the booking number.');
-    return ok(sampleBookings().filter((b) => (b.mode === mode || b.untyped) && b.bkNo.toUpperCase().includes(refNo)).map(bookingListRow));
+    return ok(
+      sampleBookings()
+        .filter((b) => (b.mode === mode || b.untyped) && b.bkNo.toUpperCase().includes(refNo))
+        .map(bookingListRow),
+    );
   },
 });
 

@@ -18,9 +18,7 @@ function detail(context: CallContext, guest: boolean): CallReply {
   const special = specialReply(refNo, () => ok());
   if (special) return special;
   if (!refNo) return fail(400, 'Please enter a reference number.');
-  const spec = sampleShipments().find(
-    (s) => s.mode === mode && (!guest || s.guest) && [s.houseNo, s.masterNo, s.bkNo].includes(refNo),
-  );
+  const spec = sampleShipments().find((s) => s.mode === mode && (!guest || s.guest) && [s.houseNo, s.masterNo, s.bkNo].includes(refNo));
   if (spec) return ok(shipmentData(spec));
   // A container number finds its shipment too.
   for (const s of sampleShipments()) {
@@ -46,6 +44,10 @@ defineEndpoint({
     const special = specialReply(refNo, () => ok([]));
     if (special) return special;
     if (refNo.length < 3) return fail(400, 'Please enter at least 3 characters of the reference number.');
-    return ok(sampleShipments().filter((s) => s.mode === mode && matches(s, refNo)).map(shipmentListRow));
+    return ok(
+      sampleShipments()
+        .filter((s) => s.mode === mode && matches(s, refNo))
+        .map(shipmentListRow),
+    );
   },
 });

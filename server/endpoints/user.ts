@@ -18,7 +18,12 @@ defineEndpoint({
     if (account.startsSession) {
       // Base64 with its "+", "/" and "=", as the real ids come.
       sessionId = randomBytes(24).toString('base64');
-      state.sessions.set(sessionId, { userId: account.userId, accountType: account.type, loginId, mustChangePassword: account.needResetPwd === 'Y' });
+      state.sessions.set(sessionId, {
+        userId: account.userId,
+        accountType: account.type,
+        loginId,
+        mustChangePassword: account.needResetPwd === 'Y',
+      });
     }
     return ok({
       type: account.type,

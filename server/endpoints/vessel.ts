@@ -21,7 +21,9 @@ function schedule({ envelope, session }: CallContext) {
   if (Number.isNaN(from.getTime())) return fail(400, 'Please enter the cargo ready date.');
   const weeks = text(envelope.object, 'noOfWeek') === '2' ? 2 : 1;
   const allServices = session !== null && text(envelope.object, 'allServices') === 'Y';
-  return ok(sailings({ pol, pod, scac: text(envelope.object, 'scacCode').trim(), from, weeks, sort: text(envelope.object, 'sort'), allServices }));
+  return ok(
+    sailings({ pol, pod, scac: text(envelope.object, 'scacCode').trim(), from, weeks, sort: text(envelope.object, 'sort'), allServices }),
+  );
 }
 
 defineEndpoint({ area: 'shipping', name: 'VesselScheduleEnquiry', session: true, handle: schedule });

@@ -42,10 +42,14 @@ beforeEach(() => {
   plugin.registered = 0;
 });
 
-describe('a notification\'s data', () => {
+describe("a notification's data", () => {
   it.each([
     ['a sea shipment', { refNo: 'EGLV010300503642', mode: '0' }, { reference: 'EGLV010300503642', mode: '0' }],
-    ['an air shipment, the reference trimmed', { refNo: ' 112-16353923 ', mode: '1', title: 'x' }, { reference: '112-16353923', mode: '1' }],
+    [
+      'an air shipment, the reference trimmed',
+      { refNo: ' 112-16353923 ', mode: '1', title: 'x' },
+      { reference: '112-16353923', mode: '1' },
+    ],
     ['no reference', { mode: '0' }, null],
     ['a blank reference', { refNo: '  ', mode: '0' }, null],
     ['a mode other than "0" and "1"', { refNo: 'A1', mode: 'S' }, null],
@@ -72,7 +76,9 @@ describe('the push keys', () => {
 describe('push on the phone', () => {
   it('listens before it registers, stores the token, and a tapped shipment writes its keys before the app is told', async () => {
     const store = new MemoryStore();
-    const opened = vi.fn(() => expect(Object.fromEntries(store.values)).toMatchObject({ pushMessageKey: '02100767', pushMessageModeKey: '1' }));
+    const opened = vi.fn(() =>
+      expect(Object.fromEntries(store.values)).toMatchObject({ pushMessageKey: '02100767', pushMessageModeKey: '1' }),
+    );
     const push = capacitorPush(store);
     await push.start(opened);
     await push.start(opened);

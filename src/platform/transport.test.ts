@@ -51,7 +51,7 @@ describe('a layer below that ignores the abort signal', () => {
   });
 });
 
-describe('the native plugin\'s replies', () => {
+describe("the native plugin's replies", () => {
   const reply = (status: number, contentType: string, data: unknown): HttpResponse => ({
     status,
     headers: { 'Content-Type': contentType },
@@ -62,11 +62,19 @@ describe('the native plugin\'s replies', () => {
 
   test.each([
     // what the plugin hands over, the body the app reads
-    ['a JSON reply, as the value its reader made', reply(200, 'application/json; charset=utf-8', { status: 200, n: 1 }), '{"status":200,"n":1}'],
+    [
+      'a JSON reply, as the value its reader made',
+      reply(200, 'application/json; charset=utf-8', { status: 200, n: 1 }),
+      '{"status":200,"n":1}',
+    ],
     ['a JSON reply its reader gave up on, as the text', reply(200, 'application/json', '<html>'), '<html>'],
     ['an error status in JSON', reply(500, 'application/vnd.api+json', { status: 500 }), '{"status":500}'],
     ['an error status in text', reply(502, 'text/html', 'Bad gateway'), 'Bad gateway'],
-    ['any other body, as Base64 with line breaks', reply(200, 'text/plain', 'eyJzdGF0dXMiOjIwMCwi\nbSI6IsOpIn0=\n'), '{"status":200,"m":"é"}'],
+    [
+      'any other body, as Base64 with line breaks',
+      reply(200, 'text/plain', 'eyJzdGF0dXMiOjIwMCwi\nbSI6IsOpIn0=\n'),
+      '{"status":200,"m":"é"}',
+    ],
   ])('%s', (_name, answer, body) => {
     const out = nativeReply(answer);
     expect(out.status).toBe(answer.status);
@@ -79,7 +87,7 @@ describe('the native plugin\'s replies', () => {
     expect([...out.body]).toEqual([0x7b, 0xff, 0xe9, 0x7d]);
   });
 
-  test('a failed plugin call is a transport failure, not a time-out, without the plugin\'s text', async () => {
+  test("a failed plugin call is a transport failure, not a time-out, without the plugin's text", async () => {
     const url = 'https://api.example/apiuat/user/S3CR3T/GetReadyMessages';
     const transport = nativeTransport({ request: async () => Promise.reject(new Error(`java.io.FileNotFoundException: ${url}`)) });
     const error = await transport.post(url, {}, '{}', 1000).catch((e: unknown) => e);

@@ -15,7 +15,12 @@ describe("a bloc's states", () => {
     const isf: ISFBlocState = new TrackingFailure('');
     // @ts-expect-error within a bloc, too, one state is not another
     const failure: ISFFailure = new TrackingSuccess();
-    expect([tracking, booking, isf, failure].map((s) => s.kind)).toEqual(['BookingLoading', 'TrackingLoading', 'TrackingFailure', 'TrackingSuccess']);
+    expect([tracking, booking, isf, failure].map((s) => s.kind)).toEqual([
+      'BookingLoading',
+      'TrackingLoading',
+      'TrackingFailure',
+      'TrackingSuccess',
+    ]);
   });
 
   it('each name their own class as their kind, so no two states share one', () => {

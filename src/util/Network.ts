@@ -34,11 +34,7 @@ export class Network {
 
   /** Raises the transport's error for a late reply or a failed connection. */
   async getRawReply(): Promise<RawReply> {
-    const reply = await platform().transport.get(
-      this.url,
-      { 'Content-Type': 'application/x-www-form-urlencoded' },
-      STATIC_FILE_TIMEOUT_MS,
-    );
+    const reply = await platform().transport.get(this.url, { 'Content-Type': 'application/x-www-form-urlencoded' }, STATIC_FILE_TIMEOUT_MS);
     if (reply.status !== 200) return { text: NO_DATA, bytes: null };
     return { text: decode(reply), bytes: reply.body };
   }

@@ -60,10 +60,13 @@ describe('on a device in Spanish', () => {
   });
   const spanish: Record<string, string> = { Mar: 'mar', Dec: 'dic' };
 
-  test.each(REFORMATTED.filter(([, , month]) => month !== ''))('%j keeps English month names, and the device form has its own', async (text, _date, month) => {
-    expect(await date.getDateMonthString(text)).toBe(month);
-    expect(await date.getDateMonthStringWithTimeZone(text)).toBe(month.replace(/[A-Z][a-z]{2}/, (m) => spanish[m]!));
-  });
+  test.each(REFORMATTED.filter(([, , month]) => month !== ''))(
+    '%j keeps English month names, and the device form has its own',
+    async (text, _date, month) => {
+      expect(await date.getDateMonthString(text)).toBe(month);
+      expect(await date.getDateMonthStringWithTimeZone(text)).toBe(month.replace(/[A-Z][a-z]{2}/, (m) => spanish[m]!));
+    },
+  );
 
   test('the device form shows no time zone shift and nothing for an unreadable text', async () => {
     expect(await date.getDateMonthStringWithTimeZone('2024-03-05T23:30:00+14:00')).toBe('05-mar-2024');

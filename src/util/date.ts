@@ -128,8 +128,7 @@ export async function compareDateTime(first: string, second: string): Promise<bo
 
 /** The same at once, with the given moment as "now". */
 export function compareDateTimeAt(first: string, second: string, now: Date): boolean {
-  const nowMinute =
-    Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()) / 60_000;
+  const nowMinute = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()) / 60_000;
   const moment = (text: string): number => {
     let c: WallClock | null = null;
     if (text.length >= 17) c = read(text.slice(0, 16), DATE_TIME_TO_MINUTE);

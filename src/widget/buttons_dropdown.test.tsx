@@ -50,7 +50,16 @@ describe('CustomDropdownButton2', () => {
     const searchController = new TextController();
     const onChanged = vi.fn();
     const view = render(
-      <CustomDropdownButton2 hint="Port" searchHint="Search" items={items} onChanged={onChanged} buttonWidth={200} buttonHeight={35} searchController={searchController} {...props} />,
+      <CustomDropdownButton2
+        hint="Port"
+        searchHint="Search"
+        items={items}
+        onChanged={onChanged}
+        buttonWidth={200}
+        buttonHeight={35}
+        searchController={searchController}
+        {...props}
+      />,
     );
     return { searchController, onChanged, view };
   };
@@ -60,7 +69,17 @@ describe('CustomDropdownButton2', () => {
   test('shows the hint until a value is chosen, then its label', () => {
     const { view, onChanged, searchController } = setup();
     expect(screen.getByRole('button').textContent).toBe('Port');
-    view.rerender(<CustomDropdownButton2 hint="Port" value="SHANGHAI-CNSHA" items={items} onChanged={onChanged} buttonWidth={200} buttonHeight={35} searchController={searchController} />);
+    view.rerender(
+      <CustomDropdownButton2
+        hint="Port"
+        value="SHANGHAI-CNSHA"
+        items={items}
+        onChanged={onChanged}
+        buttonWidth={200}
+        buttonHeight={35}
+        searchController={searchController}
+      />,
+    );
     expect(screen.getByRole('button').textContent).toBe('SHANGHAI');
   });
 

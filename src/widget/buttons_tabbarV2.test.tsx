@@ -42,7 +42,14 @@ describe('ButtonsTabBarV2', () => {
     const controller = new TabController(3);
     render(
       <TabControllerContext.Provider value={controller}>
-        <ButtonsTabBarV2 tabs={tabs} duration={0} decoration={{ color: '#0B4387' }} unselectedDecoration={{}} labelStyle={{ color: '#FFFFFF' }} unselectedLabelStyle={{ color: '#000000' }} />
+        <ButtonsTabBarV2
+          tabs={tabs}
+          duration={0}
+          decoration={{ color: '#0B4387' }}
+          unselectedDecoration={{}}
+          labelStyle={{ color: '#FFFFFF' }}
+          unselectedLabelStyle={{ color: '#000000' }}
+        />
       </TabControllerContext.Provider>,
     );
     return controller;
@@ -70,7 +77,17 @@ describe('ButtonsTabBarV2', () => {
   });
 
   test('a controller of no tabs gives an empty bar of its height', () => {
-    const { container } = render(<ButtonsTabBarV2 controller={new TabController(0)} tabs={[]} duration={0} decoration={{}} unselectedDecoration={{}} labelStyle={{}} unselectedLabelStyle={{}} />);
+    const { container } = render(
+      <ButtonsTabBarV2
+        controller={new TabController(0)}
+        tabs={[]}
+        duration={0}
+        decoration={{}}
+        unselectedDecoration={{}}
+        labelStyle={{}}
+        unselectedLabelStyle={{}}
+      />,
+    );
     expect((container.firstChild as HTMLElement).style.height).toBe('46px');
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });

@@ -18,7 +18,11 @@ const of = (language: string) => LANGUAGES[language as keyof typeof LANGUAGES] ?
 export function CalendarLocalization({ language, children }: { language: string; children: ReactNode }) {
   const { locale, text } = of(language);
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale} localeText={text.components.MuiLocalizationProvider.defaultProps.localeText}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={locale}
+      localeText={text.components.MuiLocalizationProvider.defaultProps.localeText}
+    >
       {children}
     </LocalizationProvider>
   );

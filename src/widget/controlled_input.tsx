@@ -107,9 +107,7 @@ export function ControlledInput(props: ControlledInputProps) {
 
   const apply = (next: EditingValue, format: boolean) => {
     const old = controller.editingValue;
-    const formatted = format
-      ? inputFormatters.reduce((value, formatter) => formatter.formatEditUpdate(old, value), next)
-      : next;
+    const formatted = format ? inputFormatters.reduce((value, formatter) => formatter.formatEditUpdate(old, value), next) : next;
     const changed = formatted.text !== old.text;
     controller.setValue(formatted);
     if (changed) onChanged?.(formatted.text);

@@ -16,7 +16,18 @@ test('a list of thousands draws only the rows in view, and a search still reache
   const items: DropdownItem[] = Array.from({ length: 5000 }, (_v, i) => ({ value: `PORT ${i}(P${i})-P${i}`, label: `PORT ${i}(P${i})` }));
   const search = new TextController();
   const onChanged = vi.fn();
-  render(<CustomDropdownButton2 hint="Port" searchHint="Search port" items={items} onChanged={onChanged} buttonWidth={200} buttonHeight={40} menuWidth={200} searchController={search} />);
+  render(
+    <CustomDropdownButton2
+      hint="Port"
+      searchHint="Search port"
+      items={items}
+      onChanged={onChanged}
+      buttonWidth={200}
+      buttonHeight={40}
+      menuWidth={200}
+      searchController={search}
+    />,
+  );
   fireEvent.click(screen.getByRole('button', { name: 'Port' }));
   const drawn = screen.getAllByRole('option');
   expect(drawn.length).toBeGreaterThan(3);

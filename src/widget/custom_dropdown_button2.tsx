@@ -29,7 +29,6 @@ export interface CustomDropdownButton2Props {
   searchEnabled?: boolean;
 }
 
-
 /** A dropdown of texts with an optional search box above its items. */
 export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -80,11 +79,27 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
         anchorEl={anchor}
         onClose={close}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ paper: { style: { width: props.menuWidth ?? 140, maxHeight: 200, marginLeft: offset.x, marginTop: offset.y, display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{
+          paper: {
+            style: {
+              width: props.menuWidth ?? 140,
+              maxHeight: 200,
+              marginLeft: offset.x,
+              marginTop: offset.y,
+              display: 'flex',
+              flexDirection: 'column',
+            },
+          },
+        }}
       >
         {searchEnabled && (
           <div style={{ padding: '4px 8px', borderBottom: '1px solid #E0E0E0' }}>
-            <ControlledInput controller={props.searchController} hint={props.searchHint} ariaLabel={props.searchHint ?? props.hint} style={{ fontSize: 13 }} />
+            <ControlledInput
+              controller={props.searchController}
+              hint={props.searchHint}
+              ariaLabel={props.searchHint ?? props.hint}
+              style={{ fontSize: 13 }}
+            />
           </div>
         )}
         <SearchedOptions
@@ -109,7 +124,13 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
  * The items that hold the search text. Only this list follows the search box: a keystroke
  * draws the rows again, not the menu around them (whose position would be measured anew).
  */
-function SearchedOptions({ items, lowered, search, filtered, ...list }: OptionListProps & { lowered: readonly string[]; search: TextController; filtered: boolean }) {
+function SearchedOptions({
+  items,
+  lowered,
+  search,
+  filtered,
+  ...list
+}: OptionListProps & { lowered: readonly string[]; search: TextController; filtered: boolean }) {
   const needle = useNotifier(search).text.toLowerCase();
   const shown = filtered && needle ? items.filter((_item, i) => lowered[i]!.includes(needle)) : items;
   return <OptionList items={shown} {...list} />;
@@ -128,7 +149,17 @@ interface OptionListProps {
   onChosen: (value: string) => void;
 }
 
-function Option({ item, selected, onChosen, rowProps }: { item: DropdownItem; selected: boolean; onChosen: (value: string) => void; rowProps?: Record<string, unknown> }) {
+function Option({
+  item,
+  selected,
+  onChosen,
+  rowProps,
+}: {
+  item: DropdownItem;
+  selected: boolean;
+  onChosen: (value: string) => void;
+  rowProps?: Record<string, unknown>;
+}) {
   return (
     <div
       {...rowProps}
@@ -139,7 +170,17 @@ function Option({ item, selected, onChosen, rowProps }: { item: DropdownItem; se
       onKeyDown={(event) => {
         if (event.key === 'Enter') onChosen(item.value);
       }}
-      style={{ ...textStyleNormal, minHeight: tapRowHeight, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '4px 10px', fontSize: 14, cursor: 'pointer', ...(rowProps?.style as object) }}
+      style={{
+        ...textStyleNormal,
+        minHeight: tapRowHeight,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '4px 10px',
+        fontSize: 14,
+        cursor: 'pointer',
+        ...(rowProps?.style as object),
+      }}
     >
       {item.label}
     </div>

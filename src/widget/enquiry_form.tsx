@@ -89,7 +89,10 @@ export interface EnquiryFormProps {
 export function EnquiryForm({ modes, label, field, note, nextText, onNext }: EnquiryFormProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}>
+    <div
+      ref={setScroller}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ marginTop: 'auto', padding: '20px 16px 0' }}>
         {modes}
         <p style={labelStyle}>{`   ${label}`}</p>
@@ -101,9 +104,19 @@ export function EnquiryForm({ modes, label, field, note, nextText, onNext }: Enq
             onTapOutside={() => undefined}
           />
         </div>
-        {note !== undefined && <p style={{ ...textStyleNormal, fontSize: 13, color: '#666666', margin: '12px 8px 0', textAlign: 'center' }}>{note}</p>}
+        {note !== undefined && (
+          <p style={{ ...textStyleNormal, fontSize: 13, color: '#666666', margin: '12px 8px 0', textAlign: 'center' }}>{note}</p>
+        )}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
-          <PlainButton1 text={nextText} backgroundHex={brandColor} textHex="#FFFFFF" width={0.3 * window.innerWidth} height={40} radius={30} onPressed={onNext} />
+          <PlainButton1
+            text={nextText}
+            backgroundHex={brandColor}
+            textHex="#FFFFFF"
+            width={0.3 * window.innerWidth}
+            height={40}
+            radius={30}
+            onPressed={onNext}
+          />
         </div>
         <div style={{ height: window.innerHeight > 855 ? 120 : 90 }} />
       </div>

@@ -5,9 +5,27 @@ import type { CSSProperties } from 'react';
  * elements: the headers and the first screens need no style engine for it. Its touch area is
  * at least 48 x 48 px.
  */
-export function ImageButton({ src, label, onClick, size = 24, style }: { src: string; label: string; onClick: () => void; size?: number; style?: CSSProperties }) {
+export function ImageButton({
+  src,
+  label,
+  onClick,
+  size = 24,
+  style,
+}: {
+  src: string;
+  label: string;
+  onClick: () => void;
+  size?: number;
+  style?: CSSProperties;
+}) {
   return (
-    <button type="button" aria-label={label} onClick={onClick} className="image-button tap-target" style={{ width: size + 24, height: size + 24, ...style }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      className="image-button tap-target"
+      style={{ width: size + 24, height: size + 24, ...style }}
+    >
       <img src={src} alt="" width={size} height={size} />
     </button>
   );

@@ -56,7 +56,9 @@ export function LoginFrame(props: LoginFrameProps) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ ...PICTURE, display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 8px 0', minHeight: 56 }}>
+      <div
+        style={{ ...PICTURE, display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 8px 0', minHeight: 56 }}
+      >
         <div>{props.leading}</div>
         <ImageButton src="asset/image/Login/language.png" label={props.languageLabel} onClick={props.onLanguage} size={28} />
       </div>

@@ -13,10 +13,29 @@ export interface PageAppBarProps {
 export function PageAppBar({ title, leading, actions }: PageAppBarProps) {
   return (
     <header
-      style={{ height: 56, flexShrink: 0, background: brandColor, color: '#FFFFFF', display: 'flex', alignItems: 'center', position: 'relative' }}
+      style={{
+        height: 56,
+        flexShrink: 0,
+        background: brandColor,
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        position: 'relative',
+      }}
     >
       <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{leading}</div>
-      <h1 style={{ ...textStyleBold, flex: 1, margin: 0, fontSize: 18, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <h1
+        style={{
+          ...textStyleBold,
+          flex: 1,
+          margin: 0,
+          fontSize: 18,
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {title}
       </h1>
       <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{actions}</div>
@@ -53,7 +72,18 @@ export interface PictureAppBarProps {
 export function PictureAppBar({ picture, title, height, menuLabel, back }: PictureAppBarProps) {
   return (
     <header style={{ position: 'relative', height, flexShrink: 0, background: `${brandColor} url(${picture}) center / cover no-repeat` }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <div style={{ width: 56, display: 'flex', justifyContent: 'center' }}>
           {back && <AppBarIcon src="asset/image/back.png" label={back.label} onClick={back.onClick} />}
         </div>

@@ -6,7 +6,17 @@ import { brandColor, textStyleBold } from '../util/style/text_styles';
  * colour shows while it loads). `inset` keeps the heading clear of what the picture draws
  * at its sides.
  */
-export function PictureHeading({ picture, height, inset = '24px', children }: { picture: string; height: number; inset?: string; children: ReactNode }) {
+export function PictureHeading({
+  picture,
+  height,
+  inset = '24px',
+  children,
+}: {
+  picture: string;
+  height: number;
+  inset?: string;
+  children: ReactNode;
+}) {
   return (
     <header
       style={{
@@ -18,7 +28,18 @@ export function PictureHeading({ picture, height, inset = '24px', children }: { 
         background: `${brandColor} url(${picture}) center / cover no-repeat`,
       }}
     >
-      <h2 style={{ ...textStyleBold, margin: 0, fontSize: 24, color: '#FFFFFF', textAlign: 'center', textShadow: '0 1px 4px rgba(0, 0, 0, 0.45)' }}>{children}</h2>
+      <h2
+        style={{
+          ...textStyleBold,
+          margin: 0,
+          fontSize: 24,
+          color: '#FFFFFF',
+          textAlign: 'center',
+          textShadow: '0 1px 4px rgba(0, 0, 0, 0.45)',
+        }}
+      >
+        {children}
+      </h2>
     </header>
   );
 }

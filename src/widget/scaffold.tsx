@@ -65,7 +65,13 @@ export function Scaffold({ scaffoldKey: keyRef, appBar, endDrawer, bottomBar, bo
       {bottomBar}
       {endDrawer && drawerUsed && (
         // Kept inside the page, so a page or indicator pushed above it covers it.
-        <Drawer anchor="right" open={drawerOpen} onClose={close} disablePortal slotProps={{ paper: { 'aria-label': t('side_menu'), style: { background: 'transparent', boxShadow: 'none' } } }}>
+        <Drawer
+          anchor="right"
+          open={drawerOpen}
+          onClose={close}
+          disablePortal
+          slotProps={{ paper: { 'aria-label': t('side_menu'), style: { background: 'transparent', boxShadow: 'none' } } }}
+        >
           {drawerOpen && endDrawer(close)}
         </Drawer>
       )}

@@ -23,7 +23,15 @@ describe('the detail table', () => {
 
   // The column split and the selectable text are the stylesheet's: the browser tests see them.
   test('labels and values in their cells, absent values as ""', () => {
-    render(<DetailTable rows={[['Booking No.', 'B\uD800'], ['Remark', null], [' Line ', undefined]]} />);
+    render(
+      <DetailTable
+        rows={[
+          ['Booking No.', 'B\uD800'],
+          ['Remark', null],
+          [' Line ', undefined],
+        ]}
+      />,
+    );
     const rows = screen.getAllByRole('row');
     expect(rows.map((r) => [within(r).getByRole('rowheader').textContent, within(r).getByRole('cell').textContent])).toEqual([
       ['Booking No.', 'B\uFFFD'],
@@ -53,9 +61,19 @@ describe('the result table', () => {
   });
 
   test('each column is as wide as its widest text, the heading measured in its own font', () => {
-    const font = (px: number) => ({ width: (text: string) => text.length * px, widest: (texts: Iterable<string>) => Math.max(0, ...[...texts].map((t) => t.length * px)) });
+    const font = (px: number) => ({
+      width: (text: string) => text.length * px,
+      widest: (texts: Iterable<string>) => Math.max(0, ...[...texts].map((t) => t.length * px)),
+    });
     const measure = { cell: font(7), heading: font(9) };
-    const widths = columnWidths(['', 'Booking No.', '裝貨港'], [['  1', 'PUB0033241  ', 'SHANGHAI  '], ['  2', 'X  ', 'LONG BEACH CONTAINER TERMINAL  ']], measure);
+    const widths = columnWidths(
+      ['', 'Booking No.', '裝貨港'],
+      [
+        ['  1', 'PUB0033241  ', 'SHANGHAI  '],
+        ['  2', 'X  ', 'LONG BEACH CONTAINER TERMINAL  '],
+      ],
+      measure,
+    );
     // A column of narrow texts keeps a finger's minimum; the others are their widest text and the padding.
     expect(widths).toEqual([36, 11 * 9 + 14, 31 * 7 + 14]);
   });

@@ -15,7 +15,9 @@ export function TextDialog({ title, buttons }: { title: string; buttons: readonl
   const { close, titleId } = useCurrentEntry();
   return (
     <div style={{ padding: '20px 20px 8px' }}>
-      <h2 id={titleId} style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>{title}</h2>
+      <h2 id={titleId} style={{ ...textStyleNormal, fontSize: 17, margin: '0 0 16px' }}>
+        {title}
+      </h2>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         {buttons.map((button) => (
           <TextButton

@@ -24,7 +24,9 @@ export function TextField4(props: TextField4Props) {
           {props.isRequired ? '*' : ''}
         </FieldTitle>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', border: `1px solid ${brandColor}`, borderRadius: 4, minHeight: 40, paddingLeft: 8 }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', border: `1px solid ${brandColor}`, borderRadius: 4, minHeight: 40, paddingLeft: 8 }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <ControlledInput
             controller={props.controller}

@@ -55,7 +55,16 @@ export function TextFieldDialogHistory(props: TextFieldDialogHistoryProps) {
   return (
     <div>
       {/* A finger's height; the input fills the box, so a tap anywhere on it but the button focuses it. */}
-      <div style={{ display: 'flex', alignItems: 'center', border: '1px solid #9E9E9E', borderRadius: 4, minHeight: tapRowHeight, paddingLeft: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: '1px solid #9E9E9E',
+          borderRadius: 4,
+          minHeight: tapRowHeight,
+          paddingLeft: 8,
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex' }}>
           <ControlledInput
             controller={props.controller}

@@ -104,7 +104,15 @@ describe('UpperCaseTextFormatter', () => {
   test('an input keeps the caret where it was typed and leaves a composition alone until it ends', () => {
     const props = field();
     props.controller.text = 'AB';
-    render(<TextFieldDialogHistory {...props} hint="No." inputFormatters={[formatter]} historySubject={new BehaviorSubject(null) as HistorySubject} targetSubject={new BehaviorSubject('')} />);
+    render(
+      <TextFieldDialogHistory
+        {...props}
+        hint="No."
+        inputFormatters={[formatter]}
+        historySubject={new BehaviorSubject(null) as HistorySubject}
+        targetSubject={new BehaviorSubject('')}
+      />,
+    );
     const input = screen.getByPlaceholderText('No.') as HTMLInputElement;
     input.focus();
     edit(input, 'AxB', 2);
@@ -128,7 +136,17 @@ describe('TextFieldDialogHistory', () => {
 
   test('a history subject holding no set opens nothing; an empty set an empty list', () => {
     const history = new BehaviorSubject<ReadonlySet<string> | null | undefined>(null);
-    render(onNavigator(<TextFieldDialogHistory {...field()} hint="No." historyLabel="Earlier numbers" historySubject={history} targetSubject={new BehaviorSubject('')} />));
+    render(
+      onNavigator(
+        <TextFieldDialogHistory
+          {...field()}
+          hint="No."
+          historyLabel="Earlier numbers"
+          historySubject={history}
+          targetSubject={new BehaviorSubject('')}
+        />,
+      ),
+    );
     open();
     expect(screen.queryByRole('listbox')).toBeNull();
     history.next(new Set());
@@ -144,7 +162,11 @@ describe('TextFieldDialogHistory', () => {
     const target = new BehaviorSubject('');
     const seen: string[] = [];
     target.subscribe((v) => seen.push(v));
-    render(onNavigator(<TextFieldDialogHistory {...props} hint="No." historyLabel="Earlier numbers" historySubject={history} targetSubject={target} />));
+    render(
+      onNavigator(
+        <TextFieldDialogHistory {...props} hint="No." historyLabel="Earlier numbers" historySubject={history} targetSubject={target} />,
+      ),
+    );
     open();
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([' B2', ' A1']);
     act(() => history.next(new Set(['C3', 'B2', 'A1'])));

@@ -92,9 +92,20 @@ export function WindowedList({ count, estimateSize, renderItem, label, ordered =
   const after = last ? Math.max(0, total - (last.end - margin)) : 0;
   const List = ordered ? 'ol' : 'ul';
   return (
-    <List ref={list} className="item-list" aria-label={label} style={before || after ? { paddingTop: before, paddingBottom: after } : undefined}>
+    <List
+      ref={list}
+      className="item-list"
+      aria-label={label}
+      style={before || after ? { paddingTop: before, paddingBottom: after } : undefined}
+    >
       {items.map(({ index }) => (
-        <li key={index} data-index={index} ref={windowed ? virtual.measureElement : undefined} aria-setsize={count} aria-posinset={index + 1}>
+        <li
+          key={index}
+          data-index={index}
+          ref={windowed ? virtual.measureElement : undefined}
+          aria-setsize={count}
+          aria-posinset={index + 1}
+        >
           <Item index={index} render={renderItem} />
         </li>
       ))}

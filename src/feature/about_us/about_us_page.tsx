@@ -18,7 +18,10 @@ function Block({ children }: { children: ReactNode }) {
 /** Tab-bar page 7 (built with "about_us"), also opened from the settings page. */
 export function AboutUsPage({ pageKey }: { pageKey: string }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new AboutUsBloc(), (b) => b.add(new AboutUsInitialEvent(pageKey)));
+  const bloc = useBloc(
+    () => new AboutUsBloc(),
+    (b) => b.add(new AboutUsInitialEvent(pageKey)),
+  );
   const isGuest = useStream(bloc.isGuest);
   usePageStates(bloc, { loading: 'AboutUsLoading' });
 

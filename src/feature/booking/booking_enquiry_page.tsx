@@ -38,8 +38,13 @@ export function BookingEnquiryPage() {
     failure: 'BookingFailure',
     on: {
       BookingLoadingSuccess: () => controller.setText(bloc.bookingNo.getValue()),
-      BookingListSuccess: () => void navService.pushNamed('BookingListPage', { type: bloc.bookingType.getValue(), bookingList: bloc.bookingList.getValue() }),
-      BookingSuccess: () => void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() }),
+      BookingListSuccess: () =>
+        void navService.pushNamed('BookingListPage', { type: bloc.bookingType.getValue(), bookingList: bloc.bookingList.getValue() }),
+      BookingSuccess: () =>
+        void navService.pushNamed('BookingPage', {
+          bookingInfo: bloc.bookingInfo.getValue(),
+          containerList: bloc.containerList.getValue(),
+        }),
     },
   });
 
@@ -62,7 +67,9 @@ export function BookingEnquiryPage() {
     <div data-page="BookingEnquiryPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <PictureAppBar picture="asset/image/Booking/pic_500x350.png" title={t('title_booking')} height={220} menuLabel={t('menu')} />
       <EnquiryForm
-        modes={<ModeButtons title={t('select_type')} selected={selectedType} seaText={t('common_sea')} airText={t('common_air')} onPick={pick} />}
+        modes={
+          <ModeButtons title={t('select_type')} selected={selectedType} seaText={t('common_sea')} airText={t('common_air')} onPick={pick} />
+        }
         label={t('input_bookingno')}
         field={{
           controller,

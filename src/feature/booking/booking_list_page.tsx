@@ -43,7 +43,11 @@ export function BookingListPage({ type, bookingList }: { type: string; bookingLi
     failure: 'BookingFailure',
     on: {
       BookingListSuccess: () => setLoaded(true),
-      BookingSuccess: () => void navService.pushNamed('BookingPage', { bookingInfo: bloc.bookingInfo.getValue(), containerList: bloc.containerList.getValue() }),
+      BookingSuccess: () =>
+        void navService.pushNamed('BookingPage', {
+          bookingInfo: bloc.bookingInfo.getValue(),
+          containerList: bloc.containerList.getValue(),
+        }),
     },
   });
 

@@ -10,7 +10,11 @@ describe('the booking card', () => {
   test('a sea booking: five number, six date, five port, five detail and four party rows', () => {
     const sections = bookingSections(t, { type: 'S', bookingNo: 'B1', soNo: 'S1' }, 'S');
     expect(sections.map((s) => s.length)).toEqual([5, 6, 5, 5, 4]);
-    expect(sections[0]!.slice(0, 3)).toEqual([['booking_no', 'B1'], ['agent_no', undefined], ['so_no', 'S1']]);
+    expect(sections[0]!.slice(0, 3)).toEqual([
+      ['booking_no', 'B1'],
+      ['agent_no', undefined],
+      ['so_no', 'S1'],
+    ]);
     expect(labels(sections[3]!)).toEqual(['freight_charge', 'local_charge', 'commodity', 'follow_by', 'salesman']);
   });
 
@@ -54,6 +58,12 @@ describe('the container cards', () => {
 
 test('list cells: the number after two spaces, every other value before two', () => {
   expect(bookingRowCells({ seq: 3, bookingNo: 'B3', discharge: 'NEW YORK', etd: '2024-03-01' })).toEqual([
-    '  3', 'B3  ', '  ', 'NEW YORK  ', '  ', '2024-03-01  ', '  ',
+    '  3',
+    'B3  ',
+    '  ',
+    'NEW YORK  ',
+    '  ',
+    '2024-03-01  ',
+    '  ',
   ]);
 });

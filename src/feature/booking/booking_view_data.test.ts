@@ -28,17 +28,34 @@ describe('the charge texts', () => {
 
   test('an absent code gives "", a known one its text', async () => {
     const { bookingInfo } = await detail({ otherInfo: { freightCharge: 'CC', otherCharge: 'PP' } });
-    expect([bookingInfo.freightCharge, bookingInfo.localCharge, bookingInfo.otherCharge, bookingInfo.wtvalCharge]).toEqual(['charge_collect', '', 'PP', '']);
+    expect([bookingInfo.freightCharge, bookingInfo.localCharge, bookingInfo.otherCharge, bookingInfo.wtvalCharge]).toEqual([
+      'charge_collect',
+      '',
+      'PP',
+      '',
+    ]);
   });
 });
 
 describe('the parties', () => {
   const party = (pType: string | null, companyName?: string) => ({ pType, companyName });
   test.each([
-    ['the last agent wins, of either type', [party('AAGENT', 'A1'), party('DAGENT', 'D1'), party('AAGENT', 'A2')], { overseasAgentName: 'A2' }],
+    [
+      'the last agent wins, of either type',
+      [party('AAGENT', 'A1'), party('DAGENT', 'D1'), party('AAGENT', 'A2')],
+      { overseasAgentName: 'A2' },
+    ],
     ['DAGENT before AAGENT gives the AAGENT', [party('DAGENT', 'D1'), party('AAGENT', 'A1')], { overseasAgentName: 'A1' }],
-    ['types are matched exactly', [party('shipper', 'S1'), party('NOTIFY2', 'N2'), party(null, 'X'), party('SHIPPER', 'S2')], { shipperName: 'S2', notifyName: '' }],
-    ['a later match overwrites an earlier one', [party('CONSIGNEE', 'C1'), party('CONSIGNEE', 'C2'), party('NOTIFY1', 'N1')], { consigneeName: 'C2', notifyName: 'N1' }],
+    [
+      'types are matched exactly',
+      [party('shipper', 'S1'), party('NOTIFY2', 'N2'), party(null, 'X'), party('SHIPPER', 'S2')],
+      { shipperName: 'S2', notifyName: '' },
+    ],
+    [
+      'a later match overwrites an earlier one',
+      [party('CONSIGNEE', 'C1'), party('CONSIGNEE', 'C2'), party('NOTIFY1', 'N1')],
+      { consigneeName: 'C2', notifyName: 'N1' },
+    ],
     ['a match without a name leaves the field absent', [party('SHIPPER', 'S1'), party('SHIPPER')], { shipperName: null }],
     ['no party: every name ""', [], { shipperName: '', consigneeName: '', notifyName: '', overseasAgentName: '' }],
   ])('%s', async (_name, parties, expected) => {
@@ -67,7 +84,11 @@ describe('the routes and dates', () => {
     expect([b.etd, b.eta, b.finalEta, b.flightDate]).toEqual(['2024-04-01', '2024-04-20', '2024-04-22', '2024-04-02']);
   });
 
-  test.each([['absent', {}], ['empty', { routes: [] }], ['a route of nothing', { routes: [{}] }]])('routes %s: every route field ""', async (_name, map) => {
+  test.each([
+    ['absent', {}],
+    ['empty', { routes: [] }],
+    ['a route of nothing', { routes: [{}] }],
+  ])('routes %s: every route field ""', async (_name, map) => {
     const { bookingInfo: b } = await detail(map);
     expect([b.etd, b.eta, b.finalEta, b.flightDate, b.vessel, b.voyage]).toEqual(['', '', '', '', '', '']);
   });
@@ -80,12 +101,28 @@ describe('the routes and dates', () => {
       cargoReadyDate: 'soon',
       otherInfo: { executedDate: '2024-02-05', currency: 'USD' },
     });
-    expect([b.bookingNo, b.bookingDate, b.soDate, b.cargoReadyDate, b.executedDate, b.currency]).toEqual(['B1', '', '2024-02-03', '', '2024-02-05', 'USD']);
+    expect([b.bookingNo, b.bookingDate, b.soDate, b.cargoReadyDate, b.executedDate, b.currency]).toEqual([
+      'B1',
+      '',
+      '2024-02-03',
+      '',
+      '2024-02-05',
+      'USD',
+    ]);
   });
 
   test('a booking without its sub-records shows "" where the table says so and nothing elsewhere', async () => {
     const { bookingInfo: b, containerList } = await detail({});
-    expect(b).toMatchObject({ type: null, bookingNo: null, movementType: undefined, receipt: undefined, origin: undefined, handlingInfo: '', currency: '', bookingDate: '' });
+    expect(b).toMatchObject({
+      type: null,
+      bookingNo: null,
+      movementType: undefined,
+      receipt: undefined,
+      origin: undefined,
+      handlingInfo: '',
+      currency: '',
+      bookingDate: '',
+    });
     expect(containerList).toEqual([]);
   });
 });
@@ -112,7 +149,17 @@ describe('containers and their product lines', () => {
       products: [{}],
     });
     expect(containerList).toEqual([
-      { seq: 1, containertypeName: "40' HIGH CUBE", containerNo: 'C1', sealNo: 'S1', sealNo2: 'S2', quantity: '', unit: 'CNTR', remark: 'Keep dry', poNo: '' },
+      {
+        seq: 1,
+        containertypeName: "40' HIGH CUBE",
+        containerNo: 'C1',
+        sealNo: 'S1',
+        sealNo2: 'S2',
+        quantity: '',
+        unit: 'CNTR',
+        remark: 'Keep dry',
+        poNo: '',
+      },
       { seq: 1, containertypeName: null, containerNo: 'C2', sealNo: null, sealNo2: null, quantity: '', unit: null, remark: '', poNo: '' },
     ]);
   });
@@ -120,12 +167,29 @@ describe('containers and their product lines', () => {
 
 test('list rows are numbered in reply order, with the enquiry mode and dates cut to the day', async () => {
   const rows = [
-    { bookingNo: 'Z9', bookingDate: '2024-03-01T09:30:00', etd: '2024-03-05T18:00:00', eta: '2024-04-01', portOfLoading: 'YANTIAN', portOfDischarge: 'LONG BEACH' },
+    {
+      bookingNo: 'Z9',
+      bookingDate: '2024-03-01T09:30:00',
+      etd: '2024-03-05T18:00:00',
+      eta: '2024-04-01',
+      portOfLoading: 'YANTIAN',
+      portOfDischarge: 'LONG BEACH',
+    },
     { bookingNo: 'A1' },
     { bookingNo: 'M5', etd: '2024' },
   ].map((r) => BookingListData.fromMap(r));
   const list = await bookingRows('1', rows);
-  expect(list.map((r) => [r.seq, r.type, r.bookingNo])).toEqual([[1, '1', 'Z9'], [2, '1', 'A1'], [3, '1', 'M5']]);
-  expect(list[0]).toMatchObject({ bookingDate: '2024-03-01', etd: '2024-03-05', eta: '2024-04-01', loading: 'YANTIAN', discharge: 'LONG BEACH' });
+  expect(list.map((r) => [r.seq, r.type, r.bookingNo])).toEqual([
+    [1, '1', 'Z9'],
+    [2, '1', 'A1'],
+    [3, '1', 'M5'],
+  ]);
+  expect(list[0]).toMatchObject({
+    bookingDate: '2024-03-01',
+    etd: '2024-03-05',
+    eta: '2024-04-01',
+    loading: 'YANTIAN',
+    discharge: 'LONG BEACH',
+  });
   expect(list[2]).toMatchObject({ bookingDate: '', etd: '', eta: '', loading: null });
 });

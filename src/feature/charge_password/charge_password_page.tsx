@@ -30,10 +30,14 @@ function showPasswordChanged(forced: boolean, notifier: SidemenuNotifier): void 
         notifier.setindex(5);
       };
   void navService.push(
-    dialogRoute('PasswordChanged', () => <TextDialog title={tr('password_changed_success')} buttons={[{ label: tr('common_ok'), onPressed: next }]} />, {
-      barrierDismissible: !forced,
-      backDismissible: !forced,
-    }),
+    dialogRoute(
+      'PasswordChanged',
+      () => <TextDialog title={tr('password_changed_success')} buttons={[{ label: tr('common_ok'), onPressed: next }]} />,
+      {
+        barrierDismissible: !forced,
+        backDismissible: !forced,
+      },
+    ),
   );
 }
 
@@ -62,7 +66,11 @@ function PasswordField({ label, autofill, error, onChanged }: PasswordFieldProps
         errorText={error}
         onChanged={onChanged}
         suffixIcon={
-          <IconButton aria-label={t(visible ? 'hide_password' : 'show_password')} onClick={() => setVisible((v) => !v)} sx={{ color: '#5A6B80' }}>
+          <IconButton
+            aria-label={t(visible ? 'hide_password' : 'show_password')}
+            onClick={() => setVisible((v) => !v)}
+            sx={{ color: '#5A6B80' }}
+          >
             {visible ? <VisibilityIcon /> : <VisibilityOffIcon />}
           </IconButton>
         }
@@ -98,7 +106,15 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
   };
   const width = Math.min(window.innerWidth, 600) - 40;
   const confirm = (
-    <PlainButton1 text={t('common_confirm')} backgroundHex={brandColor} textHex="#FFFFFF" width={forced ? 0.6 * width : (width - 16) / 2} height={44} radius={8} onPressed={send} />
+    <PlainButton1
+      text={t('common_confirm')}
+      backgroundHex={brandColor}
+      textHex="#FFFFFF"
+      width={forced ? 0.6 * width : (width - 16) / 2}
+      height={44}
+      radius={8}
+      onPressed={send}
+    />
   );
 
   const body = (
@@ -110,15 +126,42 @@ export function ChargePasswordPage({ forced }: { forced: boolean }) {
         send();
       }}
     >
-      <h2 style={{ ...textStyleBold, fontSize: 18, color: '#1F2937', margin: 0, paddingBottom: 10, borderBottom: `1px solid ${brandColor}` }}>{t('change_password')}</h2>
+      <h2
+        style={{ ...textStyleBold, fontSize: 18, color: '#1F2937', margin: 0, paddingBottom: 10, borderBottom: `1px solid ${brandColor}` }}
+      >
+        {t('change_password')}
+      </h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 18, marginTop: 20 }}>
-        <PasswordField label={t('old_password')} autofill="current-password" error={shown(oldCheck)} onChanged={(text) => bloc.oldPassword.next(text)} />
-        <PasswordField label={t('new_password')} autofill="new-password" error={shown(newCheck)} onChanged={(text) => bloc.newPassword.next(text)} />
-        <PasswordField label={t('confirm_new_password')} autofill="new-password" error={shown(confirmCheck)} onChanged={(text) => bloc.confirmPassword.next(text)} />
+        <PasswordField
+          label={t('old_password')}
+          autofill="current-password"
+          error={shown(oldCheck)}
+          onChanged={(text) => bloc.oldPassword.next(text)}
+        />
+        <PasswordField
+          label={t('new_password')}
+          autofill="new-password"
+          error={shown(newCheck)}
+          onChanged={(text) => bloc.newPassword.next(text)}
+        />
+        <PasswordField
+          label={t('confirm_new_password')}
+          autofill="new-password"
+          error={shown(confirmCheck)}
+          onChanged={(text) => bloc.confirmPassword.next(text)}
+        />
       </div>
       <div style={{ display: 'flex', justifyContent: forced ? 'center' : 'space-between', gap: 16, marginTop: 32 }}>
         {!forced && (
-          <PlainButton1 text={t('common_back')} backgroundHex="#E8EDF4" textHex={brandColor} width={(width - 16) / 2} height={44} radius={8} onPressed={() => navService.goBack()} />
+          <PlainButton1
+            text={t('common_back')}
+            backgroundHex="#E8EDF4"
+            textHex={brandColor}
+            width={(width - 16) / 2}
+            height={44}
+            radius={8}
+            onPressed={() => navService.goBack()}
+          />
         )}
         {confirm}
       </div>

@@ -30,7 +30,8 @@ export function mapAddress(address: string): string | null {
 /** What became of a tap on a link: opened, nothing to open (a blank or malformed text), or no app took it. */
 export type LinkOutcome = 'opened' | 'no link' | 'no app';
 
-const launch = async (url: string | null): Promise<LinkOutcome> => (url === null ? 'no link' : (await platform().launcher.open(url)) ? 'opened' : 'no app');
+const launch = async (url: string | null): Promise<LinkOutcome> =>
+  url === null ? 'no link' : (await platform().launcher.open(url)) ? 'opened' : 'no app';
 
 /** Opens the maps application at the address. */
 export const _makeMapCall = (address: string): Promise<LinkOutcome> => launch(mapAddress(address));

@@ -32,7 +32,9 @@ const rowButton: CSSProperties = {
 function Row({ icon, text, onTap, label, strong }: { icon?: string; text: string; onTap?: () => void; label?: string; strong?: boolean }) {
   return (
     <tr>
-      <td style={{ width: 34, verticalAlign: 'middle', paddingLeft: 4 }}>{icon && <img src={icon} alt="" width={22} height={22} style={{ display: 'block' }} />}</td>
+      <td style={{ width: 34, verticalAlign: 'middle', paddingLeft: 4 }}>
+        {icon && <img src={icon} alt="" width={22} height={22} style={{ display: 'block' }} />}
+      </td>
       <td>
         {/* A row without a text (the space after a contact) has nothing to tap: only its height is kept. */}
         {text === '' ? (
@@ -44,7 +46,11 @@ function Row({ icon, text, onTap, label, strong }: { icon?: string; text: string
             // The rows that act get a finger's height to tap; it reaches only into the rows beside them, which do nothing.
             className={onTap ? 'tap-target' : undefined}
             onClick={() => onTap?.()}
-            style={{ ...rowButton, ...(strong ? { ...textStyleBold, fontSize: 16, color: brandColor } : {}), ...(onTap ? { color: '#1565C0' } : {}) }}
+            style={{
+              ...rowButton,
+              ...(strong ? { ...textStyleBold, fontSize: 16, color: brandColor } : {}),
+              ...(onTap ? { color: '#1565C0' } : {}),
+            }}
           >
             {text}
           </button>
@@ -60,9 +66,17 @@ function Contact({ detail }: { detail: ContactDetail }) {
       <tbody>
         {detail.trade ? <Row text={detail.trade} strong /> : null}
         <Row icon="asset/image/Branch/user_100x100.png" text={detail.name ?? ''} />
-        <Row icon="asset/image/Branch/phone_100x100.png" text={detail.tel ?? ''} onTap={() => void followLink(() => _makePhoneCall(detail.dialTel))} />
+        <Row
+          icon="asset/image/Branch/phone_100x100.png"
+          text={detail.tel ?? ''}
+          onTap={() => void followLink(() => _makePhoneCall(detail.dialTel))}
+        />
         <Row icon="asset/image/Branch/fax_100x100.png" text={detail.fax ?? ''} />
-        <Row icon="asset/image/Branch/email_100x100.png" text={detail.email ?? ''} onTap={() => void followLink(() => _makeEmailCall(detail.email ?? ''))} />
+        <Row
+          icon="asset/image/Branch/email_100x100.png"
+          text={detail.email ?? ''}
+          onTap={() => void followLink(() => _makeEmailCall(detail.email ?? ''))}
+        />
         <Row text="" />
       </tbody>
     </table>
@@ -120,7 +134,14 @@ function Cards({ list, scroller }: { list: readonly contactInfo[]; scroller: HTM
           key={item.key}
           data-index={item.index}
           ref={cards.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, padding: '12px 12px 0', transform: `translateY(${item.start - margin}px)` }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            padding: '12px 12px 0',
+            transform: `translateY(${item.start - margin}px)`,
+          }}
         >
           <Card branch={list[item.index]!} />
         </div>
@@ -132,7 +153,10 @@ function Cards({ list, scroller }: { list: readonly contactInfo[]; scroller: HTM
 /** Tab-bar page 8: the branch offices in three tabs, for guests and customers. */
 export function ContactNetworkPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new ContactNetworkBloc(), (b) => b.add(new ContactNetworkInitialEvent()));
+  const bloc = useBloc(
+    () => new ContactNetworkBloc(),
+    (b) => b.add(new ContactNetworkInitialEvent()),
+  );
   const isGuest = useStream(bloc.isGuest);
   const lists = [useStream(bloc.headOfficeList), useStream(bloc.chinaList), useStream(bloc.otherList)];
   const [tab, setTab] = useState(0);
@@ -146,11 +170,29 @@ export function ContactNetworkPage() {
     <div data-page="ContactNetworkPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F3F6FA' }}>
       <TabPageAppBar
         title={t(isGuest ? 'side_menu_office' : 'side_menu_contract')}
-        leading={isGuest ? <AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => void navService.pushNamed('LandingPage')} /> : undefined}
+        leading={
+          isGuest ? (
+            <AppBarIcon src="asset/image/back.png" label={t('common_back')} onClick={() => void navService.pushNamed('LandingPage')} />
+          ) : undefined
+        }
         menuLabel={t('menu')}
       />
       <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div role="tablist" style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', justifyContent: 'safe center', gap: 8, overflowX: 'auto', padding: '10px 8px', background: '#FFFFFF', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)' }}>
+        <div
+          role="tablist"
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 1,
+            display: 'flex',
+            justifyContent: 'safe center',
+            gap: 8,
+            overflowX: 'auto',
+            padding: '10px 8px',
+            background: '#FFFFFF',
+            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+          }}
+        >
           {tabs.map((label, i) => (
             <button
               key={i}

@@ -10,7 +10,11 @@ import { HomePage } from './home_page';
 beforeAll(() => initLocalization(async () => readFileSync('public/asset/language/lang.csv', 'utf8')));
 afterEach(cleanup);
 
-const sources = () => screen.getAllByRole('img').map((i) => i.getAttribute('src')).filter((s) => s?.includes('/Home/'));
+const sources = () =>
+  screen
+    .getAllByRole('img')
+    .map((i) => i.getAttribute('src'))
+    .filter((s) => s?.includes('/Home/'));
 
 function open() {
   render(

@@ -23,7 +23,10 @@ export const bannerPath = (language: string, name: string) => `asset/image/Home/
 export function HomePage() {
   const { t } = useTranslation();
   const notifier = useSidemenuNotifier();
-  const bloc = useBloc(() => new HomeBloc(), (b) => b.add(new HomeInitialEvent()));
+  const bloc = useBloc(
+    () => new HomeBloc(),
+    (b) => b.add(new HomeInitialEvent()),
+  );
   const language = useStream(bloc.language);
   const accountType = useStream(bloc.accountType);
   const column = useRef<HTMLDivElement | null>(null);
@@ -45,7 +48,20 @@ export function HomePage() {
   return (
     <div data-page="HomePage" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TabPageAppBar title={t('tabbar_home')} menuLabel={t('menu')} />
-      <div ref={column} style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+      <div
+        ref={column}
+        style={{
+          flex: '0 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          padding: '12px 0',
+        }}
+      >
         {shown.map((banner) => (
           <button
             key={banner.name}

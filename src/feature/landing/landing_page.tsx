@@ -6,7 +6,15 @@ import { navService, pageRoute, preparePages, showlanguageSelection, type NamedP
 import { LoginFrame } from '../../widget/login_frame';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { LandingBloc, guestFeatures } from './bloc/landing_bloc';
-import { LandingAboutUSEvent, LandingBranchEvent, LandingInitialEvent, LandingLoginEvent, LandingQuotationEvent, LandingTrackingEvent, LandingVesselEvent } from './bloc/landing_event';
+import {
+  LandingAboutUSEvent,
+  LandingBranchEvent,
+  LandingInitialEvent,
+  LandingLoginEvent,
+  LandingQuotationEvent,
+  LandingTrackingEvent,
+  LandingVesselEvent,
+} from './bloc/landing_event';
 import type { LandingBlocState } from './bloc/landing_state';
 
 export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />);
@@ -21,7 +29,10 @@ declare module '../../util/navigation/routes' {
 export function LandingPage() {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const bloc = useBloc(() => new LandingBloc(), (b) => b.add(new LandingInitialEvent()));
+  const bloc = useBloc(
+    () => new LandingBloc(),
+    (b) => b.add(new LandingInitialEvent()),
+  );
   // The buttons open the tab bar's pages and the sign-in page: they are readied while the
   // page is read, the likeliest first.
   useEffect(() => preparePages(...guestFeatures.map(([, , pageIndex]): NamedPage => ['MainTabBar', { pageIndex }]), ['SigninPage']), []);
@@ -51,10 +62,23 @@ export function LandingPage() {
     [t('title_login_btn'), () => new LandingLoginEvent()],
   ];
   return (
-    <LoginFrame welcome={t('welcome_login')} companyName={t('company_name')} languageLabel={t('language')} onLanguage={() => showlanguageSelection(redraw)}>
+    <LoginFrame
+      welcome={t('welcome_login')}
+      companyName={t('company_name')}
+      languageLabel={t('language')}
+      onLanguage={() => showlanguageSelection(redraw)}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
         {buttons.map(([text, event]) => (
-          <PlainButton1 key={text} text={text} textHex="#F2F2F2" width={0.75 * window.innerWidth} height={40} radius={12} onPressed={() => bloc.add(event())} />
+          <PlainButton1
+            key={text}
+            text={text}
+            textHex="#F2F2F2"
+            width={0.75 * window.innerWidth}
+            height={40}
+            radius={12}
+            onPressed={() => bloc.add(event())}
+          />
         ))}
       </div>
     </LoginFrame>

@@ -43,7 +43,8 @@ const pages: (() => ReactNode)[] = [
   () => <QuotationPage />,
 ];
 
-export const mainTabBarRoute = ({ pageIndex }: { pageIndex: number }) => pageRoute('MainTabBar', () => <MainTabBar pageIndex={pageIndex} />);
+export const mainTabBarRoute = ({ pageIndex }: { pageIndex: number }) =>
+  pageRoute('MainTabBar', () => <MainTabBar pageIndex={pageIndex} />);
 
 /** "/home" is the signed-in shell on its first page. */
 export const homeRoute = () => mainTabBarRoute({ pageIndex: 0 });
@@ -68,7 +69,10 @@ export function MainTabBar({ pageIndex }: { pageIndex: number }) {
   const { t } = useTranslation();
   const sidemenu = useSidemenuNotifier();
   useNotifier(useLanguageNotifier());
-  const bloc = useBloc(() => new MainTabBarBloc(), (b) => b.add(new MainTabBarInitialEvent()));
+  const bloc = useBloc(
+    () => new MainTabBarBloc(),
+    (b) => b.add(new MainTabBarInitialEvent()),
+  );
   const [currentPage] = useState(() => new BehaviorSubject(pageIndex));
   const page = useStream(currentPage);
   const isGuest = useStream(bloc.isGuest);
@@ -151,7 +155,9 @@ export function MainTabBar({ pageIndex }: { pageIndex: number }) {
               }}
             >
               <img src={tab.imagePath} alt="" width={26} height={26} />
-              <span style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t(tab.titleKey)}</span>
+              <span style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {t(tab.titleKey)}
+              </span>
             </button>
           ))}
         </nav>

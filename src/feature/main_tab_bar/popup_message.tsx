@@ -25,8 +25,24 @@ export function PopupMessage(props: { image: BehaviorSubject<string>; text: Beha
   const card = useRef<HTMLDivElement>(null);
   useTakeFocus(card);
   return (
-    <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div ref={card} role="dialog" aria-modal="true" aria-label={t('smartDialog_footer')} tabIndex={-1} style={{ width: '80vw', background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', outline: 'none' }}>
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(0,0,0,0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        ref={card}
+        role="dialog"
+        aria-modal="true"
+        aria-label={t('smartDialog_footer')}
+        tabIndex={-1}
+        style={{ width: '80vw', background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', outline: 'none' }}
+      >
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 6 }}>
           {/* Its widened touch area ends at the corner of the card, which clips what lies beyond. */}
           <IconButton aria-label={t('common_close')} onClick={props.onClose} sx={{ p: '4px' }}>
@@ -38,8 +54,22 @@ export function PopupMessage(props: { image: BehaviorSubject<string>; text: Beha
             <img src={picture} alt="" style={{ maxWidth: '100%' }} onError={() => setBroken(picture)} />
           </div>
         )}
-        {showText && <p style={{ ...textStyleNormal, textAlign: 'center', margin: 0, padding: '12px 16px', fontSize: 15, whiteSpace: 'pre-wrap' }}>{text}</p>}
-        <div style={{ ...textStyleBold, background: '#263238', color: '#FFFFFF', textAlign: 'center', padding: '10px 12px', fontSize: 14, marginTop: 8 }}>
+        {showText && (
+          <p style={{ ...textStyleNormal, textAlign: 'center', margin: 0, padding: '12px 16px', fontSize: 15, whiteSpace: 'pre-wrap' }}>
+            {text}
+          </p>
+        )}
+        <div
+          style={{
+            ...textStyleBold,
+            background: '#263238',
+            color: '#FFFFFF',
+            textAlign: 'center',
+            padding: '10px 12px',
+            fontSize: 14,
+            marginTop: 8,
+          }}
+        >
           {t('smartDialog_footer')}
         </div>
       </div>

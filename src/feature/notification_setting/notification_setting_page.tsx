@@ -17,7 +17,10 @@ import { NotificationSettingInitialEvent, NotificationSettingResetEvent } from '
 export function NotificationSettingPage() {
   const { t } = useTranslation();
   const notifier = useSidemenuNotifier();
-  const bloc = useBloc(() => new NotificationSettingBloc(), (b) => b.add(new NotificationSettingInitialEvent()));
+  const bloc = useBloc(
+    () => new NotificationSettingBloc(),
+    (b) => b.add(new NotificationSettingInitialEvent()),
+  );
   const category = useStream(bloc.accountType);
   const list = useStream(bloc.notificationList);
   const switches = useStream(bloc.switchStates);
@@ -48,7 +51,16 @@ export function NotificationSettingPage() {
     <div data-page="NotificationSettingPage" style={{ height: '100%' }}>
       <SideMenuPage title={t('title_account')} isGuest={false} onBack={() => navService.goBack()}>
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <h2 style={{ ...textStyleBold, margin: 0, padding: '16px 20px 12px', fontSize: 18, color: brandColor, borderBottom: '1px solid #D0D7E2' }}>
+          <h2
+            style={{
+              ...textStyleBold,
+              margin: 0,
+              padding: '16px 20px 12px',
+              fontSize: 18,
+              color: brandColor,
+              borderBottom: '1px solid #D0D7E2',
+            }}
+          >
             {t('notification_setting')}
           </h2>
           {list.length === 0 ? (
@@ -65,7 +77,15 @@ export function NotificationSettingPage() {
                     </td>
                     <td style={{ width: 76, padding: '0 12px 0 0' }}>
                       {/* The switch draws 38 high; the cell around it takes the rest of a finger's tap. */}
-                      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minHeight: tapRowHeight, cursor: readOnly ? 'default' : 'pointer' }}>
+                      <label
+                        style={{
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'flex-end',
+                          minHeight: tapRowHeight,
+                          cursor: readOnly ? 'default' : 'pointer',
+                        }}
+                      >
                         <Switch
                           checked={switches.get(info.code) ?? false}
                           disabled={readOnly}
@@ -81,7 +101,14 @@ export function NotificationSettingPage() {
           )}
           {!readOnly && (
             <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16, padding: '24px 20px' }}>
-              <PlainButton1 text={t('common_back')} backgroundHex="#6B7280" textHex="#FFFFFF" height={44} radius={8} onPressed={() => navService.goBack()} />
+              <PlainButton1
+                text={t('common_back')}
+                backgroundHex="#6B7280"
+                textHex="#FFFFFF"
+                height={44}
+                radius={8}
+                onPressed={() => navService.goBack()}
+              />
               <PlainButton1
                 text={t('common_confirm')}
                 backgroundHex={brandColor}

@@ -11,7 +11,10 @@ import { PrivacyPolicyInitialEvent } from './bloc/privacy_policy_event';
 /** The privacy policy: tab-bar page 9, and pushed by the sign-in and settings pages. */
 export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new PrivacyPolicyBloc(), (b) => b.add(new PrivacyPolicyInitialEvent()));
+  const bloc = useBloc(
+    () => new PrivacyPolicyBloc(),
+    (b) => b.add(new PrivacyPolicyInitialEvent()),
+  );
   const isGuest = useStream(bloc.isGuest);
   const sections = useStream(bloc.sections);
   usePageStates(bloc, { loading: 'PrivacyPolicyLoading' });
@@ -31,9 +34,16 @@ export function PrivacyPolicyPage({ pageKey }: { pageKey: string }) {
           </PictureHeading>
           {/* The policy is shown as the text it is: its markers and any other markup stay text. */}
           {sections.map((section, i) => (
-            <section key={i} style={{ background: brandColor, color: '#FFFFFF', margin: '12px 12px 0', padding: '16px 18px', borderRadius: 6 }}>
-              <h3 style={{ ...textStyleBold, margin: '0 0 10px', fontSize: 17, textAlign: 'center', whiteSpace: 'pre-line' }}>{section.title}</h3>
-              <p style={{ ...textStyleNormal, margin: 0, fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{section.content}</p>
+            <section
+              key={i}
+              style={{ background: brandColor, color: '#FFFFFF', margin: '12px 12px 0', padding: '16px 18px', borderRadius: 6 }}
+            >
+              <h3 style={{ ...textStyleBold, margin: '0 0 10px', fontSize: 17, textAlign: 'center', whiteSpace: 'pre-line' }}>
+                {section.title}
+              </h3>
+              <p style={{ ...textStyleNormal, margin: 0, fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+                {section.content}
+              </p>
             </section>
           ))}
           <div style={{ height: 16 }} />

@@ -11,9 +11,23 @@ import { contentList, cutSections, privacyAsset } from './privacy_sections';
 describe('cutting the policy into sections', () => {
   test.each([
     ['title, marker, content', '-\tUse<h2>We use it.', [['Use', 'We use it.']]],
-    ['a preamble before the first separator is skipped', 'Policy\n\n-\tA<h2>a\n-\tB<h2>b', [['A', 'a\n'], ['B', 'b']]],
+    [
+      'a preamble before the first separator is skipped',
+      'Policy\n\n-\tA<h2>a\n-\tB<h2>b',
+      [
+        ['A', 'a\n'],
+        ['B', 'b'],
+      ],
+    ],
     ['a second marker drops the rest of its piece', '-\tA<h2>kept<h2>dropped', [['A', 'kept']]],
-    ['a piece without a marker is skipped', '-\tA<h2>a-\tno marker-\tC<h2>c', [['A', 'a'], ['C', 'c']]],
+    [
+      'a piece without a marker is skipped',
+      '-\tA<h2>a-\tno marker-\tC<h2>c',
+      [
+        ['A', 'a'],
+        ['C', 'c'],
+      ],
+    ],
     ['a hyphen and blanks do not separate', '-\tA<h2>one - two -  three', [['A', 'one - two -  three']]],
     ['line breaks at the start stay in the title', '-\t\nA<h2> a ', [['\nA', ' a ']]],
     ['an empty title or content stays', '-\t<h2>', [['', '']]],
@@ -45,7 +59,7 @@ async function load(read: (path: string) => Promise<string>) {
   return bloc;
 }
 
-describe('the policy page\'s bloc', () => {
+describe("the policy page's bloc", () => {
   test('reads the asset of the stored language, then the guest flag', async () => {
     await setLanguageKey('cn_HK');
     await setAccountType('guest');

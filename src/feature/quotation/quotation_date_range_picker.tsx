@@ -29,7 +29,13 @@ function RangeDay(props: PickerDayProps) {
   const shown = !props.outsideCurrentMonth;
   const isEnd = (start !== null && isSameDay(day, start)) || (end !== null && isSameDay(day, end));
   const between = start !== null && end !== null && isAfter(day, start) && isBefore(day, end);
-  return <PickerDay {...props} selected={shown && isEnd} sx={shown && between ? { bgcolor: '#DCE6F4', '&:hover': { bgcolor: '#C9D8EE' } } : undefined} />;
+  return (
+    <PickerDay
+      {...props}
+      selected={shown && isEnd}
+      sx={shown && between ? { bgcolor: '#DCE6F4', '&:hover': { bgcolor: '#C9D8EE' } } : undefined}
+    />
+  );
 }
 
 interface RangePickerProps {
@@ -73,7 +79,11 @@ function DateRangePicker({ first, last }: RangePickerProps) {
         cursor: 'pointer',
       }}
     >
-      <span style={{ display: 'block', fontSize: 12, color: '#5A6B80', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+      <span
+        style={{ display: 'block', fontSize: 12, color: '#5A6B80', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {label}
+      </span>
       <span style={{ display: 'block', fontSize: 16, color: day ? '#000000' : '#9E9E9E' }}>{day ? dateText(day) : '—'}</span>
     </button>
   );

@@ -39,10 +39,13 @@ const TYPED = [
 type Typed = (typeof TYPED)[number];
 
 function useTypedFields(): Record<Typed, { controller: TextController; focusNode: FocusNode }> {
-  const [fields] = useState(() => Object.fromEntries(TYPED.map((name) => [name, { controller: new TextController(), focusNode: new FocusNode() }])) as Record<
-    Typed,
-    { controller: TextController; focusNode: FocusNode }
-  >);
+  const [fields] = useState(
+    () =>
+      Object.fromEntries(TYPED.map((name) => [name, { controller: new TextController(), focusNode: new FocusNode() }])) as Record<
+        Typed,
+        { controller: TextController; focusNode: FocusNode }
+      >,
+  );
   return fields;
 }
 
@@ -102,7 +105,10 @@ function showRequestSuccess(): void {
 /** Tab-bar page 10: a guest's quotation request. */
 export function QuotationPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(() => new QuotationBloc(), (b) => b.add(new QuotationInitialEvent()));
+  const bloc = useBloc(
+    () => new QuotationBloc(),
+    (b) => b.add(new QuotationInitialEvent()),
+  );
   const fields = useTypedFields();
   const dateTitles = useId();
   const [search] = useState(() => new TextController());
@@ -125,11 +131,21 @@ export function QuotationPage() {
   const podCheck = useValidated(() => bloc.podStream);
   const dateCheck = useValidated(() => bloc.shipmentDateFromStream);
 
-  usePageStates(bloc, { loading: 'QuotationLoading', failure: 'QuotationFailure', on: { QuotationRequestSuccess: () => showRequestSuccess() } });
+  usePageStates(bloc, {
+    loading: 'QuotationLoading',
+    failure: 'QuotationFailure',
+    on: { QuotationRequestSuccess: () => showRequestSuccess() },
+  });
 
   const shown = (check: ReturnType<typeof useValidated>) => (showErrors ? (check?.error ?? null) : null);
 
-  const field = (name: Typed, subject: { next(text: string): void }, title: string | undefined, hint: string, options: { required?: boolean; error?: string | null } = {}) => (
+  const field = (
+    name: Typed,
+    subject: { next(text: string): void },
+    title: string | undefined,
+    hint: string,
+    options: { required?: boolean; error?: string | null } = {},
+  ) => (
     <TextField4
       controller={fields[name].controller}
       focusNode={fields[name].focusNode}
@@ -166,11 +182,17 @@ export function QuotationPage() {
             send();
           }}
         >
-          {field('companyName', bloc.companyName, t('company_registration'), t('company_registration'), { required: true, error: shown(companyCheck) })}
+          {field('companyName', bloc.companyName, t('company_registration'), t('company_registration'), {
+            required: true,
+            error: shown(companyCheck),
+          })}
           <div style={gap} />
           {field('companyEmail', bloc.companyEmail, t('company_email'), t('company_email'), { required: true, error: shown(emailCheck) })}
           <div style={gap} />
-          {field('contactPerson', bloc.contactPerson, t('company_contact'), t('company_contact'), { required: true, error: shown(contactCheck) })}
+          {field('contactPerson', bloc.contactPerson, t('company_contact'), t('company_contact'), {
+            required: true,
+            error: shown(contactCheck),
+          })}
           <div style={gap} />
           <Pair>
             {field('origin', bloc.origin, `${t('origin_name')}*`, t('origin_name'))}
@@ -230,7 +252,15 @@ export function QuotationPage() {
           <div style={gap} />
           {field('remarks', bloc.remarks, t('remark'), t('remark'))}
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 28 }}>
-            <PlainButton1 text={t('common_send')} backgroundHex={brandColor} textHex="#FFFFFF" width={0.5 * formWidth} height={44} radius={8} onPressed={send} />
+            <PlainButton1
+              text={t('common_send')}
+              backgroundHex={brandColor}
+              textHex="#FFFFFF"
+              width={0.5 * formWidth}
+              height={44}
+              radius={8}
+              onPressed={send}
+            />
           </div>
         </form>
       </SideMenuPage>

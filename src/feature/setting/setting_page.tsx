@@ -15,7 +15,10 @@ import { logOutPosition, rowAt, settingMenu } from './setting_menu';
 function showDeleted() {
   showTextDialog(
     'AccountDeleted',
-    () => ({ title: tr('delete_account_Success'), buttons: [{ label: tr('common_ok'), onPressed: () => void UserManager.instance.logOut() }] }),
+    () => ({
+      title: tr('delete_account_Success'),
+      buttons: [{ label: tr('common_ok'), onPressed: () => void UserManager.instance.logOut() }],
+    }),
     { barrierDismissible: false, backDismissible: false },
   );
 }
@@ -24,7 +27,10 @@ function showDeleted() {
 export function SettingPage() {
   const { t } = useTranslation();
   const notifier = useSidemenuNotifier();
-  const bloc = useBloc(() => new SettingBloc(), (b) => b.add(new SettingInitialEvent()));
+  const bloc = useBloc(
+    () => new SettingBloc(),
+    (b) => b.add(new SettingInitialEvent()),
+  );
   const category = useStream(bloc.accountType);
   const userId = useStream(bloc.userId);
   const email = useStream(bloc.email);

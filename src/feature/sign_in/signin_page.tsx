@@ -40,7 +40,10 @@ const errorOf = (v: Validated) => v.error ?? null;
 export function SigninPage() {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const bloc = useBloc(() => new SigninBloc(), (b) => b.add(new SigninInitialEvent()));
+  const bloc = useBloc(
+    () => new SigninBloc(),
+    (b) => b.add(new SigninInitialEvent()),
+  );
   const userController = useTextController();
   const passwordController = useTextController();
   const userFocus = useFocusNode();
@@ -123,7 +126,11 @@ export function SigninPage() {
           errorText={showErrors ? passwordError : null}
           onChanged={(text) => bloc.password.next(text)}
           suffixIcon={
-            <IconButton aria-label={t(passwordVisible ? 'hide_password' : 'show_password')} onClick={() => setPasswordVisible((v) => !v)} sx={{ color: '#FFFFFF' }}>
+            <IconButton
+              aria-label={t(passwordVisible ? 'hide_password' : 'show_password')}
+              onClick={() => setPasswordVisible((v) => !v)}
+              sx={{ color: '#FFFFFF' }}
+            >
               {passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
             </IconButton>
           }
@@ -137,7 +144,15 @@ export function SigninPage() {
           </TextButton>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-          <PlainButton1 text={t('login_btn')} backgroundHex="#FFFFFF" textHex="#7B7B7B" width={0.75 * window.innerWidth} height={40} radius={25} onPressed={signIn} />
+          <PlainButton1
+            text={t('login_btn')}
+            backgroundHex="#FFFFFF"
+            textHex="#7B7B7B"
+            width={0.75 * window.innerWidth}
+            height={40}
+            radius={25}
+            onPressed={signIn}
+          />
         </div>
       </form>
     </LoginFrame>

@@ -91,7 +91,9 @@ function StoreUpdateDialog({ allowDismissal, dialogText, dialogTitle, versionSta
   const { close, titleId } = useCurrentEntry();
   return (
     <>
-      <DialogTitle id={titleId} sx={{ ...textStyleBold }}>{dialogTitle}</DialogTitle>
+      <DialogTitle id={titleId} sx={{ ...textStyleBold }}>
+        {dialogTitle}
+      </DialogTitle>
       <DialogContent>
         <Typography sx={{ ...textStyleNormal }}>{dialogText}</Typography>
       </DialogContent>

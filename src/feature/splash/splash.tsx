@@ -28,7 +28,17 @@ export function Splash() {
   }, []);
   const [logoFailed, setLogoFailed] = useState(false);
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       {!logoFailed && (
         <img src={COMPANY_LOGO} alt="DorvelDemo" onError={() => setLogoFailed(true)} style={{ width: '60%', maxWidth: 320 }} />
       )}

@@ -90,7 +90,10 @@ export class SplashState {
     if (this.loginStarted || this.disposed) return;
     this.loginStarted = true;
     const flags = Promise.all([getProfileUpdated().catch(() => null), getAccessToken()]);
-    flags.then(([, token]) => token && void this.repository().catch(() => undefined), () => undefined);
+    flags.then(
+      ([, token]) => token && void this.repository().catch(() => undefined),
+      () => undefined,
+    );
     this.timer = setTimeout(() => {
       this.continueLogin(flags).catch(() => {
         // A stored value that cannot be read counts as no session.

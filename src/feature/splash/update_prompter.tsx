@@ -48,7 +48,9 @@ function UpdateDialog({ prompter }: { prompter: UpdatePrompter }) {
   return (
     <>
       <Box component="img" src={UPDATE_IMAGE} alt="" sx={{ display: 'block', width: '100%', aspectRatio: '840 / 240' }} />
-      <DialogTitle id={titleId} sx={{ ...textStyleBold, color: brandColor }}>{t('update_title')}</DialogTitle>
+      <DialogTitle id={titleId} sx={{ ...textStyleBold, color: brandColor }}>
+        {t('update_title')}
+      </DialogTitle>
       <DialogContent>
         <Typography sx={{ ...textStyleNormal }}>{t('update_body')}</Typography>
       </DialogContent>

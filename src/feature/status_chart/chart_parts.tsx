@@ -101,7 +101,17 @@ export const CHART_MARGIN = { top: 10, right: 14, bottom: 0, left: 0 };
  * What both charts put around their plot: the caption above, a box twice as wide as high in
  * which the chart is drawn once the box has its size, and the years' legend below.
  */
-export function ChartFrame({ graph, caption, yearLabels, children }: { graph: 'line' | 'bar'; caption: string; yearLabels: readonly string[]; children: (size: BoxSize) => ReactNode }) {
+export function ChartFrame({
+  graph,
+  caption,
+  yearLabels,
+  children,
+}: {
+  graph: 'line' | 'bar';
+  caption: string;
+  yearLabels: readonly string[];
+  children: (size: BoxSize) => ReactNode;
+}) {
   const { t } = useTranslation();
   const [box, size] = useChartBox();
   const id = useId();
@@ -135,7 +145,19 @@ export function ChartFrame({ graph, caption, yearLabels, children }: { graph: 'l
  * The chart's surface with the layers both charts draw: the grid, the plot clipped to the
  * drawing area, the two axes, the top and bottom border, and the tool-tip.
  */
-export function ChartLayers({ label, step, tooltip, xAxisSlots, children }: { label: string; step: number; tooltip: 'axis' | 'item'; xAxisSlots?: ChartsXAxisProps['slots']; children: ReactNode }) {
+export function ChartLayers({
+  label,
+  step,
+  tooltip,
+  xAxisSlots,
+  children,
+}: {
+  label: string;
+  step: number;
+  tooltip: 'axis' | 'item';
+  xAxisSlots?: ChartsXAxisProps['slots'];
+  children: ReactNode;
+}) {
   const clipId = useId();
   return (
     <ChartsWrapper hideLegend sx={{ width: '100%', height: '100%' }}>

@@ -15,7 +15,11 @@ describe('the menus', () => {
       ['S', 'LCL', 'asset/image/Main/Sea_white.png', 'asset/image/Main/Main_sea.png'],
       ['A', 'Air', 'asset/image/Main/Air_white.png', 'asset/image/Main/Main_air.png'],
     ]);
-    expect(TABS.map((tab) => tab.label((key) => `<${key}>`))).toEqual(['<common_sea> (<fcl>)  ', '<common_sea> (<lcl>)  ', '<common_air>     ']);
+    expect(TABS.map((tab) => tab.label((key) => `<${key}>`))).toEqual([
+      '<common_sea> (<fcl>)  ',
+      '<common_sea> (<lcl>)  ',
+      '<common_air>     ',
+    ]);
   });
 
   test.each([
@@ -39,12 +43,25 @@ describe('the pushed arguments', () => {
     const target = menuTarget(TABS[1]!, menuItems('S')[0]!);
     expect(target).toEqual({
       name: 'StatusLinePage',
-      args: { bsType: 'S', mode: 'LCL', section: 'Volume', yearBefore: '3', who: '', whoName: '', catFilter: '', catValFilter: '', catValName: '' },
+      args: {
+        bsType: 'S',
+        mode: 'LCL',
+        section: 'Volume',
+        yearBefore: '3',
+        who: '',
+        whoName: '',
+        catFilter: '',
+        catValFilter: '',
+        catValName: '',
+      },
     });
   });
 
   test('Carrier on the air tab: the unfiltered list, drilling down to shippers', () => {
-    const target = menuTarget(TABS[2]!, menuItems('A').find((i) => i.section === 'Carrier')!);
+    const target = menuTarget(
+      TABS[2]!,
+      menuItems('A').find((i) => i.section === 'Carrier')!,
+    );
     expect(target).toEqual({
       name: 'StatusListPage',
       args: { bsType: 'A', mode: 'Air', section: 'Carrier', yearBefore: '3', catFilter: 'Shipper', catValFilter: '', catValName: '' },
@@ -52,6 +69,11 @@ describe('the pushed arguments', () => {
   });
 
   test('Shipper on the sea FCL tab drills down to consignees', () => {
-    expect(menuTarget(TABS[0]!, menuItems('S')[2]!).args).toMatchObject({ bsType: 'S', mode: 'FCL', section: 'Shipper', catFilter: 'Consignee' });
+    expect(menuTarget(TABS[0]!, menuItems('S')[2]!).args).toMatchObject({
+      bsType: 'S',
+      mode: 'FCL',
+      section: 'Shipper',
+      catFilter: 'Consignee',
+    });
   });
 });

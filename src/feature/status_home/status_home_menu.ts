@@ -63,13 +63,18 @@ export function menuItems(bsType: string): MenuItem[] {
 
 /** What a menu item opens, with the page's arguments. */
 export type MenuTarget =
-  | { name: 'StatusLinePage'; args: RouteArgs['StatusLinePage'] }
-  | { name: 'StatusListPage'; args: RouteArgs['StatusListPage'] };
+  { name: 'StatusLinePage'; args: RouteArgs['StatusLinePage'] } | { name: 'StatusListPage'; args: RouteArgs['StatusListPage'] };
 
 export function menuTarget(tab: Pick<DashboardTab, 'bsType' | 'mode'>, item: MenuItem): MenuTarget {
   const { bsType, mode } = tab;
   if (item.opens === 'StatusLinePage') {
-    return { name: 'StatusLinePage', args: { bsType, mode, section: item.section, yearBefore: '3', who: '', whoName: '', catFilter: '', catValFilter: '', catValName: '' } };
+    return {
+      name: 'StatusLinePage',
+      args: { bsType, mode, section: item.section, yearBefore: '3', who: '', whoName: '', catFilter: '', catValFilter: '', catValName: '' },
+    };
   }
-  return { name: 'StatusListPage', args: { bsType, mode, section: item.section, yearBefore: '3', catFilter: item.catFilter, catValFilter: '', catValName: '' } };
+  return {
+    name: 'StatusListPage',
+    args: { bsType, mode, section: item.section, yearBefore: '3', catFilter: item.catFilter, catValFilter: '', catValName: '' },
+  };
 }

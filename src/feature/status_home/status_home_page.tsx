@@ -94,7 +94,17 @@ export function StatusHomePage() {
  * The tab contents side by side, changed by the tab buttons or by swiping. The swipe's
  * position goes to the controller as it moves, the settled page as its index.
  */
-function TabPages({ controller, labels, current, children }: { controller: TabController; labels: string[]; current: number; children: (index: number) => React.ReactNode }) {
+function TabPages({
+  controller,
+  labels,
+  current,
+  children,
+}: {
+  controller: TabController;
+  labels: string[];
+  current: number;
+  children: (index: number) => React.ReactNode;
+}) {
   const row = useRef<HTMLDivElement>(null);
   const moving = useRef(false);
 
@@ -138,7 +148,19 @@ function TabPages({ controller, labels, current, children }: { controller: TabCo
   }, [controller]);
 
   return (
-    <div ref={row} style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}>
+    <div
+      ref={row}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
       {labels.map((label, i) => (
         <div
           key={i}
@@ -193,7 +215,19 @@ function TabMenu({ tab, onClear }: { tab: DashboardTab; onClear: () => void }) {
       <button
         type="button"
         onClick={onClear}
-        style={{ ...textStyleNormal, border: 'none', background: 'none', padding: 0, minWidth: 48, minHeight: 48, color: brandColor, fontSize: 14, textDecoration: 'underline', textAlign: 'left', cursor: 'pointer' }}
+        style={{
+          ...textStyleNormal,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          minWidth: 48,
+          minHeight: 48,
+          color: brandColor,
+          fontSize: 14,
+          textDecoration: 'underline',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
       >
         {t('clear_cache')}
       </button>

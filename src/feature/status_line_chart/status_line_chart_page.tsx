@@ -26,7 +26,8 @@ export interface StatusLinePageProps {
 }
 
 /** The page turns with the device; closing it brings back the orientation of the page beneath. */
-export const statusLineRoute = (args: StatusLinePageProps) => pageRoute('StatusLinePage', () => <StatusLinePage {...args} />, { orientation: 'any' });
+export const statusLineRoute = (args: StatusLinePageProps) =>
+  pageRoute('StatusLinePage', () => <StatusLinePage {...args} />, { orientation: 'any' });
 
 declare module '../../util/navigation/routes' {
   interface RouteArgs {
@@ -55,10 +56,14 @@ export function StatusLinePage(props: StatusLinePageProps) {
     <div data-page="StatusLinePage" style={{ height: '100%' }}>
       <SideMenuPage title={dashboardTitle(t, bsType, mode)} isGuest={false} onBack={() => navService.goBack()}>
         <div style={{ ...textStyleNormal, padding: '12px 0 24px', color: '#222222' }}>
-          <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{dashboardHeading(t, section, catFilter, catValFilter)}</h2>
+          <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>
+            {dashboardHeading(t, section, catFilter, catValFilter)}
+          </h2>
           <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
           {filtered && catValName !== '' && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
-          <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t(uncheckedKey(section))}${t('msg_last')}3${t('msg_year')}`}</p>
+          <p
+            style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}
+          >{`${t(uncheckedKey(section))}${t('msg_last')}3${t('msg_year')}`}</p>
           {whoName !== '' && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{whoName}</p>}
           {barData.length > 0 && yearLabels.length > 0 && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 4px' }}>

@@ -28,7 +28,8 @@ export interface StatusListPageProps {
 }
 
 /** The page turns with the device; closing it brings back the orientation of the page beneath. */
-export const statusListRoute = (args: StatusListPageProps) => pageRoute('StatusListPage', () => <StatusListPage {...args} />, { orientation: 'any' });
+export const statusListRoute = (args: StatusListPageProps) =>
+  pageRoute('StatusListPage', () => <StatusListPage {...args} />, { orientation: 'any' });
 
 declare module '../../util/navigation/routes' {
   interface RouteArgs {
@@ -48,7 +49,11 @@ export const drillDownArgs = (page: StatusListPageProps, row: DataList): StatusL
 });
 
 /** The same filter, listing another category. */
-export const categoryArgs = (page: StatusListPageProps, category: string): StatusListPageProps => ({ ...page, section: category, yearBefore: '3' });
+export const categoryArgs = (page: StatusListPageProps, category: string): StatusListPageProps => ({
+  ...page,
+  section: category,
+  yearBefore: '3',
+});
 
 /** A row's months: the row's code within this list's filter (none on an unfiltered list). */
 export function lineArgs(page: StatusListPageProps, row: DataList) {
@@ -118,17 +123,25 @@ export function StatusListPage(props: StatusListPageProps) {
           }}
         >
           <div style={{ ...textStyleNormal, padding: '12px 0 24px', color: '#222222' }}>
-            <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>{dashboardHeading(t, section, catFilter, catValFilter)}</h2>
+            <h2 style={{ ...textStyleBold, fontSize: 18, margin: '0 12px', whiteSpace: 'pre' }}>
+              {dashboardHeading(t, section, catFilter, catValFilter)}
+            </h2>
             <hr style={{ border: 0, borderTop: '1px solid #CCCCCC', margin: '8px 12px' }} />
             {filtered && <p style={{ ...textStyleBold, fontSize: 15, margin: '4px 16px' }}>{catValName}</p>}
-            <p style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}>{`${t('msg_top')}${rows.length} ${t(uncheckedKey(section))}`}</p>
+            <p
+              style={{ fontSize: 14, margin: '4px 16px', color: '#555555' }}
+            >{`${t('msg_top')}${rows.length} ${t(uncheckedKey(section))}`}</p>
             {barData.length > 0 && yearLabels.length > 0 && codes.length > 0 && (
               <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 4px' }}>
                 <MyBarGraph barData={barData} yearLabels={yearLabels} codes={codes} bsType={bsType} mode={mode} interval={interval} />
               </div>
             )}
             {filtered && categories.size > 0 && (
-              <div role="group" aria-label={t('status_category')} style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 12px', scrollbarWidth: 'none' }}>
+              <div
+                role="group"
+                aria-label={t('status_category')}
+                style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 12px', scrollbarWidth: 'none' }}
+              >
                 {[...categories]
                   .filter(([key]) => key !== catFilter)
                   .map(([key, label]) => (
@@ -165,14 +178,35 @@ export function StatusListPage(props: StatusListPageProps) {
                     </thead>
                     <tbody>
                       {rows.map((row, i) => (
-                        <tr key={`${row.rank}-${row.code}`} onClick={() => openLine(row)} style={{ background: i % 2 ? '#E2EFFF' : '#FFFFFF', cursor: 'pointer' }}>
+                        <tr
+                          key={`${row.rank}-${row.code}`}
+                          onClick={() => openLine(row)}
+                          style={{ background: i % 2 ? '#E2EFFF' : '#FFFFFF', cursor: 'pointer' }}
+                        >
                           <td style={{ ...cell, ...textStyleBold, textAlign: 'right' }}>{row.rank}</td>
                           <td style={filtered ? cell : { ...cell, padding: 0 }} onClick={(event) => event.stopPropagation()}>
                             {filtered ? (
                               ` ${row.code}`
                             ) : (
                               // The whole cell drills down, not only the code's text.
-                              <button type="button" onClick={() => drillDown(row)} style={{ ...textStyleNormal, fontSize: 13, border: 'none', background: 'none', padding: '0 8px', width: '100%', minHeight: TAP_HEIGHT, cursor: 'pointer', display: 'flex', alignItems: 'center', whiteSpace: 'pre', color: '#0B4387' }}>
+                              <button
+                                type="button"
+                                onClick={() => drillDown(row)}
+                                style={{
+                                  ...textStyleNormal,
+                                  fontSize: 13,
+                                  border: 'none',
+                                  background: 'none',
+                                  padding: '0 8px',
+                                  width: '100%',
+                                  minHeight: TAP_HEIGHT,
+                                  cursor: 'pointer',
+                                  display: 'flex',
+                                  alignItems: 'center',
+                                  whiteSpace: 'pre',
+                                  color: '#0B4387',
+                                }}
+                              >
                                 <img src="asset/image/Dashboard/catFilter.jpeg" alt="" width={16} height={16} style={icon} />
                                 {` ${row.code}`}
                               </button>
@@ -211,7 +245,23 @@ function YearHeader({ year, sorted, onTap }: { year: string; sorted: boolean; on
     <>
       <th style={spacer} />
       <th style={{ ...cell, textAlign: 'right', padding: 0 }} aria-sort={sorted ? 'descending' : 'none'}>
-        <button type="button" onClick={onTap} style={{ ...textStyleBold, fontSize: 13, border: 'none', background: 'none', padding: '0 8px', minWidth: TAP_HEIGHT, minHeight: TAP_HEIGHT, cursor: 'pointer', color: sorted ? SORTED : '#000000', width: '100%', textAlign: 'right' }}>
+        <button
+          type="button"
+          onClick={onTap}
+          style={{
+            ...textStyleBold,
+            fontSize: 13,
+            border: 'none',
+            background: 'none',
+            padding: '0 8px',
+            minWidth: TAP_HEIGHT,
+            minHeight: TAP_HEIGHT,
+            cursor: 'pointer',
+            color: sorted ? SORTED : '#000000',
+            width: '100%',
+            textAlign: 'right',
+          }}
+        >
           {year}
         </button>
       </th>

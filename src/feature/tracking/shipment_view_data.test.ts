@@ -35,16 +35,33 @@ describe('per-container events', () => {
     const view = await shipment({
       sEvents: [ev('A', 'LOBD', 'N'), ev('B', 'LOBD', 'N'), ev('B', 'DLPT', 'N'), ev('A', 'DLPT', 'N'), ev('A', 'DSCH', 'Y')],
     });
-    expect(entries(view.containerActiveCounts)).toEqual([['A', 2], ['B', 2]]);
+    expect(entries(view.containerActiveCounts)).toEqual([
+      ['A', 2],
+      ['B', 2],
+    ]);
     expect(view.containerSteppers.get('A')!.map((s) => s.icon.split('/').pop())).toEqual(['LOBD.png', 'DLPT.png', 'DSCH2.png']);
   });
 
   test.each([
-    ['grouped events', [ev('A', 'LOBD', 'N'), ev('A', 'DLPT', 'N'), ev('A', 'DSCH', 'Y'), ev('B', 'LOBD', 'N')], [['A', 2], ['B', 1]]],
+    [
+      'grouped events',
+      [ev('A', 'LOBD', 'N'), ev('A', 'DLPT', 'N'), ev('A', 'DSCH', 'Y'), ev('B', 'LOBD', 'N')],
+      [
+        ['A', 2],
+        ['B', 1],
+      ],
+    ],
     ['"n" and "Y" are estimated', [ev('A', 'LOBD', 'n'), ev('A', 'DLPT', 'Y'), ev('A', 'DSCH', '')], []],
     ['a container with only estimated events gets no tab', [ev('A', 'LOBD', 'Y'), ev('B', 'LOBD', 'N')], [['B', 1]]],
     ['events without a container are filed under ""', [ev(undefined, 'BKCF', 'N'), ev('', 'DCRL', 'N')], [['', 2]]],
-    ['a first actual event after estimated ones opens the key', [ev('B', 'LOBD', 'Y'), ev('A', 'LOBD', 'N'), ev('B', 'DLPT', 'N')], [['A', 1], ['B', 1]]],
+    [
+      'a first actual event after estimated ones opens the key',
+      [ev('B', 'LOBD', 'Y'), ev('A', 'LOBD', 'N'), ev('B', 'DLPT', 'N')],
+      [
+        ['A', 1],
+        ['B', 1],
+      ],
+    ],
   ])('%s', async (_name, sEvents, counts) => {
     const view = await shipment({ sEvents });
     expect(entries(view.containerActiveCounts)).toEqual(counts);
@@ -63,7 +80,9 @@ describe('per-container events', () => {
   test('no events give four empty maps', async () => {
     for (const sEvents of [undefined, []]) {
       const view = await shipment(sEvents ? { sEvents } : {});
-      expect([view.containerSteppers, view.containerActiveCounts, view.containerVoyages, view.containerPos].map((m) => m.size)).toEqual([0, 0, 0, 0]);
+      expect([view.containerSteppers, view.containerActiveCounts, view.containerVoyages, view.containerPos].map((m) => m.size)).toEqual([
+        0, 0, 0, 0,
+      ]);
     }
   });
 
@@ -89,7 +108,12 @@ describe('a shipment of many events', () => {
     sEvents: Array.from({ length: 3000 }, (_, i) => {
       const c = i % 2 ? 'B' : 'A';
       const step = Math.floor(i / 2);
-      return ev(c, step % 2 ? 'PDAR' : 'BDAR', step % 3 ? 'Y' : 'N', { lName: `P${step % 5}`, vessel: `V${step % 4}`, voyage: '1E', eDate: `2024-03-${String(((step * 11) % 28) + 1).padStart(2, '0')}T10:00:00` });
+      return ev(c, step % 2 ? 'PDAR' : 'BDAR', step % 3 ? 'Y' : 'N', {
+        lName: `P${step % 5}`,
+        vessel: `V${step % 4}`,
+        voyage: '1E',
+        eDate: `2024-03-${String(((step * 11) % 28) + 1).padStart(2, '0')}T10:00:00`,
+      });
     }),
   });
 
@@ -111,7 +135,14 @@ describe('voyage tags', () => {
   test('count from #1 within each container in order of first appearance', async () => {
     const sea = (c: string, vessel: string, voyage: string) => ev(c, 'LOBD', 'N', { vessel, voyage });
     const view = await shipment({
-      sEvents: [sea('A', 'V1', '01'), sea('B', 'V1', '01'), sea('A', 'V2', '02'), sea('A', 'V1', '01'), sea('B', 'V2', '02'), sea('B', 'V2 ', '02')],
+      sEvents: [
+        sea('A', 'V1', '01'),
+        sea('B', 'V1', '01'),
+        sea('A', 'V2', '02'),
+        sea('A', 'V1', '01'),
+        sea('B', 'V2', '02'),
+        sea('B', 'V2 ', '02'),
+      ],
     });
     expect(entries(view.containerVoyages)).toEqual([
       ['A', ['#1 V1 01', '#2 V2 02']],
@@ -162,7 +193,10 @@ describe('purchase orders', () => {
 
   test('are listed per container in order of first appearance', async () => {
     const view = await shipment({ lpList: [{ containerNo: 'B', poNo: 'P2' }, { poNo: 'P1' }, { containerNo: 'B', poNo: 'P3' }] });
-    expect(entries(view.containerPos)).toEqual([['B', ['P2', 'P3']], ['', ['P1']]]);
+    expect(entries(view.containerPos)).toEqual([
+      ['B', ['P2', 'P3']],
+      ['', ['P1']],
+    ]);
     expect(view.bookingInfo.poNo).toBe('P2\nP3\nP1');
   });
 });
@@ -171,36 +205,119 @@ describe('the booking table and freight cards', () => {
   test('parties by role, the last of a role winning', async () => {
     const party = (pType: string, companyName: string | null, companyCode = 'CODE') => ({ pType, companyName, companyCode });
     const view = await shipment({
-      parties: [party('SHIPPER', 'S1'), party('SHIPPER', null), party('CONSIGNEE', 'C1'), party('DAGENT', 'D1'), party('NOTIFY1', null, 'N-CODE'), party('shipper', 'x')],
+      parties: [
+        party('SHIPPER', 'S1'),
+        party('SHIPPER', null),
+        party('CONSIGNEE', 'C1'),
+        party('DAGENT', 'D1'),
+        party('NOTIFY1', null, 'N-CODE'),
+        party('shipper', 'x'),
+      ],
     });
     expect(view.bookingInfo).toMatchObject({ shipper: null, consignee: 'C1', agentName: 'D1', notify: 'N-CODE' });
-    expect((await shipment({})).bookingInfo).toMatchObject({ shipper: '', consignee: '', agentName: '', notify: '', poNo: '', bookingDate: '', vessel: '', voyage: '', carrier: '' });
+    expect((await shipment({})).bookingInfo).toMatchObject({
+      shipper: '',
+      consignee: '',
+      agentName: '',
+      notify: '',
+      poNo: '',
+      bookingDate: '',
+      vessel: '',
+      voyage: '',
+      carrier: '',
+    });
   });
 
   test('numbers, dates and the first own leg', async () => {
     const view = await shipment({
-      bkNo: 'BK1', houseNo: 'H1', masterNo: 'M1', carrierMasterNo: 'C1', bookingDate: '2024-03-12T08:30:00',
+      bkNo: 'BK1',
+      houseNo: 'H1',
+      masterNo: 'M1',
+      carrierMasterNo: 'C1',
+      bookingDate: '2024-03-12T08:30:00',
       booking: {
         agentRefNo: 'AG1',
         routes: [
-          { carrier: 'OSLU', vessel: 'BV', voyage: '1', etd: '2024-03-01T00:00:00', eta: '2024-03-09', onBoardDate: 'x', portPair: { placeOfReceipt: 'R', portOfLoading: 'L', portOfDischarge: 'D', placeOfDelivery: 'Y', originPortName: 'O', destPortName: 'T' } },
+          {
+            carrier: 'OSLU',
+            vessel: 'BV',
+            voyage: '1',
+            etd: '2024-03-01T00:00:00',
+            eta: '2024-03-09',
+            onBoardDate: 'x',
+            portPair: {
+              placeOfReceipt: 'R',
+              portOfLoading: 'L',
+              portOfDischarge: 'D',
+              placeOfDelivery: 'Y',
+              originPortName: 'O',
+              destPortName: 'T',
+            },
+          },
           { flightNo: 'DV 8' },
         ],
       },
       routes: [{ vessel: 'SV', voyage: '9W', carrier: 'EGLV' }, { vessel: 'X' }],
     });
-    expect(view.bookingInfo).toMatchObject({ type: 'S', bookingNo: 'BK1', hblNo: 'H1', oceanBlNo: 'M1', soNo: 'C1', agentNo: 'AG1', bookingDate: '2024-03-12', vessel: 'SV', voyage: '9W', carrier: 'EGLV' });
+    expect(view.bookingInfo).toMatchObject({
+      type: 'S',
+      bookingNo: 'BK1',
+      hblNo: 'H1',
+      oceanBlNo: 'M1',
+      soNo: 'C1',
+      agentNo: 'AG1',
+      bookingDate: '2024-03-12',
+      vessel: 'SV',
+      voyage: '9W',
+      carrier: 'EGLV',
+    });
     expect(view.freightInfo).toEqual([
-      { type: 'S', receipt: 'R', loading: 'L', discharge: 'D', delivery: 'Y', onboard: '', etd: '2024-03-01', eta: '2024-03-09', carrier: 'OSLU', vessel: 'BV', voyage: '1', origin: 'O', destination: 'T', flightno: null },
-      { type: 'S', receipt: null, loading: null, discharge: null, delivery: null, onboard: '', etd: '', eta: '', carrier: null, vessel: null, voyage: null, origin: null, destination: null, flightno: 'DV 8' },
+      {
+        type: 'S',
+        receipt: 'R',
+        loading: 'L',
+        discharge: 'D',
+        delivery: 'Y',
+        onboard: '',
+        etd: '2024-03-01',
+        eta: '2024-03-09',
+        carrier: 'OSLU',
+        vessel: 'BV',
+        voyage: '1',
+        origin: 'O',
+        destination: 'T',
+        flightno: null,
+      },
+      {
+        type: 'S',
+        receipt: null,
+        loading: null,
+        discharge: null,
+        delivery: null,
+        onboard: '',
+        etd: '',
+        eta: '',
+        carrier: null,
+        vessel: null,
+        voyage: null,
+        origin: null,
+        destination: null,
+        flightno: 'DV 8',
+      },
     ]);
   });
 });
 
 test('list rows are numbered in reply order with the enquired mode', async () => {
-  const rows = [{ houseNo: 'H1', etd: '2024-03-12T08:30:00' }, { houseNo: 'H2' }, { houseNo: 'H3', originPortName: 'HKG' }].map((r) => ShipmentListData.fromMap(r));
+  const rows = [{ houseNo: 'H1', etd: '2024-03-12T08:30:00' }, { houseNo: 'H2' }, { houseNo: 'H3', originPortName: 'HKG' }].map((r) =>
+    ShipmentListData.fromMap(r),
+  );
   const list = await processShipmentList('1', rows);
-  expect(list.map((r) => [r.seq, r.type, r.hblNo])).toEqual([[1, '1', 'H1'], [2, '1', 'H2'], [3, '1', 'H3']]);
+  expect(list.map((r) => [r.seq, r.type, r.hblNo])).toEqual([
+    [1, '1', 'H1'],
+    [2, '1', 'H2'],
+    [3, '1', 'H3'],
+  ]);
   expect(list[0]).toMatchObject({ etd: '2024-03-12', eta: '', bookingDate: '' });
   expect(list[2]!.originName).toBe('HKG');
 });

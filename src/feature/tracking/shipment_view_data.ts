@@ -90,13 +90,45 @@ export function containerTabKeys(activeCounts: ReadonlyMap<string, number>): str
 }
 
 export const seaEventCodes: readonly string[] = [
-  'RCVE', 'BDAR', 'BKCF', 'CGGI', 'CGRL', 'CLOD', 'CUIP', 'CYTC', 'DCRL', 'DLPT', 'DSCH', 'END', 'EPRL',
-  'FCGI', 'FDBA', 'FDDC', 'FDDP', 'FDLB', 'GITM', 'IRAR', 'IRDP', 'IRDS', 'IRLB', 'LOBD', 'PASS', 'PDAR',
-  'PDDS', 'RCVE', 'STCS', 'STSP', 'SUOT', 'TMPS', 'TMUT', 'TSBA', 'TSDC', 'TSDP', 'TSLB',
+  'RCVE',
+  'BDAR',
+  'BKCF',
+  'CGGI',
+  'CGRL',
+  'CLOD',
+  'CUIP',
+  'CYTC',
+  'DCRL',
+  'DLPT',
+  'DSCH',
+  'END',
+  'EPRL',
+  'FCGI',
+  'FDBA',
+  'FDDC',
+  'FDDP',
+  'FDLB',
+  'GITM',
+  'IRAR',
+  'IRDP',
+  'IRDS',
+  'IRLB',
+  'LOBD',
+  'PASS',
+  'PDAR',
+  'PDDS',
+  'RCVE',
+  'STCS',
+  'STSP',
+  'SUOT',
+  'TMPS',
+  'TMUT',
+  'TSBA',
+  'TSDC',
+  'TSDP',
+  'TSLB',
 ];
-export const airEventCodes: readonly string[] = [
-  'ARR', 'BKD', 'CUS', 'DEP', 'DLV', 'MAN', 'MNF', 'NFD', 'RCF', 'RCS', 'RWB', 'TAR', 'TDE',
-];
+export const airEventCodes: readonly string[] = ['ARR', 'BKD', 'CUS', 'DEP', 'DLV', 'MAN', 'MNF', 'NFD', 'RCF', 'RCS', 'RWB', 'TAR', 'TDE'];
 
 /** The icon of an event: its code's pair in its mode's folder, or the mode's "none" pair. */
 export function getEventImage(sea: boolean, code: string, actual: boolean): string {
@@ -220,7 +252,11 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
   }
 
   const containerVoyages = new Map<string, string[]>();
-  for (const [container, own] of tags) containerVoyages.set(container, [...own].map(([key, tag]) => `${tag} ${key}`));
+  for (const [container, own] of tags)
+    containerVoyages.set(
+      container,
+      [...own].map(([key, tag]) => `${tag} ${key}`),
+    );
 
   const poSets = new Map<string, Set<string>>();
   for (const line of s.lpList ?? []) {

@@ -99,7 +99,9 @@ export function TrackingEnquiryPage() {
         back={isGuest ? { label: t('common_back'), onClick: () => void navService.pushNamed('LandingPage') } : undefined}
       />
       <EnquiryForm
-        modes={<ModeButtons title={t('select_type')} selected={selectedType} seaText={t('common_sea')} airText={t('common_air')} onPick={pick} />}
+        modes={
+          <ModeButtons title={t('select_type')} selected={selectedType} seaText={t('common_sea')} airText={t('common_air')} onPick={pick} />
+        }
         label={t('input_trackingno')}
         field={{
           controller,

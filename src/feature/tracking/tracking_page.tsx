@@ -142,7 +142,14 @@ export function TrackingPage(props: TrackingPageProps) {
     (b) => {
       void b.loadGuestFlag();
       b.add(
-        new TrackingLoadEvent(props.bookingInfo, props.freightInfo, props.containerSteppers, props.containerVoyages, props.containerPos, props.containerActiveCounts),
+        new TrackingLoadEvent(
+          props.bookingInfo,
+          props.freightInfo,
+          props.containerSteppers,
+          props.containerVoyages,
+          props.containerPos,
+          props.containerActiveCounts,
+        ),
       );
     },
   );
@@ -214,7 +221,11 @@ export function TrackingPage(props: TrackingPageProps) {
           {freight.map((leg, i) => (
             <DetailCard
               key={i}
-              image={leg.type === 'S' ? 'asset/image/Tracking/sea_freight_information_50x50.png' : 'asset/image/Tracking/flight_information_50x50.png'}
+              image={
+                leg.type === 'S'
+                  ? 'asset/image/Tracking/sea_freight_information_50x50.png'
+                  : 'asset/image/Tracking/flight_information_50x50.png'
+              }
               title={`   ${t('freight_information')}`}
             >
               <DetailTable
@@ -246,10 +257,10 @@ export function TrackingPage(props: TrackingPageProps) {
               />
             </DetailCard>
           ))}
-          <p style={{ ...textStyleBold, margin: '14px 12px 4px', fontSize: 15, whiteSpace: 'pre', textAlign: 'left' }}>{`   Total ${containerNumbers.length} Container(s)`}</p>
-          {containerKeys.length > 0 && (
-            <ContainerTabs labels={containerKeys.map(tabLabel)} selected={tab} onSelect={setTab} />
-          )}
+          <p
+            style={{ ...textStyleBold, margin: '14px 12px 4px', fontSize: 15, whiteSpace: 'pre', textAlign: 'left' }}
+          >{`   Total ${containerNumbers.length} Container(s)`}</p>
+          {containerKeys.length > 0 && <ContainerTabs labels={containerKeys.map(tabLabel)} selected={tab} onSelect={setTab} />}
           {current !== undefined && (
             <div role="tabpanel" aria-label={tabLabel(current)}>
               <DetailCard title="   Cargo Tracking Status" image="asset/image/Tracking/cargo_tracking_status_50x50.png">

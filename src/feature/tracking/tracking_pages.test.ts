@@ -11,9 +11,38 @@ const TODO = '#B0B0B0';
 describe('the stepper bars', () => {
   const bars = (count: number, active: number) => Array.from({ length: count }, (_, i) => barColours(i, count, active));
   test.each([
-    ['active 0: every joining bar still to come', 4, 0, [[null, TODO], [TODO, TODO], [TODO, TODO], [TODO, null]]],
-    ['active 2: the bars up to the third step done', 4, 2, [[null, DONE], [DONE, DONE], [DONE, TODO], [TODO, null]]],
-    ['active past the last step: all done', 3, 7, [[null, DONE], [DONE, DONE], [DONE, null]]],
+    [
+      'active 0: every joining bar still to come',
+      4,
+      0,
+      [
+        [null, TODO],
+        [TODO, TODO],
+        [TODO, TODO],
+        [TODO, null],
+      ],
+    ],
+    [
+      'active 2: the bars up to the third step done',
+      4,
+      2,
+      [
+        [null, DONE],
+        [DONE, DONE],
+        [DONE, TODO],
+        [TODO, null],
+      ],
+    ],
+    [
+      'active past the last step: all done',
+      3,
+      7,
+      [
+        [null, DONE],
+        [DONE, DONE],
+        [DONE, null],
+      ],
+    ],
     ['one step has no bars', 1, 1, [[null, null]]],
   ])('%s', (_name, count, active, expected) => {
     expect(bars(count, active).map((b) => [b.above, b.below])).toEqual(expected);
@@ -22,8 +51,18 @@ describe('the stepper bars', () => {
 
 describe('the result table', () => {
   const row: BookingInfoList = {
-    seq: 2, type: '1', bookingDate: '2024-03-01', bookingNo: 'B', hblNo: 'H', blNo: null,
-    loading: 'YANTIAN', discharge: 'LONG BEACH', etd: '2024-03-02', eta: '', originName: 'HONG KONG', destName: 'LOS ANGELES',
+    seq: 2,
+    type: '1',
+    bookingDate: '2024-03-01',
+    bookingNo: 'B',
+    hblNo: 'H',
+    blNo: null,
+    loading: 'YANTIAN',
+    discharge: 'LONG BEACH',
+    etd: '2024-03-02',
+    eta: '',
+    originName: 'HONG KONG',
+    destName: 'LOS ANGELES',
   };
   test('cells follow the page mode, not the row', () => {
     expect(rowCells(row, true)).toEqual(['  2', 'H  ', '  ', 'B  ', 'YANTIAN  ', 'LONG BEACH  ', '2024-03-01  ', '2024-03-02  ', '']);

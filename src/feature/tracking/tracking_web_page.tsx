@@ -96,9 +96,27 @@ export function TrackingWebPage({ containerNo }: { containerNo: string }) {
           />
         )}
         {!framed && (
-          <div style={{ ...textStyleNormal, padding: 24, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center' }}>
+          <div
+            style={{
+              ...textStyleNormal,
+              padding: 24,
+              textAlign: 'center',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+              alignItems: 'center',
+            }}
+          >
             <p style={{ margin: 0 }}>{t('map_refused')}</p>
-            <PlainButton1 text={t('map_open')} backgroundHex={brandColor} textHex="#FFFFFF" width={200} height={40} radius={30} onPressed={() => void platform().browser.open(url)} />
+            <PlainButton1
+              text={t('map_open')}
+              backgroundHex={brandColor}
+              textHex="#FFFFFF"
+              width={200}
+              height={40}
+              radius={30}
+              onPressed={() => void platform().browser.open(url)}
+            />
           </div>
         )}
       </SideMenuPage>

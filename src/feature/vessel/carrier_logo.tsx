@@ -18,7 +18,20 @@ export function CarrierLogo({ code, height = 32, fallback }: { code: string; hei
   if (code === '' || missing === code) {
     if (!fallback) return <span style={{ display: 'inline-block', height }} />;
     return (
-      <span style={{ ...textStyleBold, display: 'inline-flex', alignItems: 'center', height, maxWidth: 160, fontSize: 12, lineHeight: 1.2, color: brandColor, textAlign: 'center', overflow: 'hidden' }}>
+      <span
+        style={{
+          ...textStyleBold,
+          display: 'inline-flex',
+          alignItems: 'center',
+          height,
+          maxWidth: 160,
+          fontSize: 12,
+          lineHeight: 1.2,
+          color: brandColor,
+          textAlign: 'center',
+          overflow: 'hidden',
+        }}
+      >
         {fallback}
       </span>
     );

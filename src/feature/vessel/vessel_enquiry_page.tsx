@@ -25,8 +25,10 @@ import { vesselRoute } from './vessel_page';
 
 const INITIAL_POL_COUNTRY = 'CHINA-CN';
 
-const portItems = (ports: readonly Port[]): DropdownItem[] => ports.map((p) => ({ value: pickerValue(p.name, p.code), label: p.name ?? '' }));
-const optionItems = (list: readonly { code: string; name: string }[]): DropdownItem[] => list.map((o) => ({ value: o.code, label: o.name }));
+const portItems = (ports: readonly Port[]): DropdownItem[] =>
+  ports.map((p) => ({ value: pickerValue(p.name, p.code), label: p.name ?? '' }));
+const optionItems = (list: readonly { code: string; name: string }[]): DropdownItem[] =>
+  list.map((o) => ({ value: o.code, label: o.name }));
 
 /** One search controller per picker, kept for the page's life. */
 function useControllers<K extends string>(...names: K[]): Record<K, TextController> {
@@ -82,10 +84,16 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
     on: { VesselLoadSuccess: () => open(false), VesselBookmarkSuccess: () => open(true) },
   });
 
-  const countryItems = useMemo(() => countries.map((c): DropdownItem => ({ value: pickerValue(c.name, c.code), label: c.name ?? '' })), [countries]);
+  const countryItems = useMemo(
+    () => countries.map((c): DropdownItem => ({ value: pickerValue(c.name, c.code), label: c.name ?? '' })),
+    [countries],
+  );
   const polItems = useMemo(() => portItems(polPorts), [polPorts]);
   const podItems = useMemo(() => portItems(podPorts), [podPorts]);
-  const carrierItems = useMemo(() => carriers.map((c): DropdownItem => ({ value: pickerValue(c.name, c.scac), label: c.name ?? '' })), [carriers]);
+  const carrierItems = useMemo(
+    () => carriers.map((c): DropdownItem => ({ value: pickerValue(c.name, c.scac), label: c.name ?? '' })),
+    [carriers],
+  );
 
   const formWidth = Math.min(window.innerWidth, 600) - 32;
   const countryWidth = Math.floor(formWidth * 0.38);
@@ -216,7 +224,9 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
 
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ width: halfWidth }}>
-            <FieldTitle id={`${etdId}-title`} strong>{t('etd_name')}</FieldTitle>
+            <FieldTitle id={`${etdId}-title`} strong>
+              {t('etd_name')}
+            </FieldTitle>
           </div>
           <div style={{ width: halfWidth }}>
             <FieldTitle strong>{t('no_of_week_name')}</FieldTitle>
@@ -326,7 +336,15 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
         {isGuest && <p style={{ ...textStyleNormal, fontSize: 13, color: '#5A6B80', margin: '16px 0 0' }}>{t('vessel_msg')}</p>}
 
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
-          <PlainButton1 text={t('common_search')} backgroundHex="#0B4387" textHex="#FFFFFF" width={0.5 * formWidth} height={44} radius={8} onPressed={onSearch} />
+          <PlainButton1
+            text={t('common_search')}
+            backgroundHex="#0B4387"
+            textHex="#FFFFFF"
+            width={0.5 * formWidth}
+            height={44}
+            radius={8}
+            onPressed={onSearch}
+          />
         </div>
       </form>
     </div>

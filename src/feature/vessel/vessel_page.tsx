@@ -117,7 +117,10 @@ function VesselCard({ vessel, expanded, bookmarked, onExpand, onBookmark }: Card
     [t('vessel_transit_time'), shown(vessel.tt)],
   ];
   return (
-    <article aria-label={`${shown(vessel.carrier)} ${shown(vessel.vessel)}/${shown(vessel.voyage)} ${shown(vessel.etd)}`} className="vessel-card">
+    <article
+      aria-label={`${shown(vessel.carrier)} ${shown(vessel.vessel)}/${shown(vessel.voyage)} ${shown(vessel.etd)}`}
+      className="vessel-card"
+    >
       <div className="vessel-card-head">
         <CarrierLogo code={vessel.scac ?? ''} />
         <button
@@ -130,9 +133,20 @@ function VesselCard({ vessel, expanded, bookmarked, onExpand, onBookmark }: Card
           <BookmarkIcon filled={bookmarked} color={brandColor} />
         </button>
       </div>
-      <div role="button" tabIndex={0} className="vessel-card-body" aria-expanded={expanded} onClick={onExpand} onKeyDown={(e) => e.key === 'Enter' && onExpand()}>
+      <div
+        role="button"
+        tabIndex={0}
+        className="vessel-card-body"
+        aria-expanded={expanded}
+        onClick={onExpand}
+        onKeyDown={(e) => e.key === 'Enter' && onExpand()}
+      >
         <Rows rows={rows} />
-        {expanded ? (vessel.leg ?? []).map((leg, i) => <LegBlock key={i} leg={leg} />) : <div className="vessel-card-more">{t('more_details')}</div>}
+        {expanded ? (
+          (vessel.leg ?? []).map((leg, i) => <LegBlock key={i} leg={leg} />)
+        ) : (
+          <div className="vessel-card-more">{t('more_details')}</div>
+        )}
       </div>
     </article>
   );

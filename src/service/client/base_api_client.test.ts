@@ -200,7 +200,9 @@ describe('transport failures', () => {
 describe('never throws, whatever comes back', () => {
   fakeSessionTimer();
   const wellTypedExpiry = (value: unknown) =>
-    typeof value === 'object' && value !== null && !Array.isArray(value) &&
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
     [401, 404, 500].includes((value as { status?: unknown }).status as number) &&
     (!('time' in value) || value.time === null || typeof value.time === 'string') &&
     (!('message' in value) || value.message === null || typeof value.message === 'string');
@@ -222,7 +224,10 @@ describe('never throws, whatever comes back', () => {
   test('arbitrary JSON: a session end exactly for a well-typed 401, 404 or 500', async () => {
     const status = fc.oneof(fc.constantFrom(200, 400, 401, 404, 500, '401', null), fc.integer(), fc.double());
     const document = fc.oneof(
-      fc.record({ status, message: fc.oneof(fc.string(), fc.constant(null), fc.integer()), time: fc.oneof(fc.string(), fc.boolean()) }, { requiredKeys: [] }),
+      fc.record(
+        { status, message: fc.oneof(fc.string(), fc.constant(null), fc.integer()), time: fc.oneof(fc.string(), fc.boolean()) },
+        { requiredKeys: [] },
+      ),
       fc.jsonValue(),
     );
     let expected = 0;

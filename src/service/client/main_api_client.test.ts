@@ -84,7 +84,7 @@ describe('the 25 business-API calls', () => {
 });
 
 describe('MainRepository', () => {
-  test('getBusinessBDResponse goes through the client\'s getBusinessBDList', async () => {
+  test("getBusinessBDResponse goes through the client's getBusinessBDList", async () => {
     standIn.script({ path: '/BusinessBreakdownEnquiry', body: { status: 200, result: [] } });
     const repository = new MainRepository();
     const spy = vi.spyOn(repository.mainApiClient, 'getBusinessBDList');
@@ -97,9 +97,15 @@ describe('MainRepository', () => {
 
   test('an object that is an array goes out as it is', async () => {
     await setAccessToken('sample-customer-session');
-    const object = [{ code: 'ATDEVENT', isOn: true }, { code: 'ATAEVENT', isOn: false }];
+    const object = [
+      { code: 'ATDEVENT', isOn: true },
+      { code: 'ATAEVENT', isOn: false },
+    ];
     const result = await new MainRepository().pushMessageConfigUpdate(object);
     expect(result.status).toBe(Status.COMPLETED);
-    expect(JSON.parse(standIn.log().at(-1)!.body!)).toEqual({ msgHeader: { userId: null, fileCreatedOn: expect.any(String), version: '1.0' }, object });
+    expect(JSON.parse(standIn.log().at(-1)!.body!)).toEqual({
+      msgHeader: { userId: null, fileCreatedOn: expect.any(String), version: '1.0' },
+      object,
+    });
   });
 });

@@ -14,13 +14,7 @@ import { VesselReponses } from '../response/vessel_reponses';
 import type { ApiResponse } from './api_response';
 import { BaseApiClient, type CallDescriptor, type ReplyReader, type SessionRule } from './base_api_client';
 
-function call<T>(
-  path: string,
-  session: SessionRule,
-  login: boolean,
-  userId: boolean,
-  model: ReplyReader<T>,
-): CallDescriptor<T> {
+function call<T>(path: string, session: SessionRule, login: boolean, userId: boolean, model: ReplyReader<T>): CallDescriptor<T> {
   return { path, session, login, userId, model };
 }
 
@@ -55,13 +49,7 @@ export const calls = {
   getISF: call(shippingSession('ISFEnquiry'), 'token', false, true, ISFResponse),
   getISFList: call(shippingSession('ISFListEnquiry'), 'token', false, true, ISFListResponse),
   getBusinessBDList: call(shippingSession('BusinessBreakdownEnquiry'), 'token', false, true, BusinessBDResponse),
-  getBusinessInnerVolumeList: call(
-    shippingSession('BusinessInnerVolumeBreakdownEnquiry'),
-    'token',
-    false,
-    true,
-    BusinessBDResponse,
-  ),
+  getBusinessInnerVolumeList: call(shippingSession('BusinessInnerVolumeBreakdownEnquiry'), 'token', false, true, BusinessBDResponse),
 } satisfies Record<string, CallDescriptor<unknown>>;
 
 type Calls = typeof calls;

@@ -36,7 +36,7 @@ describe('tracking', () => {
     ['S', 'DVSZX2311', 6],
     ['A', 'DVHKGA2312', 4],
     ['S', 'NOSUCHNUMBER', 0],
-  ])('a customer\'s list enquiry %s %s gives %i rows, each found again by its booking number', async (soType, refNo, rows) => {
+  ])("a customer's list enquiry %s %s gives %i rows, each found again by its booking number", async (soType, refNo, rows) => {
     await signedIn();
     const list = await repo().getTrackingList({ soType, refNo });
     expect(list.data!.result).toHaveLength(rows);
@@ -46,7 +46,7 @@ describe('tracking', () => {
     }
   });
 
-  test('a guest does not find a customer\'s shipment', async () => {
+  test("a guest does not find a customer's shipment", async () => {
     const reply = await repo().getGeneralTracking({ soType: 'S', refNo: '230604' });
     expect(reply.status).toBe(Status.COMPLETED);
     expect(reply.data!.result).toBeNull();
@@ -108,7 +108,7 @@ describe('bookings and filings', () => {
 });
 
 describe('vessel schedules and master data', () => {
-  test('the pickers\' lists, with the ports of CHINA-CN', async () => {
+  test("the pickers' lists, with the ports of CHINA-CN", async () => {
     const countries = (await repo().getGeneralCountryList({})).data!.result!;
     expect(countries.find((c) => c.code === 'CN')!.name).toBe('CHINA');
     const ports = (await repo().getGeneralPortList({ type: 'S' })).data!.result!;
@@ -117,7 +117,13 @@ describe('vessel schedules and master data', () => {
     expect(carriers.length).toBeGreaterThan(3);
   });
 
-  const object = { portPair: { loadingPort: 'CNSHA', dischargePort: 'USLAX' }, scacCode: '', cargoReadyDate: '2025-03-03T00:00:00.000', noOfWeek: '2', sort: 'ETD' };
+  const object = {
+    portPair: { loadingPort: 'CNSHA', dischargePort: 'USLAX' },
+    scacCode: '',
+    cargoReadyDate: '2025-03-03T00:00:00.000',
+    noOfWeek: '2',
+    sort: 'ETD',
+  };
 
   test('sailings of several carriers, with legs, for two weeks', async () => {
     const sailings = (await repo().getGeneralVesselList(object)).data!.result!;
@@ -159,9 +165,25 @@ describe('dashboard', () => {
 
   test('a top list per category and year; its drill-down by month', async () => {
     await signedIn();
-    const top = (await repo().getBusinessBDResponse({ bsType: 'A', mode: 'Air', section: 'Shipper', yearBefore: '3', yearT15From: String(new Date().getFullYear()) })).data!.result!;
+    const top = (
+      await repo().getBusinessBDResponse({
+        bsType: 'A',
+        mode: 'Air',
+        section: 'Shipper',
+        yearBefore: '3',
+        yearT15From: String(new Date().getFullYear()),
+      })
+    ).data!.result!;
     expect(new Set(top.map((r) => r.label)).size).toBeGreaterThan(15);
-    const inner = await repo().getBusinessInnerVolumeList({ bsType: 'A', mode: 'Air', section: 'Volume', yearBefore: '3', who: 'Shipper', catFilter: 'Shipper', catValFilter: top[0]!.label });
+    const inner = await repo().getBusinessInnerVolumeList({
+      bsType: 'A',
+      mode: 'Air',
+      section: 'Volume',
+      yearBefore: '3',
+      who: 'Shipper',
+      catFilter: 'Shipper',
+      catValFilter: top[0]!.label,
+    });
     expect(inner.data!.result!.length).toBeGreaterThan(24);
     expect((await repo().clearSummary({ userId: 'CUST0001' })).status).toBe(Status.COMPLETED);
   });
@@ -176,15 +198,27 @@ describe('account calls', () => {
     expect(offices.some((o) => o.contacts!.length === 0)).toBe(true);
   });
 
-  test.each(['/Contact.json', '/Contact_zh_CN.json', '/Contact_zh_HK.json', '/Contact_es_ES.json'])('the guests\' contact file %s', async (path) => {
-    const text = await (await fetch(standIn.origin + path)).text();
-    const offices = BranchContactResponse.fromJson(text).result!;
-    expect(offices.length).toBeGreaterThan(3);
-    expect(offices[0]!.contacts![0]!.tel).toContain('EXT');
-  });
+  test.each(['/Contact.json', '/Contact_zh_CN.json', '/Contact_zh_HK.json', '/Contact_es_ES.json'])(
+    "the guests' contact file %s",
+    async (path) => {
+      const text = await (await fetch(standIn.origin + path)).text();
+      const offices = BranchContactResponse.fromJson(text).result!;
+      expect(offices.length).toBeGreaterThan(3);
+      expect(offices[0]!.contacts![0]!.tel).toContain('EXT');
+    },
+  );
 
   test('a quotation request, and one that misses a field', async () => {
-    const object = { companyName: 'Acme', companyEmail: 'a@acme.test', contactPerson: 'Ann', mode: 'SEA', origin: 'Shenzhen', destination: 'Rotterdam', shipmentDateFrom: '01-Mar-2025', shipmentDateTo: '15-Mar-2025' };
+    const object = {
+      companyName: 'Acme',
+      companyEmail: 'a@acme.test',
+      contactPerson: 'Ann',
+      mode: 'SEA',
+      origin: 'Shenzhen',
+      destination: 'Rotterdam',
+      shipmentDateFrom: '01-Mar-2025',
+      shipmentDateTo: '15-Mar-2025',
+    };
     expect((await repo().requestQuotation(object)).status).toBe(Status.COMPLETED);
     const missing = await repo().requestQuotation({ ...object, origin: '' });
     expect(missing).toMatchObject({ status: Status.ERROR, message: 'Please fill in: origin.' });

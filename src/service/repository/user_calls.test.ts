@@ -30,7 +30,7 @@ describe('sign-in and the session check', () => {
     expect(Buffer.from(last.logo!.file!, 'base64').subarray(1, 4).toString()).toBe('PNG');
   });
 
-  test('a wrong password fails with the server\'s message; an account without a session completes without one', async () => {
+  test("a wrong password fails with the server's message; an account without a session completes without one", async () => {
     expect(await signIn('customer', 'wrong')).toMatchObject({ status: Status.ERROR, message: 'Invalid user ID or password.' });
     const reply = await signIn('nosession', 'Nosession#1');
     expect(reply.status).toBe(Status.COMPLETED);

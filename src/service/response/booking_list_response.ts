@@ -13,4 +13,7 @@ export class BookingListData extends defineModel('BookingListData', {
 }) {}
 
 /** Reply of BookingListEnquiry. */
-export class BookingListResponse extends defineResponse('BookingListResponse', f.models(() => BookingListData)) {}
+export class BookingListResponse extends defineResponse(
+  'BookingListResponse',
+  f.models(() => BookingListData),
+) {}

@@ -166,4 +166,7 @@ export class BookData extends defineModel('BookData', {
 }) {}
 
 /** Reply of BookingEnquiry. */
-export class BookingResponse extends defineResponse('BookingResponse', f.object(() => BookData)) {}
+export class BookingResponse extends defineResponse(
+  'BookingResponse',
+  f.object(() => BookData),
+) {}

@@ -24,4 +24,7 @@ export class BranchContact extends defineModel('BranchContact', {
 }) {}
 
 /** Reply of GetBranchContact, and the form of the static contact files. */
-export class BranchContactResponse extends defineResponse('BranchContactResponse', f.models(() => BranchContact)) {}
+export class BranchContactResponse extends defineResponse(
+  'BranchContactResponse',
+  f.models(() => BranchContact),
+) {}

@@ -12,4 +12,7 @@ export class BusinessData extends defineModel('BusinessData', {
 }) {}
 
 /** Reply of BusinessBreakdownEnquiry and BusinessInnerVolumeBreakdownEnquiry. */
-export class BusinessBDResponse extends defineResponse('BusinessBDResponse', f.models(() => BusinessData)) {}
+export class BusinessBDResponse extends defineResponse(
+  'BusinessBDResponse',
+  f.models(() => BusinessData),
+) {}

@@ -13,4 +13,7 @@ export class ISFListData extends defineModel('ISFListData', {
 }) {}
 
 /** Reply of ISFListEnquiry. */
-export class ISFListResponse extends defineResponse('ISFListResponse', f.models(() => ISFListData)) {}
+export class ISFListResponse extends defineResponse(
+  'ISFListResponse',
+  f.models(() => ISFListData),
+) {}

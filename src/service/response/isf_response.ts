@@ -32,4 +32,7 @@ export class ISFData extends defineModel('ISFData', {
 }) {}
 
 /** Reply of ISFEnquiry. */
-export class ISFResponse extends defineResponse('ISFResponse', f.object(() => ISFData)) {}
+export class ISFResponse extends defineResponse(
+  'ISFResponse',
+  f.object(() => ISFData),
+) {}

@@ -25,4 +25,7 @@ export class LoginData extends defineModel('LoginData', {
 }) {}
 
 /** Reply of AccountAuth; its text is kept as the stored profile. */
-export class LoginResponse extends defineResponse('LoginResponse', f.object(() => LoginData)) {}
+export class LoginResponse extends defineResponse(
+  'LoginResponse',
+  f.object(() => LoginData),
+) {}

@@ -26,8 +26,17 @@ export class Carrier extends defineModel('Carrier', {
 }) {}
 
 /** Replies of RetrieveCountries and RetrieveMCountries; the text is also the cache. */
-export class CountryResponse extends defineResponse('CountryResponse', f.models(() => Country)) {}
+export class CountryResponse extends defineResponse(
+  'CountryResponse',
+  f.models(() => Country),
+) {}
 /** Replies of RetrievePorts and RetrieveMPorts. */
-export class PortResponse extends defineResponse('PortResponse', f.models(() => Port)) {}
+export class PortResponse extends defineResponse(
+  'PortResponse',
+  f.models(() => Port),
+) {}
 /** Replies of RetrieveCarriers and RetrieveMCarriers. */
-export class CarrierResponse extends defineResponse('CarrierResponse', f.models(() => Carrier)) {}
+export class CarrierResponse extends defineResponse(
+  'CarrierResponse',
+  f.models(() => Carrier),
+) {}

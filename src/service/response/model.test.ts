@@ -18,7 +18,10 @@ const Box = defineModel('Box', {
   tags: f.list(f.text),
   renamed: f.key('OtherKey', f.text),
 });
-const BoxResponse = defineResponse('BoxResponse', f.object(() => Box));
+const BoxResponse = defineResponse(
+  'BoxResponse',
+  f.object(() => Box),
+);
 
 const parse = (text: string) => BoxResponse.fromJson(text);
 
@@ -178,17 +181,30 @@ describe('reading a reply text the quick way', () => {
   // place. A document holds whole reals (2.0) or not, which decides how the text is decoded.
   const fraction = fc.constantFrom('1.5', '1.50', '0.1', '0.10', '1234.50', '2.5E-3');
   const whole = fc.constantFrom('2.0', '-0.0', '1e3', '9007199254740993.5');
-  const int = fc.oneof({ arbitrary: fc.integer({ min: -50, max: 50 }), weight: 8 }, fc.constantFrom(9007199254740993n, -9223372036854775808n, 9223372036854775808n));
+  const int = fc.oneof(
+    { arbitrary: fc.integer({ min: -50, max: 50 }), weight: 8 },
+    fc.constantFrom(9007199254740993n, -9223372036854775808n, 9223372036854775808n),
+  );
   const text = fc.constantFrom('x', '', ':1.5]', '[2.0,', '"\u007f1.5', '\u007f1.5', 'a,1.5}', '1,284.50', '12');
   const doc = (wholes: boolean) => {
     const real = (wholes ? fc.oneof(fraction, whole) : fraction).map((t) => new JsonReal(t));
     const scalar = fc.oneof(real, int, text, fc.boolean(), fc.constant(null));
     // Mostly of the field's kind, so that most documents read, and now and then of another.
-    const mostly = <T,>(kind: fc.Arbitrary<T>) => fc.oneof({ arbitrary: kind, weight: 10 }, scalar);
-    const list = <T,>(kind: fc.Arbitrary<T>) => mostly(fc.array(mostly(kind), { maxLength: 3 }));
+    const mostly = <T>(kind: fc.Arbitrary<T>) => fc.oneof({ arbitrary: kind, weight: 10 }, scalar);
+    const list = <T>(kind: fc.Arbitrary<T>) => mostly(fc.array(mostly(kind), { maxLength: 3 }));
     const inner = fc.option(fc.record({ r: mostly(real), i: mostly(int) }, { requiredKeys: [] }), { nil: null });
     return fc.record(
-      { t: mostly(text), i: mostly(int), r: mostly(real), n: mostly(fc.oneof(real, int)), a: fc.oneof(scalar, fc.array(scalar)), rs: list(real), is: list(int), ts: list(text), inner },
+      {
+        t: mostly(text),
+        i: mostly(int),
+        r: mostly(real),
+        n: mostly(fc.oneof(real, int)),
+        a: fc.oneof(scalar, fc.array(scalar)),
+        rs: list(real),
+        is: list(int),
+        ts: list(text),
+        inner,
+      },
       { requiredKeys: [] },
     );
   };

@@ -67,14 +67,17 @@ describe('reading', () => {
   });
 
   test('ISF keys that are not field names: "3ZData", "3ZRemark", "filerDate"', () => {
-    const filing = ISFResponse.fromJson('{"result":{"3ZData":"2024-01-02","3ZRemark":"ok","filerDate":"2024-01-01","data3Z":"ignored","isfDate":"ignored"}}').result!;
+    const filing = ISFResponse.fromJson(
+      '{"result":{"3ZData":"2024-01-02","3ZRemark":"ok","filerDate":"2024-01-01","data3Z":"ignored","isfDate":"ignored"}}',
+    ).result!;
     expect([filing.data3Z, filing.remark3Z, filing.isfDate]).toEqual(['2024-01-02', 'ok', '2024-01-01']);
     expect(filing.toMap()).toMatchObject({ '3ZData': '2024-01-02', filerDate: '2024-01-01' });
   });
 
   test('the two party records keep their own role keys', () => {
     const shipmentParty = ShipmentResponse.fromJson('{"result":{"parties":[{"pType":"SHIPPER","ptype":"x"}]}}').result!.parties![0]!;
-    const isfParty = ISFResponse.fromJson('{"result":{"parties":[{"pType":"x","ptype":"shipto","postalCode":"90021"}]}}').result!.parties![0]!;
+    const isfParty = ISFResponse.fromJson('{"result":{"parties":[{"pType":"x","ptype":"shipto","postalCode":"90021"}]}}').result!
+      .parties![0]!;
     expect(shipmentParty.pType).toBe('SHIPPER');
     expect('ptype' in shipmentParty).toBe(false);
     expect([isfParty.ptype, isfParty.postalCode, 'pType' in isfParty]).toEqual(['shipto', '90021', false]);

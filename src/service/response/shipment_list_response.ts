@@ -19,4 +19,7 @@ export class ShipmentListData extends defineModel('ShipmentListData', {
 }) {}
 
 /** Reply of ShipmentListEnquiry. */
-export class ShipmentListResponse extends defineResponse('ShipmentListResponse', f.models(() => ShipmentListData)) {}
+export class ShipmentListResponse extends defineResponse(
+  'ShipmentListResponse',
+  f.models(() => ShipmentListData),
+) {}

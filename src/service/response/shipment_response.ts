@@ -61,4 +61,7 @@ export class ShipmentData extends defineModel('ShipmentData', {
 }) {}
 
 /** Reply of ShipmentEnquiry and GeneralShipmentEnquiry. */
-export class ShipmentResponse extends defineResponse('ShipmentResponse', f.object(() => ShipmentData)) {}
+export class ShipmentResponse extends defineResponse(
+  'ShipmentResponse',
+  f.object(() => ShipmentData),
+) {}

@@ -37,4 +37,7 @@ export class VesselData extends defineModel('VesselData', {
 }) {}
 
 /** Reply of VesselScheduleEnquiry and VSEnquiry. */
-export class VesselReponses extends defineResponse('VesselReponses', f.models(() => VesselData)) {}
+export class VesselReponses extends defineResponse(
+  'VesselReponses',
+  f.models(() => VesselData),
+) {}

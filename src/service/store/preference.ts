@@ -10,7 +10,6 @@ import { platform } from '../../platform';
 export { NOTIFICATION_CODES, type NotificationCode } from './notification_codes';
 import type { NotificationCode } from './notification_codes';
 
-
 export type MasterKey = 'countryKey' | 'portKey' | 'carrierKey';
 export type HistoryKey = 'bookingHistory' | 'ISFHistory' | 'TrackingHistory';
 

@@ -2,10 +2,7 @@ import { Status, type ApiResponse } from '../../service/client/api_response';
 
 /** What a customer's list enquiry leads to. */
 export type ListOutcome<R> =
-  | { kind: 'failure'; message: string }
-  | { kind: 'none' }
-  | { kind: 'one'; row: R }
-  | { kind: 'many'; rows: readonly R[] };
+  { kind: 'failure'; message: string } | { kind: 'none' } | { kind: 'one'; row: R } | { kind: 'many'; rows: readonly R[] };
 
 /**
  * The rule every customer enquiry follows: a number is first looked up as a list. A failed

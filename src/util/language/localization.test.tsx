@@ -20,7 +20,11 @@ function Label({ name }: { name: TranslationKey }) {
 
 test('a text of the active language, else the English one, else the key', async () => {
   await i18next.changeLanguage('zh_HK');
-  expect([tr('common_ok'), tr(uncheckedKey('only_english')), tr(uncheckedKey('no_such_key'))]).toEqual(['確定', 'Only English', 'no_such_key']);
+  expect([tr('common_ok'), tr(uncheckedKey('only_english')), tr(uncheckedKey('no_such_key'))]).toEqual([
+    '確定',
+    'Only English',
+    'no_such_key',
+  ]);
 });
 
 test('a screen part shows the new language as soon as it is switched', async () => {

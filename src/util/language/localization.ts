@@ -93,9 +93,8 @@ export async function initLocalization(loadTable: () => Promise<string> = fetchT
     console.error('The translation table could not be read', error);
   }
   const remembered = await getAppLocale().catch(() => null);
-  const devices = typeof navigator === 'undefined' ? [] : navigator.languages ?? [navigator.language];
-  const lng =
-    remembered && (supportedLocales as readonly string[]).includes(remembered) ? remembered : deviceLocale(devices);
+  const devices = typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
+  const lng = remembered && (supportedLocales as readonly string[]).includes(remembered) ? remembered : deviceLocale(devices);
   const resources = Object.fromEntries(Object.entries(texts).map(([locale, table]) => [locale, { translation: table }]));
   await i18next.init({
     resources,

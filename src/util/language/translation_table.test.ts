@@ -93,9 +93,9 @@ describe('the translation table', () => {
 
   it('has the four locales and a text in every cell', () => {
     expect(rows[0]).toEqual(['key', ...supportedLocales]);
-    const empty = rows.slice(1).flatMap((row, i) =>
-      supportedLocales.filter((_l, c) => !row[c + 1]?.trim()).map((l) => `line ${i + 2} ${row[0]} ${l}`),
-    );
+    const empty = rows
+      .slice(1)
+      .flatMap((row, i) => supportedLocales.filter((_l, c) => !row[c + 1]?.trim()).map((l) => `line ${i + 2} ${row[0]} ${l}`));
     expect(empty).toEqual([]);
     const keys = rows.slice(1).map((r) => r[0]);
     expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);

@@ -16,7 +16,13 @@ test('a rehearsed page is drawn hidden and away from the document, with none of 
     useEffect(() => void started(), []);
     return <p>the next page</p>;
   }
-  render(<AppNavigator initialRoute={pageRoute('Current', () => <p>the current page</p>)} />);
+  render(
+    <AppNavigator
+      initialRoute={pageRoute('Current', () => (
+        <p>the current page</p>
+      ))}
+    />,
+  );
 
   // The hidden drawing runs at idle priority, as in the app, not inside act's own queue.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;

@@ -29,7 +29,19 @@
  *
  * Tests find the top page by its name: the entry's element carries `data-route`.
  */
-import { Activity, createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../../platform';
@@ -39,7 +51,17 @@ import { languageList, localeOf } from '../language/language';
 import { rootLanguageNotifier } from '../language/language_notifier';
 import { setAppLocale, tr } from '../language/localization';
 import { NavigatorState, type Entry, type Route } from './navigator_stack';
-import { attachNavigator, backHandlers, detachNavigator, NavigationService, navService, overlay, rehearsals, sheetRoute, snackBar } from './navigation_core';
+import {
+  attachNavigator,
+  backHandlers,
+  detachNavigator,
+  NavigationService,
+  navService,
+  overlay,
+  rehearsals,
+  sheetRoute,
+  snackBar,
+} from './navigation_core';
 import { useEntryFocus } from '../focus';
 import { SilentBoundary } from './silent_boundary';
 import { textStyleBold } from '../style/text_styles';
@@ -115,7 +137,11 @@ export function showLoadingIndicator(owner?: object): LoadingHandle {
   return {
     close() {
       navigator.remove(entry);
-      if (owner) owners.set(owner, (owners.get(owner) ?? []).filter((e) => e !== entry));
+      if (owner)
+        owners.set(
+          owner,
+          (owners.get(owner) ?? []).filter((e) => e !== entry),
+        );
     },
   };
 }
@@ -149,9 +175,7 @@ export function useLoadingIndicator(): { show(): void; hide(): void } {
 
 /** Opens the language sheet; the action runs after a language is picked. */
 export function showlanguageSelection(action: () => void): void {
-  void navService.push(
-    sheetRoute('LanguageSelection', () => <LanguageSheet action={action} />, { heightFactor: 0.3 }),
-  );
+  void navService.push(sheetRoute('LanguageSelection', () => <LanguageSheet action={action} />, { heightFactor: 0.3 }));
 }
 
 function LanguageSheet({ action }: { action: () => void }) {
@@ -228,13 +252,26 @@ const backdrop = {
 } as const;
 
 /** One entry of the stack; drawn again only when its place in the stack changes. */
-const EntryView = memo(function EntryView({ state, entry, hidden, isTop }: { state: NavigatorState; entry: Entry; hidden: boolean; isTop: boolean }) {
+const EntryView = memo(function EntryView({
+  state,
+  entry,
+  hidden,
+  isTop,
+}: {
+  state: NavigatorState;
+  entry: Entry;
+  hidden: boolean;
+  isTop: boolean;
+}) {
   const { route } = entry;
   // Built once: the stack's changes (an indicator shown or closed) need not redraw every page.
   const built = useMemo(() => route.build(), [route]);
   // Kept while the entry stays where it is, so what reads it redraws only when it moves.
   const titleId = `entry-title-${entry.id}`;
-  const context = useMemo<CurrentEntry>(() => ({ entry, isTop, titleId, close: (result) => void state.remove(entry, result) }), [state, entry, isTop, titleId]);
+  const context = useMemo<CurrentEntry>(
+    () => ({ entry, isTop, titleId, close: (result) => void state.remove(entry, result) }),
+    [state, entry, isTop, titleId],
+  );
   const root = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   useEntryFocus(root, panel, isTop);
@@ -265,7 +302,14 @@ const EntryView = memo(function EntryView({ state, entry, hidden, isTop }: { sta
         // kept), so the pages above it cost what they cost alone.
         <div
           {...common}
-          style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFFFFF', visibility: hidden ? 'hidden' : 'visible', contentVisibility: hidden ? 'hidden' : 'visible' }}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            overflow: 'auto',
+            background: '#FFFFFF',
+            visibility: hidden ? 'hidden' : 'visible',
+            contentVisibility: hidden ? 'hidden' : 'visible',
+          }}
         >
           <SilentBoundary>{built}</SilentBoundary>
         </div>
@@ -339,7 +383,9 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
 
   const orientation = state.orientation();
   useEffect(() => {
-    void platform().orientation.lock(orientation).catch(() => undefined);
+    void platform()
+      .orientation.lock(orientation)
+      .catch(() => undefined);
   }, [orientation]);
 
   const entries = state.entries;
@@ -348,13 +394,7 @@ export function AppNavigator({ initialRoute }: AppNavigatorProps) {
     <>
       <StackLayer>
         {entries.map((entry, index) => (
-          <EntryView
-            key={entry.id}
-            state={state}
-            entry={entry}
-            hidden={index < topPage}
-            isTop={index === entries.length - 1}
-          />
+          <EntryView key={entry.id} state={state} entry={entry} hidden={index < topPage} isTop={index === entries.length - 1} />
         ))}
       </StackLayer>
       <OverlayLayer />

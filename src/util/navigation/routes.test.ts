@@ -39,7 +39,11 @@ describe('loading pages while the current one is read', () => {
         order.push(name);
         return () => page(name);
       };
-      loader.register({ SigninPage: loaderOf('SigninPage'), MainTabBar: loaderOf('MainTabBar'), LandingPage: loaderOf('LandingPage') } as unknown as RouteTable);
+      loader.register({
+        SigninPage: loaderOf('SigninPage'),
+        MainTabBar: loaderOf('MainTabBar'),
+        LandingPage: loaderOf('LandingPage'),
+      } as unknown as RouteTable);
       await loader.load('LandingPage');
       order.length = 0;
 

@@ -14,7 +14,10 @@ function stackOf(...routes: Route[]) {
   for (const route of routes) void state.push(route);
   NavigationService.navigationKey.current = { state };
   routeLoader.register({
-    MainTabBar: async () => ({ pageIndex }: { pageIndex: number }) => page('MainTabBar', { name: `MainTabBar:${pageIndex}` }),
+    MainTabBar:
+      async () =>
+      ({ pageIndex }: { pageIndex: number }) =>
+        page('MainTabBar', { name: `MainTabBar:${pageIndex}` }),
   } as unknown as RouteTable);
   return state;
 }
@@ -26,9 +29,17 @@ afterEach(() => {
 
 describe('a tapped notification', () => {
   it.each([
-    ['in the shell, under pages and dialogs: the shell on its tracking page', [page('MainTabBar'), page('BookingPage'), { kind: 'dialog', name: 'Ask', build: () => null } as Route], ['MainTabBar:2']],
+    [
+      'in the shell, under pages and dialogs: the shell on its tracking page',
+      [page('MainTabBar'), page('BookingPage'), { kind: 'dialog', name: 'Ask', build: () => null } as Route],
+      ['MainTabBar:2'],
+    ],
     ['before the shell: the reference waits', [page('Splash'), page('LandingPage')], ['Splash', 'LandingPage']],
-    ['during a forced password change: it is not skipped', [page('MainTabBar'), page('ChargePasswordPage', { backDismissible: false })], ['MainTabBar', 'ChargePasswordPage']],
+    [
+      'during a forced password change: it is not skipped',
+      [page('MainTabBar'), page('ChargePasswordPage', { backDismissible: false })],
+      ['MainTabBar', 'ChargePasswordPage'],
+    ],
   ])('%s', async (_name, routes, expected) => {
     const state = stackOf(...routes);
     openNotifiedShipment();

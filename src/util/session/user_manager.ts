@@ -26,7 +26,9 @@ export class UserManager {
   /** Clears the session, then closes the app; a browser cannot close its page, so it starts again. */
   async logOut(): Promise<void> {
     await clear();
-    const closed = await platform().app.exit().catch(() => false);
+    const closed = await platform()
+      .app.exit()
+      .catch(() => false);
     if (!closed) void navService.pushNamedAndRemoveUntil('/');
   }
 }

@@ -5,7 +5,10 @@ import { ChangeNotifier } from './change_notifier';
 
 class Go {
   /** A handler given a gate waits on it between its two emits. */
-  constructor(readonly name: string, readonly gate?: Promise<void>) {}
+  constructor(
+    readonly name: string,
+    readonly gate?: Promise<void>,
+  ) {}
 }
 class Chain {}
 

@@ -30,7 +30,10 @@ class PageBloc extends Bloc<Start | Named, string> {
 let current: PageBloc | null = null;
 const heard: string[] = [];
 function Page() {
-  const bloc = useBloc(() => new PageBloc(), (b) => b.add(new Start()));
+  const bloc = useBloc(
+    () => new PageBloc(),
+    (b) => b.add(new Start()),
+  );
   useEffect(() => {
     current = bloc;
   });

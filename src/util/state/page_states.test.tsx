@@ -10,23 +10,27 @@ vi.mock('../navigation/navigation_service', () => ({
   showSnackBar: (message: string) => heard.push(`snack ${message}`),
 }));
 
-type State = { kind: 'Loading' } | { kind: 'Pushed' } | { kind: 'Done'; rows: number } | { kind: 'Failure'; message: string } | { kind: 'Other' };
+type State =
+  { kind: 'Loading' } | { kind: 'Pushed' } | { kind: 'Done'; rows: number } | { kind: 'Failure'; message: string } | { kind: 'Other' };
 const stream = new Subject<State>();
 
 function Page() {
-  usePageStates({ stream }, {
-    loading: ['Loading', 'Pushed'],
-    failure: 'Failure',
-    on: {
-      Pushed: () => heard.push('pushed'),
-      Done: (state) => heard.push(`done ${state.rows}`),
-      Failure: () => heard.push('after failure'),
+  usePageStates(
+    { stream },
+    {
+      loading: ['Loading', 'Pushed'],
+      failure: 'Failure',
+      on: {
+        Pushed: () => heard.push('pushed'),
+        Done: (state) => heard.push(`done ${state.rows}`),
+        Failure: () => heard.push('after failure'),
+      },
     },
-  });
+  );
   return null;
 }
 
-test('the loading states open the indicator, every other closes it; the failure shows its message before the page\'s own answer', () => {
+test("the loading states open the indicator, every other closes it; the failure shows its message before the page's own answer", () => {
   render(<Page />);
   const states: [State, string[]][] = [
     [{ kind: 'Loading' }, ['show']],

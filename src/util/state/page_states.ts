@@ -22,10 +22,7 @@ export interface PageStates<S extends { readonly kind: string }> {
  * then the page's own answer to that kind runs. A page that must answer every state has
  * the compiler hold it to that with `on: { … } satisfies Required<StateAnswers<S>>`.
  */
-export function usePageStates<S extends { readonly kind: string }>(
-  bloc: { readonly stream: Observable<S> },
-  answers: PageStates<S>,
-): void {
+export function usePageStates<S extends { readonly kind: string }>(bloc: { readonly stream: Observable<S> }, answers: PageStates<S>): void {
   const loading = useLoadingIndicator();
   useBlocListener(bloc, (state) => {
     const opens = typeof answers.loading === 'string' ? answers.loading === state.kind : answers.loading.includes(state.kind);

@@ -3,7 +3,8 @@
  * colour). The styles set only weight and family; the CJK texts fall back to the system
  * fonts behind the bundled sans-serif.
  */
-export const CJK_FALLBACK = '"Noto Sans CJK HK", "Noto Sans CJK SC", "PingFang HK", "PingFang SC", "Microsoft JhengHei", "Microsoft YaHei", sans-serif';
+export const CJK_FALLBACK =
+  '"Noto Sans CJK HK", "Noto Sans CJK SC", "PingFang HK", "PingFang SC", "Microsoft JhengHei", "Microsoft YaHei", sans-serif';
 
 export interface TextStyle {
   fontWeight: number;
@@ -19,4 +20,3 @@ export const transparent = 'rgba(0, 0, 0, 0)';
 
 /** The brand colour: app bars, frames, the side menu, the bottom bar. */
 export const brandColor = '#0B4387';
-

@@ -67,7 +67,7 @@ describe('the requests', () => {
     expect(sent()).toEqual([['BookingEnquiry', `${header},"object":{"bkNo":${JSON.stringify(number)},"bkType":"${bkType}"}}`]]);
   });
 
-  test('the list enquiry, then the detail of its one row by the row\'s number', async () => {
+  test("the list enquiry, then the detail of its one row by the row's number", async () => {
     const bloc = new BookingBloc();
     expect(await run(bloc, new BookingEnquiryEvent('1', '230900', true))).toEqual(['BookingLoading', 'BookingSuccess']);
     const header = '{"msgHeader":{"userId":"CUST0001","fileCreatedOn":"T","version":"1.0"}';
@@ -81,7 +81,10 @@ describe('the requests', () => {
 });
 
 describe('the list-first rule', () => {
-  const list = (rows: Record<string, unknown>[]) => ({ path: '/BookingListEnquiry', body: { status: 200, time: 't', message: 'ok', result: rows } });
+  const list = (rows: Record<string, unknown>[]) => ({
+    path: '/BookingListEnquiry',
+    body: { status: 200, time: 't', message: 'ok', result: rows },
+  });
 
   test('one row is fetched by its own number; the history keeps the number typed', async () => {
     standIn.script(list([{ bookingNo: 'PUB0033241' }]));
@@ -107,7 +110,9 @@ describe('the list-first rule', () => {
     const rows = bloc.bookingList.getValue();
     expect(rows.map((r) => [r.seq, r.type, r.bookingNo])).toEqual([1, 2, 3, 4].map((n) => [n, '0', `PUB003324${n}`]));
     // Each of the three dates of each row cut to its day.
-    expect(rows.map((r) => [r.bookingDate, r.etd, r.eta])).toEqual(rows.map(() => Array(3).fill(expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/))));
+    expect(rows.map((r) => [r.bookingDate, r.etd, r.eta])).toEqual(
+      rows.map(() => Array(3).fill(expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/))),
+    );
     expect(rows.map((r) => r.loading)).toEqual(Array(4).fill('SHANGHAI'));
     expect(sent()).toHaveLength(1);
   });
@@ -132,23 +137,41 @@ describe('the list-first rule', () => {
 
   test('an error while a reply is processed ends in a failure, not behind the indicator', async () => {
     const broken = {
-      getBookingList: async () => ApiResponse.completed(BookingListResponse.fromJson('{"status":200,"result":[{"bookingNo":"A"},{"bookingNo":"B"}]}')),
-      getBooking: async () => ApiResponse.completed({ result: { get routes(): never { throw new Error('broken') } } }),
+      getBookingList: async () =>
+        ApiResponse.completed(BookingListResponse.fromJson('{"status":200,"result":[{"bookingNo":"A"},{"bookingNo":"B"}]}')),
+      getBooking: async () =>
+        ApiResponse.completed({
+          result: {
+            get routes(): never {
+              throw new Error('broken');
+            },
+          },
+        }),
     } as unknown as MainRepository;
-    expect(await run(new BookingBloc(broken), new BookingEnquiryEvent('0', 'X', false))).toEqual(['BookingLoading', 'BookingFailure: error_unreadable']);
+    expect(await run(new BookingBloc(broken), new BookingEnquiryEvent('0', 'X', false))).toEqual([
+      'BookingLoading',
+      'BookingFailure: error_unreadable',
+    ]);
   });
 });
 
-describe('the pages\' own loads', () => {
+describe("the pages' own loads", () => {
   test('the detail page\'s booking, with "S" for a booking without type', async () => {
     const bloc = new BookingBloc();
-    expect(await run(bloc, new BookingLoadEvent({ bookingNo: 'B1' }, [{ containerNo: 'C1' }]))).toEqual(['BookingLoading', 'BookingSuccess']);
-    expect([bloc.bookingType.getValue(), bloc.bookingInfo.getValue().bookingNo, bloc.containerList.getValue().length]).toEqual(['S', 'B1', 1]);
+    expect(await run(bloc, new BookingLoadEvent({ bookingNo: 'B1' }, [{ containerNo: 'C1' }]))).toEqual([
+      'BookingLoading',
+      'BookingSuccess',
+    ]);
+    expect([bloc.bookingType.getValue(), bloc.bookingInfo.getValue().bookingNo, bloc.containerList.getValue().length]).toEqual([
+      'S',
+      'B1',
+      1,
+    ]);
     await run(bloc, new BookingLoadEvent({ type: 'A' }, []));
     expect(bloc.bookingType.getValue()).toBe('A');
   });
 
-  test('the list page\'s rows; a row tap enters the history', async () => {
+  test("the list page's rows; a row tap enters the history", async () => {
     const bloc = new BookingBloc();
     expect(await run(bloc, new BookingListLoadEvent('1', [{ seq: 1, bookingNo: 'R1' }]))).toEqual(['BookingLoading', 'BookingListSuccess']);
     expect([bloc.bookingType.getValue(), bloc.bookingList.getValue().length]).toEqual(['1', 1]);

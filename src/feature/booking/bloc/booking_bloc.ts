@@ -84,8 +84,15 @@ export class BookingBloc extends ValidationMixin(Bloc<BookingEvent, BookingBlocS
 
   protected override subjects(): BehaviorSubject<unknown>[] {
     return [
-      this.bookingType, this.bookingNo, this.showErrors, this.bookingInfo, this.containerList, this.bookingList,
-      this.inputHistory, this.inputValueStream, this.enquiryValid,
+      this.bookingType,
+      this.bookingNo,
+      this.showErrors,
+      this.bookingInfo,
+      this.containerList,
+      this.bookingList,
+      this.inputHistory,
+      this.inputValueStream,
+      this.enquiryValid,
     ] as BehaviorSubject<unknown>[];
   }
 

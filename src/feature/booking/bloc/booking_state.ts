@@ -29,4 +29,5 @@ export class BookingFailure extends BookingState {
   }
 }
 
-export type BookingBlocState = BookingInitial | BookingLoading | BookingLoadingSuccess | BookingSuccess | BookingListSuccess | BookingFailure;
+export type BookingBlocState =
+  BookingInitial | BookingLoading | BookingLoadingSuccess | BookingSuccess | BookingListSuccess | BookingFailure;

@@ -136,7 +136,7 @@ describe('the change', () => {
     expect((platform() as MemoryPlatform).secure.values.get('userPassword')).toBe('Harbour#9');
   });
 
-  test('a wrong current password fails with the server\'s message and stores nothing', async () => {
+  test("a wrong current password fails with the server's message and stores nothing", async () => {
     await signedInAs('customer', 'sample-customer-session', 'Customer#1');
     const bloc = typed('Customer#2', 'Harbour#9', 'Harbour#9');
     expect(await confirm(bloc)).toEqual(new ChargePasswordFailure('The current password is incorrect.'));
@@ -155,7 +155,9 @@ describe('the change', () => {
     ['normal', false, 'false'],
   ])('%s use: the profile is confirmed only by a forced change', async (_n, forced, profile) => {
     await signedInAs('customer', 'sample-customer-session', 'Customer#1', true);
-    expect(await confirm(typed('Customer#1', 'Harbour#9', 'Harbour#9', new ChargePasswordBloc(forced)))).toBeInstanceOf(ChargePasswordVerifiedSuccess);
+    expect(await confirm(typed('Customer#1', 'Harbour#9', 'Harbour#9', new ChargePasswordBloc(forced)))).toBeInstanceOf(
+      ChargePasswordVerifiedSuccess,
+    );
     expect((platform() as MemoryPlatform).preferences.values.get('profileUpdatedKey')).toBe(profile);
   });
 

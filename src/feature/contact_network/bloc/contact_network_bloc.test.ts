@@ -23,10 +23,15 @@ async function load(): Promise<{ bloc: ContactNetworkBloc; state: ContactNetwork
   return { bloc, state: await done };
 }
 
-const tabs = (bloc: ContactNetworkBloc) => [bloc.headOfficeList, bloc.chinaList, bloc.otherList].map((s) => s.getValue().map((c) => c.type));
-const staticRequests = () => standIn.log().filter((r) => r.method === 'GET').map((r) => r.url);
+const tabs = (bloc: ContactNetworkBloc) =>
+  [bloc.headOfficeList, bloc.chinaList, bloc.otherList].map((s) => s.getValue().map((c) => c.type));
+const staticRequests = () =>
+  standIn
+    .log()
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.url);
 
-describe('the guest\'s contact file', () => {
+describe("the guest's contact file", () => {
   test.each([
     ['en_US', '/Contact.json'],
     ['zh_HK', '/Contact_zh_HK.json'],
@@ -46,7 +51,12 @@ describe('the guest\'s contact file', () => {
     expect(staticRequests()).toEqual(['/Contact_zh_HK.json']);
     const [hkg] = bloc.headOfficeList.getValue();
     expect(hkg).toMatchObject({ location: '香港', address: '香港灣仔港灣道25號海港中心18樓' });
-    expect(hkg!.contactDetail[1]).toMatchObject({ trade: '客戶服務', tel: '+852 2802 1188 EXT 215', dialTel: '+852 2802 1188 , 215', fax: '+852 2802 1100' });
+    expect(hkg!.contactDetail[1]).toMatchObject({
+      trade: '客戶服務',
+      tel: '+852 2802 1188 EXT 215',
+      dialTel: '+852 2802 1188 , 215',
+      fax: '+852 2802 1100',
+    });
     // Shanghai has no Traditional location: the English one stands in.
     expect(bloc.chinaList.getValue().map((c) => c.location)).toEqual(['深圳', 'Shanghai', '廈門']);
     expect(tabs(bloc)).toEqual([['HKG'], ['SZX', 'SHA', 'XMN'], ['LAX', 'VLC', 'SIN']]);
@@ -55,7 +65,11 @@ describe('the guest\'s contact file', () => {
   test('a file declared in Latin-1 is still read as the UTF-8 it is', async () => {
     await setAccountType('guest');
     await setLanguageKey('zh_CN');
-    standIn.script({ path: '/Contact_zh_CN.json', contentType: 'application/json; charset=iso-8859-1', body: { result: [{ officeCode: 'SZX', network: 'CN', location: 'Shenzhen', locationCN: '深圳' }] } });
+    standIn.script({
+      path: '/Contact_zh_CN.json',
+      contentType: 'application/json; charset=iso-8859-1',
+      body: { result: [{ officeCode: 'SZX', network: 'CN', location: 'Shenzhen', locationCN: '深圳' }] },
+    });
     const { bloc } = await load();
     expect(bloc.chinaList.getValue()[0]!.location).toBe('深圳');
   });
@@ -67,13 +81,17 @@ describe('the guest\'s contact file', () => {
     ['a file that is not UTF-8', { bodyBase64: Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]).toString('base64') }],
     ['a file whose list is of another type', { body: { result: 'none' } }],
     ['a cut connection', { cut: true }],
-  ])('%s shows "No Data"', async (_name, script) => {
-    await setAccountType('guest');
-    standIn.script({ path: '/Contact.json', ...script });
-    const { bloc, state } = await load();
-    expect(state).toEqual(new ContactNetworkFailure('No Data'));
-    expect(tabs(bloc)).toEqual([[], [], []]);
-  }, 10_000);
+  ])(
+    '%s shows "No Data"',
+    async (_name, script) => {
+      await setAccountType('guest');
+      standIn.script({ path: '/Contact.json', ...script });
+      const { bloc, state } = await load();
+      expect(state).toEqual(new ContactNetworkFailure('No Data'));
+      expect(tabs(bloc)).toEqual([[], [], []]);
+    },
+    10_000,
+  );
 
   test('a file without branches shows that nothing was found', async () => {
     await setAccountType('guest');
@@ -82,19 +100,22 @@ describe('the guest\'s contact file', () => {
   });
 });
 
-describe('the customer\'s list', () => {
+describe("the customer's list", () => {
   test('comes from GetBranchContact with "soType" "A" and "refNo" "", in the three tabs', async () => {
     await signInAs('customer', 'Customer#1');
     const { bloc, state } = await load();
     expect(state).toBeInstanceOf(ContactNetworkSuccess);
     expect(bloc.isGuest.getValue()).toBe(false);
     const request = standIn.log().find((r) => r.url.endsWith('/GetBranchContact'))!;
-    expect(JSON.parse(request.body!)).toMatchObject({ msgHeader: { userId: 'CUST0001', version: '1.0' }, object: { soType: 'A', refNo: '' } });
+    expect(JSON.parse(request.body!)).toMatchObject({
+      msgHeader: { userId: 'CUST0001', version: '1.0' },
+      object: { soType: 'A', refNo: '' },
+    });
     expect(tabs(bloc)).toEqual([['HKG'], ['SZX', 'SHA', 'XMN'], ['LAX', 'VLC', 'SIN']]);
     expect(staticRequests()).toEqual([]);
   });
 
-  test('a refusal shows the server\'s message', async () => {
+  test("a refusal shows the server's message", async () => {
     await signInAs('customer', 'Customer#1');
     standIn.script({ path: '/GetBranchContact', body: { status: 400, message: 'Contacts are not available now.' } });
     expect((await load()).state).toEqual(new ContactNetworkFailure('Contacts are not available now.'));
@@ -123,10 +144,30 @@ describe('building the cards', () => {
   });
 
   test.each([
-    ['zh_CN, a missing Simplified field', 'zh_CN', { location: 'Shanghai', locationCH: '上海CH', companyAddress: 'EN' }, ['Shanghai', 'EN']],
-    ['zh_CN, an empty Simplified field is taken as it is', 'zh_CN', { location: 'Shanghai', locationCN: '', companyAddressCN: '上海地址' }, ['', '上海地址']],
-    ['zh_HK, the Traditional fields', 'zh_HK', { location: 'Xiamen', locationCN: '厦门', locationCH: '廈門', companyAddressCH: '廈門地址' }, ['廈門', '廈門地址']],
-    ['es_ES never uses the Chinese fields', 'es_ES', { location: 'Valencia', locationCN: '瓦伦西亚', locationCH: '華倫西亞' }, ['Valencia', '']],
+    [
+      'zh_CN, a missing Simplified field',
+      'zh_CN',
+      { location: 'Shanghai', locationCH: '上海CH', companyAddress: 'EN' },
+      ['Shanghai', 'EN'],
+    ],
+    [
+      'zh_CN, an empty Simplified field is taken as it is',
+      'zh_CN',
+      { location: 'Shanghai', locationCN: '', companyAddressCN: '上海地址' },
+      ['', '上海地址'],
+    ],
+    [
+      'zh_HK, the Traditional fields',
+      'zh_HK',
+      { location: 'Xiamen', locationCN: '厦门', locationCH: '廈門', companyAddressCH: '廈門地址' },
+      ['廈門', '廈門地址'],
+    ],
+    [
+      'es_ES never uses the Chinese fields',
+      'es_ES',
+      { location: 'Valencia', locationCN: '瓦伦西亚', locationCH: '華倫西亞' },
+      ['Valencia', ''],
+    ],
     ['nothing at all', 'en_US', {}, ['', '']],
   ])('%s', async (_name, language, fields, [location, address]) => {
     const bloc = await cards(language, [{ network: 'HO', ...fields }]);
@@ -134,7 +175,16 @@ describe('building the cards', () => {
   });
 
   test('each person carries the branch\'s fax; a missing number dials ""', async () => {
-    const bloc = await cards('en_US', [{ network: 'HO', fax: '+852 1', contacts: [{ name: 'A', tel: '1 EXT 2' }, { name: 'B', trade: '' }] }]);
+    const bloc = await cards('en_US', [
+      {
+        network: 'HO',
+        fax: '+852 1',
+        contacts: [
+          { name: 'A', tel: '1 EXT 2' },
+          { name: 'B', trade: '' },
+        ],
+      },
+    ]);
     expect(bloc.headOfficeList.getValue()[0]!.contactDetail).toEqual([
       new ContactDetail(null, 'A', '1 EXT 2', '1 , 2', '+852 1', null),
       new ContactDetail('', 'B', null, '', '+852 1', null),

@@ -10,7 +10,13 @@ import { ApiResponse, Status } from '../../../service/client/api_response';
 import { BranchContactResponse } from '../../../service/response/branch_contact_response';
 import { contactInfo, networkOf, toContactInfo } from '../contact_info';
 import { ContactNetworkInitialEvent, type ContactNetworkEvent } from './contact_network_event';
-import { ContactNetworkFailure, ContactNetworkInitial, ContactNetworkLoading, ContactNetworkSuccess, type ContactNetworkBlocState } from './contact_network_state';
+import {
+  ContactNetworkFailure,
+  ContactNetworkInitial,
+  ContactNetworkLoading,
+  ContactNetworkSuccess,
+  type ContactNetworkBlocState,
+} from './contact_network_state';
 
 /** The guest's text for any failure of the static file. */
 export const NO_DATA = 'No Data';

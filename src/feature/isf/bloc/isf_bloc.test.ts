@@ -47,7 +47,11 @@ describe('an enquiry', () => {
       ['ISFListEnquiry', `${HEADER},"object":{"refNo":"ISFXM23110118"}}`],
       ['ISFEnquiry', `${HEADER},"object":{"refNo":"ISFXM23110118"}}`],
     ]);
-    expect(bloc.isfInfo.getValue()).toMatchObject({ isfNo: 'ISFXM23110118', seller: 'Shenzhen Bright Toys Manufacturing Co., Ltd.', shipto: 'Inland Empire Warehousing LLC' });
+    expect(bloc.isfInfo.getValue()).toMatchObject({
+      isfNo: 'ISFXM23110118',
+      seller: 'Shenzhen Bright Toys Manufacturing Co., Ltd.',
+      shipto: 'Inland Empire Warehousing LLC',
+    });
     expect(bloc.isfInfo.getValue().isfDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
@@ -60,7 +64,10 @@ describe('an enquiry', () => {
     const bloc = new ISFBloc();
     expect(await run(bloc, new ISFEnquiryEvent('ISFXM2311', true))).toEqual(['ISFLoading', 'ISFListLoadSuccess']);
     expect(bloc.isfList.getValue().map((r) => [r.seq, r.isfNo])).toEqual([
-      [1, 'ISFXM23110118'], [2, 'ISFXM23110119'], [3, 'ISFXM23110120'], [4, 'ISFXM23110121'],
+      [1, 'ISFXM23110118'],
+      [2, 'ISFXM23110119'],
+      [3, 'ISFXM23110120'],
+      [4, 'ISFXM23110121'],
     ]);
   });
 
@@ -75,8 +82,16 @@ describe('an enquiry', () => {
     ['result null', { path: '/ISFListEnquiry', body: { status: 200, time: 't', message: 'ok', result: null } }, 'msg_no_record'],
     ['result []', { path: '/ISFListEnquiry', body: { status: 200, time: 't', message: 'ok', result: [] } }, 'msg_no_record'],
     ['a single reply without result', { path: '/ISFEnquiry', body: { status: 200, time: 't', message: 'ok' } }, 'msg_no_record'],
-    ['a server failure', { path: '/ISFListEnquiry', body: { status: 500, time: 't', message: 'Down for maintenance' } }, 'Down for maintenance'],
-    ['a wrong JSON type', { path: '/ISFEnquiry', body: { status: 200, time: 't', message: 'ok', result: { isfNo: 7 } } }, 'The server sent a reply that could not be read.'],
+    [
+      'a server failure',
+      { path: '/ISFListEnquiry', body: { status: 500, time: 't', message: 'Down for maintenance' } },
+      'Down for maintenance',
+    ],
+    [
+      'a wrong JSON type',
+      { path: '/ISFEnquiry', body: { status: 200, time: 't', message: 'ok', result: { isfNo: 7 } } },
+      'The server sent a reply that could not be read.',
+    ],
   ])('%s: its failure, the number kept in the history', async (_name, script, message) => {
     standIn.script(script);
     await setInputHistory('ISFHistory', ['A', 'B', 'C', 'D']);

@@ -82,7 +82,15 @@ export class ISFBloc extends ValidationMixin(Bloc<ISFEvent, ISFBlocState>) {
   }
 
   protected override subjects(): BehaviorSubject<unknown>[] {
-    return [this.isfNo, this.showErrors, this.isfInfo, this.isfList, this.inputHistory, this.inputValueStream, this.enquiryValid] as BehaviorSubject<unknown>[];
+    return [
+      this.isfNo,
+      this.showErrors,
+      this.isfInfo,
+      this.isfList,
+      this.inputHistory,
+      this.inputValueStream,
+      this.enquiryValid,
+    ] as BehaviorSubject<unknown>[];
   }
 
   /** Readies the replies' models while the form waits, so the first enquiry does not pay for them. */

@@ -2,12 +2,24 @@ import { describe, expect, test } from 'vitest';
 import { filter, firstValueFrom } from 'rxjs';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { flushPreferences, setAccessToken, setAccountType, setConfigList, setDisplaypopupMsg, setProfileUpdated, setUserId, setUserProfile } from '../../../util/constant';
+import {
+  flushPreferences,
+  setAccessToken,
+  setAccountType,
+  setConfigList,
+  setDisplaypopupMsg,
+  setProfileUpdated,
+  setUserId,
+  setUserProfile,
+} from '../../../util/constant';
 import { LandingBloc, guestFeatures } from './landing_bloc';
 import { LandingLoginEvent } from './landing_event';
 import { LandingSuccess, type LandingState } from './landing_state';
 
-const stored = () => ({ ...Object.fromEntries((platform() as MemoryPlatform).preferences.values), ...Object.fromEntries((platform() as MemoryPlatform).secure.values) });
+const stored = () => ({
+  ...Object.fromEntries((platform() as MemoryPlatform).preferences.values),
+  ...Object.fromEntries((platform() as MemoryPlatform).secure.values),
+});
 
 async function signedIn() {
   await setAccessToken('S-1');

@@ -26,7 +26,13 @@ async function open(setup: { guest?: boolean; popup?: boolean; push?: string; re
   return { bloc, states, requests };
 }
 
-const logo = (file?: string) => ({ docType: 'LOGO', fileName: 'a', extension: 'png', mimeType: 'image/png', ...(file === undefined ? {} : { file }) });
+const logo = (file?: string) => ({
+  docType: 'LOGO',
+  fileName: 'a',
+  extension: 'png',
+  mimeType: 'image/png',
+  ...(file === undefined ? {} : { file }),
+});
 const messages = (...result: unknown[]) => ({ status: 200, result });
 
 describe('the ready-messages pop-up', () => {
@@ -58,7 +64,12 @@ describe('the ready-messages pop-up', () => {
 
   test.each([
     ['one message with neither logo nor text', [{ msgName: 'x' }], '', ''],
-    ['first with a logo, second without: first picture, second text', [{ logo: logo('QUJD'), message: 'one' }, { message: 'two' }], 'QUJD', 'two'],
+    [
+      'first with a logo, second without: first picture, second text',
+      [{ logo: logo('QUJD'), message: 'one' }, { message: 'two' }],
+      'QUJD',
+      'two',
+    ],
     ['a logo without a file clears the picture', [{ logo: logo('QUJD') }, { logo: logo(), message: '*#*#' }], '', '*#*#'],
   ])('%s', async (_n, list, image, text) => {
     const { states, bloc } = await open({ reply: messages(...list) });

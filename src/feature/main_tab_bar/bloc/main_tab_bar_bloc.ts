@@ -5,7 +5,13 @@ import { MainRepository } from '../../../service/repository/main_repository';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
 import type { GetReadyMessagesResponse } from '../../../service/response/get_ready_messages_response';
 import { MainTabBarInitialEvent, type MainTabBarEvent } from './main_tab_bar_event';
-import { MainTabBarInitial, MainTabBarLoading, MainTabBarPopupSuccess, MainTabBarSuccess, type MainTabBarStates } from './main_tab_bar_state';
+import {
+  MainTabBarInitial,
+  MainTabBarLoading,
+  MainTabBarPopupSuccess,
+  MainTabBarSuccess,
+  type MainTabBarStates,
+} from './main_tab_bar_state';
 
 export class MainTabBarBloc extends Bloc<MainTabBarEvent, MainTabBarStates> {
   readonly isGuest = new BehaviorSubject(false);

@@ -14,8 +14,23 @@ const standIn = startStandIn();
 
 beforeAll(() => loadTranslations());
 
-const SHOWN = ['ETYPUPEVENT', 'GATEINEVENT', 'LOADEVENT', 'ATDEVENT', 'TRANSARREVENT', 'TRANSDEPEVENT', 'ATAEVENT', 'UNLOADEVENT', 'GATEOUTEVENT', 'DELIVERYEVENT', 'ETYRTNEVENT'];
-const stored = () => Object.fromEntries([...(platform() as MemoryPlatform).preferences.values].filter(([k]) => (NOTIFICATION_CODES as readonly string[]).includes(k)));
+const SHOWN = [
+  'ETYPUPEVENT',
+  'GATEINEVENT',
+  'LOADEVENT',
+  'ATDEVENT',
+  'TRANSARREVENT',
+  'TRANSDEPEVENT',
+  'ATAEVENT',
+  'UNLOADEVENT',
+  'GATEOUTEVENT',
+  'DELIVERYEVENT',
+  'ETYRTNEVENT',
+];
+const stored = () =>
+  Object.fromEntries(
+    [...(platform() as MemoryPlatform).preferences.values].filter(([k]) => (NOTIFICATION_CODES as readonly string[]).includes(k)),
+  );
 
 async function load() {
   const bloc = new NotificationSettingBloc();
@@ -66,7 +81,7 @@ describe('loading the switches', () => {
 });
 
 describe('saving', () => {
-  test('sends the eleven in order, changed or not, then stores them; the sign-in\'s three codes keep their values', async () => {
+  test("sends the eleven in order, changed or not, then stores them; the sign-in's three codes keep their values", async () => {
     await signInAs('customer', 'Customer#1');
     for (const code of NOTIFICATION_CODES) await setConfigList(code, code === 'GBLANNOUNCEMENT' || code === 'ATDEVENT');
     // A device on which ETYRTNEVENT was never stored: taken off the device, then read afresh
@@ -82,7 +97,11 @@ describe('saving', () => {
 
     const request = standIn.log().find((r) => r.url.endsWith('/PushMessageConfigUpdate'))!;
     const sent = SHOWN.map((code) => `{"code":"${code}","isOn":${code === 'GATEINEVENT'}}`).join(',');
-    expect(request.body).toMatch(new RegExp(`^\\{"msgHeader":\\{"userId":"CUST0001","fileCreatedOn":"[^"]+","version":"1.0"\\},"object":\\[${sent.replace(/[[\]{}]/g, '\\$&')}\\]\\}$`));
+    expect(request.body).toMatch(
+      new RegExp(
+        `^\\{"msgHeader":\\{"userId":"CUST0001","fileCreatedOn":"[^"]+","version":"1.0"\\},"object":\\[${sent.replace(/[[\]{}]/g, '\\$&')}\\]\\}$`,
+      ),
+    );
     expect(stored()).toEqual({
       ...Object.fromEntries(SHOWN.map((code) => [code, String(code === 'GATEINEVENT')])),
       GBLANNOUNCEMENT: 'true',
@@ -93,10 +112,16 @@ describe('saving', () => {
     // The server keeps them: the next sign-in's list carries them.
     const again = await new MainRepository().login({ userId: 'customer', password: 'Customer#1' });
     const list = again.data!.result!.configList!.map((c) => [c.code, c.isOn]);
-    expect(list).toEqual(expect.arrayContaining([['GATEINEVENT', true], ['ATDEVENT', false], ['ETYRTNEVENT', false]]));
+    expect(list).toEqual(
+      expect.arrayContaining([
+        ['GATEINEVENT', true],
+        ['ATDEVENT', false],
+        ['ETYRTNEVENT', false],
+      ]),
+    );
   });
 
-  test('a refused save shows the server\'s message, keeps the changes on screen and stores nothing', async () => {
+  test("a refused save shows the server's message, keeps the changes on screen and stores nothing", async () => {
     await signInAs('customer', 'Customer#1');
     await setConfigList('ATDEVENT', true);
     const bloc = await load();

@@ -8,7 +8,11 @@ import { ApiResponse, Status } from '../../../service/client/api_response';
 import type { BaseResponses } from '../../../service/response/base_responses';
 import { PushMsgConfig, PushMsgConfigResponse } from '../../../service/response/push_msg_config_response';
 import { NotificationInfo, SHIPMENT_EVENTS } from '../notification_info';
-import { NotificationSettingInitialEvent, NotificationSettingResetEvent, type NotificationSettingEvent } from './notification_setting_event';
+import {
+  NotificationSettingInitialEvent,
+  NotificationSettingResetEvent,
+  type NotificationSettingEvent,
+} from './notification_setting_event';
 import {
   NotificationSettingFailure,
   NotificationSettingInitial,

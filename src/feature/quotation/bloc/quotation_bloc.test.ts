@@ -39,14 +39,17 @@ function latest<T>(stream: { subscribe(next: (v: T) => void): { unsubscribe(): v
   return value as T;
 }
 
-
 async function send(bloc: QuotationBloc): Promise<QuotationState> {
   const done = nextState(bloc, QuotationRequestSuccess, QuotationFailure);
   bloc.send();
   return done;
 }
 
-const sentBodies = () => standIn.log().filter((r) => r.url.endsWith('/RequestQuotation')).map((r) => r.body!);
+const sentBodies = () =>
+  standIn
+    .log()
+    .filter((r) => r.url.endsWith('/RequestQuotation'))
+    .map((r) => r.body!);
 /** The "object" of the last request exactly as sent. */
 const sentObjectText = () => {
   const body = sentBodies().at(-1)!;
@@ -96,8 +99,21 @@ describe('the request', () => {
     bloc.mode.next('SEA');
     await send(bloc);
     expect(Object.keys(JSON.parse(sentObjectText()))).toEqual([
-      'companyName', 'companyEmail', 'contactPerson', 'mode', 'service', 'origin', 'destination', 'shipmentDateFrom',
-      'shipmentDateTo', 'containerType', 'quantity', 'estimatedCBM', 'commodity', 'hsCode', 'remarks',
+      'companyName',
+      'companyEmail',
+      'contactPerson',
+      'mode',
+      'service',
+      'origin',
+      'destination',
+      'shipmentDateFrom',
+      'shipmentDateTo',
+      'containerType',
+      'quantity',
+      'estimatedCBM',
+      'commodity',
+      'hsCode',
+      'remarks',
     ]);
   });
 

@@ -8,7 +8,14 @@ import { i18nKey, tr } from '../../../util/language/localization';
 import type { TranslationKey } from '../../../util/language/translation_key';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { QuotationInitialEvent, QuotationRequestEvent, type QuotationEvent, type QuotationRequestValues } from './quotation_event';
-import { QuotationFailure, QuotationInitial, QuotationLoading, QuotationRequestSuccess, QuotationSuccess, type QuotationBlocState } from './quotation_state';
+import {
+  QuotationFailure,
+  QuotationInitial,
+  QuotationLoading,
+  QuotationRequestSuccess,
+  QuotationSuccess,
+  type QuotationBlocState,
+} from './quotation_state';
 
 export { kFirstDay, kLastDay, kToday } from './quotation_dates';
 

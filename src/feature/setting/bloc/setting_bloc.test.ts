@@ -46,7 +46,12 @@ describe('reading the account', () => {
   test.each([
     ['an ordinary customer', 'customer', 'Customer#1', { userId: 'CUST0001', email: 'shipping@harbourtrading.test', category: 'customer' }],
     ['an "admin" account', 'admin', 'Admin#1', { userId: 'ADMIN001', email: 'admin@dorvel.test', category: 'admin' }],
-    ['an account registered online', 'online@dorvel.test', 'Online#1', { userId: 'CUST0002', email: 'online@dorvel.test', category: 'guest' }],
+    [
+      'an account registered online',
+      'online@dorvel.test',
+      'Online#1',
+      { userId: 'CUST0002', email: 'online@dorvel.test', category: 'guest' },
+    ],
   ])('%s', async (_name, id, password, shown) => {
     await signInAs(id, password);
     expect((await load()).shown).toEqual(shown);
@@ -56,7 +61,12 @@ describe('reading the account', () => {
     ['no profile and no type', null, null, ''],
     ['an empty profile', '', 'customer', 'customer'],
     ['a profile that is not JSON', '{"result":', 'customer', 'customer'],
-    ['registered online wins over a stored "admin"', '{"status":200,"result":{"userId":"X","email":"x@y.test","onlineReg":true}}', 'admin', 'guest'],
+    [
+      'registered online wins over a stored "admin"',
+      '{"status":200,"result":{"userId":"X","email":"x@y.test","onlineReg":true}}',
+      'admin',
+      'guest',
+    ],
   ])('%s', async (_name, profile, type, category) => {
     if (profile !== null) await setUserProfile(profile);
     if (type !== null) await setAccountType(type);
@@ -78,7 +88,7 @@ describe('deleting the account', () => {
     expect(again.status).toBe(Status.ERROR);
   });
 
-  test('another account is refused with the server\'s message, and a second try runs again', async () => {
+  test("another account is refused with the server's message, and a second try runs again", async () => {
     await signInAs('customer', 'Customer#1');
     const { bloc } = await load();
     for (let round = 0; round < 2; round++) {

@@ -4,7 +4,14 @@ import { readStoredAccount } from '../../../util/session/stored_account';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Status } from '../../../service/client/api_response';
 import { SettingDeleteEvent, SettingInitialEvent, type SettingEvent } from './setting_event';
-import { SettingDeleteSuccess, SettingFailure, SettingInitial, SettingLoading, SettingSuccess, type SettingBlocState } from './setting_state';
+import {
+  SettingDeleteSuccess,
+  SettingFailure,
+  SettingInitial,
+  SettingLoading,
+  SettingSuccess,
+  type SettingBlocState,
+} from './setting_state';
 
 export class SettingBloc extends Bloc<SettingEvent, SettingBlocState> {
   readonly userId = new BehaviorSubject('');

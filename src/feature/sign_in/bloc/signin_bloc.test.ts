@@ -5,7 +5,14 @@ import { platform, setPlatform, TransportError } from '../../../platform';
 import { memoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { fetchTransport } from '../../../platform/transport';
 import { tr } from '../../../util/language/localization';
-import { NOTIFICATION_CODES, flushPreferences, getConfigList, setAccessToken, setLoginUserId, setUserPassword } from '../../../util/constant';
+import {
+  NOTIFICATION_CODES,
+  flushPreferences,
+  getConfigList,
+  setAccessToken,
+  setLoginUserId,
+  setUserPassword,
+} from '../../../util/constant';
 import { SigninInitialEvent, SigninLoginEvent } from './signin_event';
 import { SigninBloc } from './signin_bloc';
 import { SigninFailure, SigninLoadingSuccess, SigninSuccess, type SigninState } from './signin_state';
@@ -32,7 +39,11 @@ const signIn = (bloc: SigninBloc, id: string, password: string) => {
 };
 const stored = () => (platform() as MemoryPlatform).preferences.values;
 const secret = () => (platform() as MemoryPlatform).secure.values;
-const sentText = () => standIn.log().filter((r) => r.url.endsWith('AccountAuth')).at(-1)!.body!;
+const sentText = () =>
+  standIn
+    .log()
+    .filter((r) => r.url.endsWith('AccountAuth'))
+    .at(-1)!.body!;
 const sent = () => JSON.parse(sentText());
 
 describe('opening', () => {
@@ -48,7 +59,7 @@ describe('opening', () => {
     expect(stored().get('accountTypeKey')).toBe('guest');
   });
 
-  test('nextValid is true only with both fields filled, else the empty field\'s error', async () => {
+  test("nextValid is true only with both fields filled, else the empty field's error", async () => {
     const bloc = await opened();
     expect(await firstValueFrom(bloc.nextValid)).toHaveProperty('error');
     bloc.userId.next('x');
@@ -118,7 +129,10 @@ describe('signing in', () => {
     ['y', false],
     ['N', false],
   ])('needResetPwd %s gives a forced change: %s', async (flag, forced) => {
-    standIn.script({ path: '/AccountAuth', body: { status: 200, result: { type: 'customer', userId: 'C', currSessionID: 'S', needResetPwd: flag } } });
+    standIn.script({
+      path: '/AccountAuth',
+      body: { status: 200, result: { type: 'customer', userId: 'C', currSessionID: 'S', needResetPwd: flag } },
+    });
     const bloc = await opened();
     expect(await signIn(bloc, 'c', 'p')).toBeInstanceOf(SigninSuccess);
     expect(bloc.needResetPwd.getValue()).toBe(forced);

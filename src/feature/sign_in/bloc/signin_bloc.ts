@@ -1,6 +1,23 @@
 import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
 import { Bloc, type Emitter } from '../../../util/state/bloc';
-import { NOTIFICATION_CODES, getFirebaseToken, getLanguageKey, getLoginUserId, getOSInfo, getUserPassword, setAccessToken, setAccountType, setConfigList, setDisplaypopupMsg, setLoginUserId, setProfileUpdated, setUserId, setUserPassword, setUserProfile, type NotificationCode } from '../../../util/constant';
+import {
+  NOTIFICATION_CODES,
+  getFirebaseToken,
+  getLanguageKey,
+  getLoginUserId,
+  getOSInfo,
+  getUserPassword,
+  setAccessToken,
+  setAccountType,
+  setConfigList,
+  setDisplaypopupMsg,
+  setLoginUserId,
+  setProfileUpdated,
+  setUserId,
+  setUserPassword,
+  setUserProfile,
+  type NotificationCode,
+} from '../../../util/constant';
 import { changeLanguage } from '../../../util/navigation/navigation_service';
 import { tr } from '../../../util/language/localization';
 import { ValidationMixin, validateEmailAddress, type Validated } from '../../../util/validation_mixin';
@@ -8,14 +25,7 @@ import { MainRepository } from '../../../service/repository/main_repository';
 import { Failure, Status, type ApiResponse } from '../../../service/client/api_response';
 import type { ConfigList, LoginResponse } from '../../../service/response/login_response';
 import { SigninInitialEvent, SigninLoginEvent, type SigninEvent } from './signin_event';
-import {
-  SigninFailure,
-  SigninInitial,
-  SigninLoading,
-  SigninLoadingSuccess,
-  SigninSuccess,
-  type SigninBlocState,
-} from './signin_state';
+import { SigninFailure, SigninInitial, SigninLoading, SigninLoadingSuccess, SigninSuccess, type SigninBlocState } from './signin_state';
 
 /** Each of the fourteen switches: the last item of its code wins, a missing "isOn" is off. */
 export function notificationSwitches(list: readonly ConfigList[] | null): Map<NotificationCode, boolean> {

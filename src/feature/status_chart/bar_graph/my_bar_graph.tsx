@@ -63,7 +63,11 @@ function GroupBar(props: BarProps & { hidden?: boolean }) {
     let frame = 0;
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / BAR_ANIMATION_MS);
-      apply({ x: from.x + (target.x - from.x) * t, y: from.y + (target.y - from.y) * t, height: from.height + (target.height - from.height) * t });
+      apply({
+        x: from.x + (target.x - from.x) * t,
+        y: from.y + (target.y - from.y) * t,
+        height: from.height + (target.height - from.height) * t,
+      });
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
@@ -102,9 +106,18 @@ export function MyBarGraph({ barData, yearLabels, codes, bsType, mode, interval 
     return {
       step,
       series: [
-        bars(0, barData.map((d) => d.twoYearsAgo)),
-        bars(1, barData.map((d) => d.lastYear)),
-        bars(2, barData.map((d) => d.thisYear)),
+        bars(
+          0,
+          barData.map((d) => d.twoYearsAgo),
+        ),
+        bars(
+          1,
+          barData.map((d) => d.lastYear),
+        ),
+        bars(
+          2,
+          barData.map((d) => d.thisYear),
+        ),
       ],
       xAxis: [
         {
@@ -140,8 +153,21 @@ export function MyBarGraph({ barData, yearLabels, codes, bsType, mode, interval 
   return (
     <ChartFrame graph="bar" caption={t(unitCaptionKey(bsType, mode))} yearLabels={yearLabels}>
       {(size) => (
-        <ChartsDataProvider<'bar', BarChartPluginSignatures> plugins={BAR_CHART_PLUGINS} series={chart.series} xAxis={chart.xAxis} yAxis={chart.yAxis} margin={CHART_MARGIN} width={size.width} height={size.height}>
-          <ChartLayers label={t(unitCaptionKey(bsType, mode))} step={chart.step} tooltip="item" xAxisSlots={{ axisTickLabel: CodeTickLabel }}>
+        <ChartsDataProvider<'bar', BarChartPluginSignatures>
+          plugins={BAR_CHART_PLUGINS}
+          series={chart.series}
+          xAxis={chart.xAxis}
+          yAxis={chart.yAxis}
+          margin={CHART_MARGIN}
+          width={size.width}
+          height={size.height}
+        >
+          <ChartLayers
+            label={t(unitCaptionKey(bsType, mode))}
+            step={chart.step}
+            tooltip="item"
+            xAxisSlots={{ axisTickLabel: CodeTickLabel }}
+          >
             <BarPlot slots={{ bar: GroupBar }} />
           </ChartLayers>
         </ChartsDataProvider>

@@ -23,21 +23,33 @@ function enquire(bloc: StatusChartBloc, event: StatusChartEnquiryEvent): Promise
   return statesUntil<StatusChartState>(bloc, [event], [StatusChartSuccess, StatusChartFailure]);
 }
 
-const sea = (who = '', catFilter = '', catValFilter = '', mode = 'FCL', section = 'Volume') => new StatusChartEnquiryEvent('S', mode, section, who, catFilter, catValFilter);
-const reply = (result: string) => ({ path: '/BusinessBreakdownEnquiry', body: `{"status":200,"time":"t","message":"Success","result":[${result}]}` });
-const datum = (label: string | null, total: string) => `{"label":${label === null ? 'null' : JSON.stringify(label)},"name":"","year":"","section":"Volume","total":${total}}`;
+const sea = (who = '', catFilter = '', catValFilter = '', mode = 'FCL', section = 'Volume') =>
+  new StatusChartEnquiryEvent('S', mode, section, who, catFilter, catValFilter);
+const reply = (result: string) => ({
+  path: '/BusinessBreakdownEnquiry',
+  body: `{"status":200,"time":"t","message":"Success","result":[${result}]}`,
+});
+const datum = (label: string | null, total: string) =>
+  `{"label":${label === null ? 'null' : JSON.stringify(label)},"name":"","year":"","section":"Volume","total":${total}}`;
 const calls = () =>
   standIn
     .log()
     .filter((r) => r.url.startsWith('/apiuat/'))
-    .map((r) => ({ path: r.url.slice(r.url.lastIndexOf('/') + 1), body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> } }));
+    .map((r) => ({
+      path: r.url.slice(r.url.lastIndexOf('/') + 1),
+      body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> },
+    }));
 
 describe('the request', () => {
   test.each([
     ['a whole section', ['', '', ''], { bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3' }],
     ['a whole section ignores a filter', ['', 'Shipper', 'SZXTOY01'], { bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3' }],
     ['one entry', ['SZXTOY01', 'Consignee', ''], { bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3', who: 'SZXTOY01' }],
-    ['one entry within a filter', ['SZXTOY01', 'Consignee', 'USLAXRET'], { bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3', who: 'SZXTOY01', catFilter: 'Consignee', catValFilter: 'USLAXRET' }],
+    [
+      'one entry within a filter',
+      ['SZXTOY01', 'Consignee', 'USLAXRET'],
+      { bsType: 'S', mode: 'FCL', section: 'Volume', yearBefore: '3', who: 'SZXTOY01', catFilter: 'Consignee', catValFilter: 'USLAXRET' },
+    ],
   ])('%s', (_name, [who, catFilter, catValFilter], object) => {
     const built = chartRequest('S', 'FCL', 'Volume', who!, catFilter!, catValFilter!);
     expect(built).toEqual(object);
@@ -53,7 +65,15 @@ describe('the request', () => {
     expect(Object.keys(whole!.body.msgHeader)).toEqual(['userId', 'fileCreatedOn', 'version']);
     expect(whole!.body.msgHeader.userId).toBe('CUST0001');
     expect(whole!.body.msgHeader.fileCreatedOn).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
-    expect(entry!.body.object).toEqual({ bsType: 'S', mode: 'FCL', section: 'Shipper', yearBefore: '3', who: 'SZXTOY01', catFilter: 'Consignee', catValFilter: 'USLAXRET' });
+    expect(entry!.body.object).toEqual({
+      bsType: 'S',
+      mode: 'FCL',
+      section: 'Shipper',
+      yearBefore: '3',
+      who: 'SZXTOY01',
+      catFilter: 'Consignee',
+      catValFilter: 'USLAXRET',
+    });
   });
 });
 
@@ -106,11 +126,26 @@ describe('sorting the months', () => {
   });
 
   test('totals add the rounded values; each figure is rounded from its three-decimal text', async () => {
-    standIn.script(reply([datum('Jan 2025', '0.4'), datum('Feb 2025', '0.4'), datum('Mar 2025', '0.4'), datum('Jan 2024', '1.4996'), datum('Feb 2024', '2.5'), datum('Mar 2024', '-0.2')].join(',')));
+    standIn.script(
+      reply(
+        [
+          datum('Jan 2025', '0.4'),
+          datum('Feb 2025', '0.4'),
+          datum('Mar 2025', '0.4'),
+          datum('Jan 2024', '1.4996'),
+          datum('Feb 2024', '2.5'),
+          datum('Mar 2024', '-0.2'),
+        ].join(','),
+      ),
+    );
     const bloc = new StatusChartBloc(undefined, in2025);
     await enquire(bloc, sea());
     const rows = bloc.rows.getValue();
-    expect(rows.slice(0, 3).map((r) => [r.thisYear, r.lastYear])).toEqual([['0', '2'], ['0', '3'], ['0', '0']]);
+    expect(rows.slice(0, 3).map((r) => [r.thisYear, r.lastYear])).toEqual([
+      ['0', '2'],
+      ['0', '3'],
+      ['0', '0'],
+    ]);
     expect(rows[12]).toMatchObject({ thisYear: '0', lastYear: '5' });
     expect(bloc.thisYearTotal).toBe(0);
   });
@@ -138,9 +173,17 @@ describe('sorting the months', () => {
 
 describe('failures', () => {
   test.each([
-    ['a failing status with its message', { path: '/BusinessBreakdownEnquiry', body: { status: 500, time: 't', message: 'Figures are being rebuilt.' } }, 'Figures are being rebuilt.'],
+    [
+      'a failing status with its message',
+      { path: '/BusinessBreakdownEnquiry', body: { status: 500, time: 't', message: 'Figures are being rebuilt.' } },
+      'Figures are being rebuilt.',
+    ],
     ['a failing status without a message', { path: '/BusinessBreakdownEnquiry', body: { status: 400, time: 't' } }, 'Failed to load data'],
-    ['a reply that is not JSON', { path: '/BusinessBreakdownEnquiry', body: '<html>busy</html>' }, 'The server sent a reply that could not be read.'],
+    [
+      'a reply that is not JSON',
+      { path: '/BusinessBreakdownEnquiry', body: '<html>busy</html>' },
+      'The server sent a reply that could not be read.',
+    ],
     ['a total of another type', reply('{"label":"Jan 2025","total":"12"}'), 'The server sent a reply that could not be read.'],
   ])('%s ends in the failure state and publishes nothing', async (_name, script, message) => {
     standIn.script(script);

@@ -8,7 +8,13 @@ import { messages } from '../../../service/client/messages';
 import { BarData } from '../bar_graph/bar_data';
 import { chartDigits, dashboardYears, shownValue, valueText, yearLabelsOf } from '../figures';
 import { StatusChartEnquiryEvent, type StatusChartEvent } from './status_chart_event';
-import { StatusChartFailure, StatusChartInitial, StatusChartLoading, StatusChartSuccess, type StatusChartBlocState } from './status_chart_state';
+import {
+  StatusChartFailure,
+  StatusChartInitial,
+  StatusChartLoading,
+  StatusChartSuccess,
+  type StatusChartBlocState,
+} from './status_chart_state';
 
 export { calculateNumber } from '../figures';
 
@@ -43,7 +49,14 @@ export class DataList {
 }
 
 /** The request object: the whole section, or one entry of it (within a filter when one is set). */
-export function chartRequest(bsType: string, mode: string, section: string, who: string, catFilter: string, catValFilter: string): Record<string, string> {
+export function chartRequest(
+  bsType: string,
+  mode: string,
+  section: string,
+  who: string,
+  catFilter: string,
+  catValFilter: string,
+): Record<string, string> {
   const object: Record<string, string> = { bsType, mode, section, yearBefore: '3' };
   if (who !== '') {
     object.who = who;
@@ -59,7 +72,10 @@ export function chartRequest(bsType: string, mode: string, section: string, who:
  * Where a label such as "Jan 2024" goes: its month index and which of the three years,
  * or null for any other month word, another year or a label without a year.
  */
-export function slotOf(label: string | null, years: { thisYear: string; lastYear: string; twoYearsAgo: string }): { month: number; year: 0 | 1 | 2 } | null {
+export function slotOf(
+  label: string | null,
+  years: { thisYear: string; lastYear: string; twoYearsAgo: string },
+): { month: number; year: 0 | 1 | 2 } | null {
   if (label === null) return null;
   const parts = label.split(' ');
   const month = (MONTHS as readonly string[]).indexOf(parts[0] ?? '');
@@ -109,13 +125,26 @@ export class StatusChartBloc extends Bloc<StatusChartEvent, StatusChartBlocState
     this.processBusinessBDResponse(response, e.bsType, e.mode, e.section, emit);
   }
 
-  async statusChartEnquiry(bsType: string, mode: string, section: string, who: string, catFilter: string, catValFilter: string): Promise<ApiResponse<BusinessBDResponse>> {
+  async statusChartEnquiry(
+    bsType: string,
+    mode: string,
+    section: string,
+    who: string,
+    catFilter: string,
+    catValFilter: string,
+  ): Promise<ApiResponse<BusinessBDResponse>> {
     const object = chartRequest(bsType, mode, section, who, catFilter, catValFilter);
     return who !== '' ? this.repository.getBusinessInnerVolumeList(object) : this.repository.getBusinessBDResponse(object);
   }
 
   /** Sorts the reply into month slots and publishes the chart, the table and the years. */
-  private processBusinessBDResponse(response: ApiResponse<BusinessBDResponse>, bsType: string, mode: string, section: string, emit: Emitter<StatusChartBlocState>): void {
+  private processBusinessBDResponse(
+    response: ApiResponse<BusinessBDResponse>,
+    bsType: string,
+    mode: string,
+    section: string,
+    emit: Emitter<StatusChartBlocState>,
+  ): void {
     if (response.status !== Status.COMPLETED) {
       emit(new StatusChartFailure(response.message ?? ''));
       return;

@@ -8,7 +8,13 @@ import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getUserId } from '../../../util/constant';
 import { tr } from '../../../util/language/localization';
 import { StatusHomeClearCacheEvent, type StatusHomeEvent } from './status_home_event';
-import { StatusHomeClearSuccess, StatusHomeFailure, StatusHomeInitial, StatusHomeLoading, type StatusHomeBlocState } from './status_home_state';
+import {
+  StatusHomeClearSuccess,
+  StatusHomeFailure,
+  StatusHomeInitial,
+  StatusHomeLoading,
+  type StatusHomeBlocState,
+} from './status_home_state';
 
 /**
  * The "ClearSummary" request. The server reads the user id from the object and the call

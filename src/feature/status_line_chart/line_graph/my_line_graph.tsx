@@ -34,9 +34,21 @@ export function MyLineGraph({ barData, yearLabels }: MyLineGraphProps) {
     return {
       // This year first, so its line is drawn beneath the older ones' where they meet.
       series: [
-        line('thisYear', 2, barData.map((d) => d.thisYear)),
-        line('lastYear', 1, barData.map((d) => d.lastYear)),
-        line('twoYearsAgo', 0, barData.map((d) => d.twoYearsAgo)),
+        line(
+          'thisYear',
+          2,
+          barData.map((d) => d.thisYear),
+        ),
+        line(
+          'lastYear',
+          1,
+          barData.map((d) => d.lastYear),
+        ),
+        line(
+          'twoYearsAgo',
+          0,
+          barData.map((d) => d.twoYearsAgo),
+        ),
       ],
       xAxis: [
         {
@@ -72,7 +84,15 @@ export function MyLineGraph({ barData, yearLabels }: MyLineGraphProps) {
   return (
     <ChartFrame graph="line" caption={t('status_shipment')} yearLabels={yearLabels}>
       {(size) => (
-        <ChartsDataProvider<'line', LineChartPluginSignatures> plugins={LINE_CHART_PLUGINS} series={chart.series} xAxis={chart.xAxis} yAxis={chart.yAxis} margin={CHART_MARGIN} width={size.width} height={size.height}>
+        <ChartsDataProvider<'line', LineChartPluginSignatures>
+          plugins={LINE_CHART_PLUGINS}
+          series={chart.series}
+          xAxis={chart.xAxis}
+          yAxis={chart.yAxis}
+          margin={CHART_MARGIN}
+          width={size.width}
+          height={size.height}
+        >
           <ChartLayers label={t('status_shipment')} step={GRID_STEP} tooltip="axis">
             <LinePlot />
             <ChartsAxisHighlight x="line" />

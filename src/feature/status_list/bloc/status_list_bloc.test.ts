@@ -13,7 +13,22 @@ const standIn = startStandIn();
 const in2025 = () => new Date(2025, 5, 15, 10, 0);
 
 beforeAll(async () => {
-  await i18next.init({ lng: 'en_US', resources: { en_US: { translation: { Shipper: 'Shipper', Consignee: 'Consignee', Carrier: 'Carrier', POL: 'Port of Loading', POD: 'Port of Discharge', Delivery: 'Place of Delivery', Commodity: 'Commodity' } } } });
+  await i18next.init({
+    lng: 'en_US',
+    resources: {
+      en_US: {
+        translation: {
+          Shipper: 'Shipper',
+          Consignee: 'Consignee',
+          Carrier: 'Carrier',
+          POL: 'Port of Loading',
+          POD: 'Port of Discharge',
+          Delivery: 'Place of Delivery',
+          Commodity: 'Commodity',
+        },
+      },
+    },
+  });
 });
 
 beforeEach(async () => {
@@ -26,20 +41,42 @@ function send(bloc: StatusListBloc, event: StatusListEnquiryEvent | StatusListOr
   return statesUntil<StatusListState>(bloc, [event], [StatusListSuccess, StatusListFailure]);
 }
 
-const open = (bsType = 'S', mode = 'FCL', section = 'Shipper', catFilter = 'Consignee', catValFilter = '') => new StatusListEnquiryEvent(bsType, mode, section, '3', catFilter, catValFilter);
-const order = (year: string, bsType = 'S', mode = 'FCL') => new StatusListOrderingEvent(bsType, mode, 'Shipper', '3', year, 'Consignee', '');
-const row = (code: string, year: string, total: string, name = `${code} Ltd`) => `{"label":"${code}","name":"${name}","year":"${year}","section":"Shipper","total":${total}}`;
-const reply = (...rows: string[]): Script => ({ path: '/BusinessBreakdownEnquiry', body: `{"status":200,"time":"t","message":"Success","result":[${rows.join(',')}]}`, times: 1 });
+const open = (bsType = 'S', mode = 'FCL', section = 'Shipper', catFilter = 'Consignee', catValFilter = '') =>
+  new StatusListEnquiryEvent(bsType, mode, section, '3', catFilter, catValFilter);
+const order = (year: string, bsType = 'S', mode = 'FCL') =>
+  new StatusListOrderingEvent(bsType, mode, 'Shipper', '3', year, 'Consignee', '');
+const row = (code: string, year: string, total: string, name = `${code} Ltd`) =>
+  `{"label":"${code}","name":"${name}","year":"${year}","section":"Shipper","total":${total}}`;
+const reply = (...rows: string[]): Script => ({
+  path: '/BusinessBreakdownEnquiry',
+  body: `{"status":200,"time":"t","message":"Success","result":[${rows.join(',')}]}`,
+  times: 1,
+});
 const sent = () =>
   standIn
     .log()
     .filter((r) => r.url.startsWith('/apiuat/'))
-    .map((r) => ({ path: r.url.slice(r.url.lastIndexOf('/') + 1), object: (JSON.parse(r.body ?? 'null') as { object: Record<string, string> }).object }));
+    .map((r) => ({
+      path: r.url.slice(r.url.lastIndexOf('/') + 1),
+      object: (JSON.parse(r.body ?? 'null') as { object: Record<string, string> }).object,
+    }));
 
 describe('the request', () => {
   test.each([
     ['an unfiltered list', '', { bsType: 'S', mode: 'FCL', section: 'Shipper', yearBefore: '3', yearT15From: '2025' }],
-    ['a list within a code', 'USLAXRET', { bsType: 'S', mode: 'FCL', section: 'Shipper', yearBefore: '3', yearT15From: '2025', catFilter: 'Consignee', catValFilter: 'USLAXRET' }],
+    [
+      'a list within a code',
+      'USLAXRET',
+      {
+        bsType: 'S',
+        mode: 'FCL',
+        section: 'Shipper',
+        yearBefore: '3',
+        yearT15From: '2025',
+        catFilter: 'Consignee',
+        catValFilter: 'USLAXRET',
+      },
+    ],
   ])('%s', (_name, catValFilter, object) => {
     const built = listRequest('S', 'FCL', 'Shipper', '2025', 'Consignee', catValFilter);
     expect(built).toEqual(object);
@@ -131,8 +168,16 @@ describe('merging, ordering and publishing', () => {
   });
 
   test.each([
-    ['a failing status', { path: '/BusinessBreakdownEnquiry', body: { status: 500, time: 't', message: 'Try again later.' } }, 'Try again later.'],
-    ['no reply at all', { path: '/BusinessBreakdownEnquiry', cut: true }, 'Unable to reach the server. Please check your connection and try again.'],
+    [
+      'a failing status',
+      { path: '/BusinessBreakdownEnquiry', body: { status: 500, time: 't', message: 'Try again later.' } },
+      'Try again later.',
+    ],
+    [
+      'no reply at all',
+      { path: '/BusinessBreakdownEnquiry', cut: true },
+      'Unable to reach the server. Please check your connection and try again.',
+    ],
   ])('%s on ordering keeps the list and says why', async (_name, failure, message) => {
     standIn.script(reply(row('A', '2025', '30'), row('B', '2024', '20')));
     const bloc = new StatusListBloc(undefined, in2025);
@@ -162,9 +207,15 @@ describe("the stand-in's ties", () => {
     await send(bloc, open());
     const years = [now.getFullYear(), now.getFullYear() - 1, now.getFullYear() - 2].map(String);
     if (year !== 'this') await send(bloc, order(years[year === 'last' ? 1 : 2]!));
-    const codes = topFigures({ bsType: 'S', mode: 'FCL', section: 'Shipper', who: '', catFilter: 'Consignee', catValFilter: '' }).map((f) => f.code);
+    const codes = topFigures({ bsType: 'S', mode: 'FCL', section: 'Shipper', who: '', catFilter: 'Consignee', catValFilter: '' }).map(
+      (f) => f.code,
+    );
     const listed = bloc.codes.getValue();
-    return (positions: number[]) => positions.map((p) => codes[p]!).sort((a, b) => listed.indexOf(a) - listed.indexOf(b)).map((code) => codes.indexOf(code));
+    return (positions: number[]) =>
+      positions
+        .map((p) => codes[p]!)
+        .sort((a, b) => listed.indexOf(a) - listed.indexOf(b))
+        .map((code) => codes.indexOf(code));
   }
 
   test('ordered by this year, each tie is broken at its own level', async () => {

@@ -31,7 +31,14 @@ export function categoryMap(bsType: string, catFilter: string): Map<string, stri
 }
 
 /** The request object of one list: the top codes from the given year, within a filter when one is set. */
-export function listRequest(bsType: string, mode: string, section: string, year: string, catFilter: string, catValFilter: string): Record<string, string> {
+export function listRequest(
+  bsType: string,
+  mode: string,
+  section: string,
+  year: string,
+  catFilter: string,
+  catValFilter: string,
+): Record<string, string> {
   const object: Record<string, string> = { bsType, mode, section, yearBefore: '3', yearT15From: year };
   if (catValFilter !== '') {
     object.catFilter = catFilter;
@@ -72,7 +79,15 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListBlocState> {
   }
 
   protected override subjects(): BehaviorSubject<unknown>[] {
-    return [this.barData, this.rows, this.yearLabels, this.codes, this.interval, this.sortYear, this.categories] as BehaviorSubject<unknown>[];
+    return [
+      this.barData,
+      this.rows,
+      this.yearLabels,
+      this.codes,
+      this.interval,
+      this.sortYear,
+      this.categories,
+    ] as BehaviorSubject<unknown>[];
   }
 
   private async onEnquiry(e: StatusListEnquiryEvent, emit: Emitter<StatusListBlocState>): Promise<void> {
@@ -88,7 +103,15 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListBlocState> {
     await this.request(e.bsType, e.mode, e.section, e.year, e.catFilter, e.catValFilter, emit);
   }
 
-  private async request(bsType: string, mode: string, section: string, year: string, catFilter: string, catValFilter: string, emit: Emitter<StatusListBlocState>): Promise<void> {
+  private async request(
+    bsType: string,
+    mode: string,
+    section: string,
+    year: string,
+    catFilter: string,
+    catValFilter: string,
+    emit: Emitter<StatusListBlocState>,
+  ): Promise<void> {
     let response: ApiResponse<BusinessBDResponse>;
     try {
       response = await this.statusListEnquiry(bsType, mode, section, year, catFilter, catValFilter);
@@ -100,12 +123,25 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListBlocState> {
     this.processBusinessBDResponse(response, bsType, mode, year, emit);
   }
 
-  async statusListEnquiry(bsType: string, mode: string, section: string, year: string, catFilter: string, catValFilter: string): Promise<ApiResponse<BusinessBDResponse>> {
+  async statusListEnquiry(
+    bsType: string,
+    mode: string,
+    section: string,
+    year: string,
+    catFilter: string,
+    catValFilter: string,
+  ): Promise<ApiResponse<BusinessBDResponse>> {
     return this.repository.getBusinessBDResponse(listRequest(bsType, mode, section, year, catFilter, catValFilter));
   }
 
   /** Merges a reply into the totals, orders by the request year and publishes. */
-  private processBusinessBDResponse(response: ApiResponse<BusinessBDResponse>, bsType: string, mode: string, year: string, emit: Emitter<StatusListBlocState>): void {
+  private processBusinessBDResponse(
+    response: ApiResponse<BusinessBDResponse>,
+    bsType: string,
+    mode: string,
+    year: string,
+    emit: Emitter<StatusListBlocState>,
+  ): void {
     if (response.status !== Status.COMPLETED) {
       emit(new StatusListFailure(response.message ?? ''));
       return;
@@ -128,7 +164,13 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListBlocState> {
     emit(new StatusListSuccess());
   }
 
-  private listOrdering(primary: Map<string, number>, second: Map<string, number>, third: Map<string, number>, bsType: string, mode: string): void {
+  private listOrdering(
+    primary: Map<string, number>,
+    second: Map<string, number>,
+    third: Map<string, number>,
+    bsType: string,
+    mode: string,
+  ): void {
     const order = listOrdering(primary, second, third, this.lastYearTotals, this.twoYearsAgoTotals);
     const totals = { thisYear: this.thisYearTotals, lastYear: this.lastYearTotals, twoYearsAgo: this.twoYearsAgoTotals };
     const { rows, bars, basis } = topRows(order, totals, this.codeNames, listDigits(bsType, mode));

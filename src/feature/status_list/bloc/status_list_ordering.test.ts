@@ -35,7 +35,11 @@ const reply = (rows: Row[]) => ({
     time: 't',
     message: 'ok',
     result: rows.flatMap(([code, ...totals]) =>
-      totals.flatMap((total, i) => (total === undefined ? [] : [{ label: code, name: `${code} Ltd`, year: [YEAR.this, YEAR.last, YEAR.two][i], section: 'Shipper', total }])),
+      totals.flatMap((total, i) =>
+        total === undefined
+          ? []
+          : [{ label: code, name: `${code} Ltd`, year: [YEAR.this, YEAR.last, YEAR.two][i], section: 'Shipper', total }],
+      ),
     ),
   },
 });
@@ -73,72 +77,125 @@ const GAPS: Row[] = [
 
 describe('ordering and its tie-breaks', () => {
   test.each<[string, 'this' | 'last' | 'two', Row[], string[]]>([
-    ['largest first', 'this', [['A', 10], ['B', 30], ['C', 20]], ['B', 'C', 'A']],
+    [
+      'largest first',
+      'this',
+      [
+        ['A', 10],
+        ['B', 30],
+        ['C', 20],
+      ],
+      ['B', 'C', 'A'],
+    ],
     [
       'a tie of the year goes by last year, then by two years ago',
       'this',
-      [['A', 30, 5, 1], ['B', 30, 9, 0], ['C', 30, 5, 3], ['D', 10, 50, 50]],
+      [
+        ['A', 30, 5, 1],
+        ['B', 30, 9, 0],
+        ['C', 30, 5, 3],
+        ['D', 10, 50, 50],
+      ],
       ['B', 'C', 'A', 'D'],
     ],
     [
       'equal at every level: the order in which the codes came',
       'this',
-      [['A', 30, 5, 2], ['B', 30, 9, 0], ['C', 30, 5, 2], ['D', 40]],
+      [
+        ['A', 30, 5, 2],
+        ['B', 30, 9, 0],
+        ['C', 30, 5, 2],
+        ['D', 40],
+      ],
       ['D', 'B', 'A', 'C'],
     ],
     [
       'by last year: its own tie-break cannot separate, two years ago does',
       'last',
-      [['A', 1, 20, 1], ['B', 99, 20, 7], ['C', 50, 30, 0]],
+      [
+        ['A', 1, 20, 1],
+        ['B', 99, 20, 7],
+        ['C', 50, 30, 0],
+      ],
       ['C', 'B', 'A'],
     ],
     [
       'by two years ago: tied codes go by last year only',
       'two',
-      [['A', 99, 1, 8], ['B', 0, 5, 8], ['C', 0, 5, 8], ['D', 0, 7, 8]],
+      [
+        ['A', 99, 1, 8],
+        ['B', 0, 5, 8],
+        ['C', 0, 5, 8],
+        ['D', 0, 7, 8],
+      ],
       ['D', 'B', 'C', 'A'],
     ],
     [
       'a missing tie-break total counts 0',
       'this',
-      [['A', 30], ['B', 30, 1]],
+      [
+        ['A', 30],
+        ['B', 30, 1],
+      ],
       ['B', 'A'],
     ],
     [
       'codes of the second year only follow, a tied pair and the code after it all placed',
       'this',
-      [['X', 5], ['P', undefined, 50], ['Q', undefined, 50], ['R', undefined, 40]],
+      [
+        ['X', 5],
+        ['P', undefined, 50],
+        ['Q', undefined, 50],
+        ['R', undefined, 40],
+      ],
       ['X', 'P', 'Q', 'R'],
     ],
     [
       'a code of the third year only comes after all others',
       'this',
-      [['T', undefined, undefined, 999], ['A', 1], ['B', undefined, 2]],
+      [
+        ['T', undefined, undefined, 999],
+        ['A', 1],
+        ['B', undefined, 2],
+      ],
       ['A', 'B', 'T'],
     ],
     [
       'with no totals for the chosen year, the second ranking then the third',
       'two',
-      [['A', 5, 1], ['B', 9], ['C', undefined, 3]],
+      [
+        ['A', 5, 1],
+        ['B', 9],
+        ['C', undefined, 3],
+      ],
       ['B', 'A', 'C'],
     ],
     [
       'ties of the second ranking, ordering by two years ago, go by last year',
       'two',
-      [['A', 5, 1], ['B', 5, 3], ['C', 1, 9]],
+      [
+        ['A', 5, 1],
+        ['B', 5, 3],
+        ['C', 1, 9],
+      ],
       ['B', 'A', 'C'],
     ],
     // With gaps in the years: the chosen year's codes, then the rest by the earlier of the
     // other two years' rankings (this year before last year), then the last.
-    ['gaps in the years, by this year: then last year\'s codes, then two years ago\'s', 'this', GAPS, ['C', 'G', 'A', 'E', 'F', 'B', 'D']],
-    ['gaps in the years, by last year: then this year\'s codes, then two years ago\'s', 'last', GAPS, ['F', 'B', 'E', 'G', 'C', 'A', 'D']],
-    ['gaps in the years, by two years ago: then this year\'s codes, then last year\'s', 'two', GAPS, ['D', 'B', 'A', 'C', 'G', 'E', 'F']],
+    ["gaps in the years, by this year: then last year's codes, then two years ago's", 'this', GAPS, ['C', 'G', 'A', 'E', 'F', 'B', 'D']],
+    ["gaps in the years, by last year: then this year's codes, then two years ago's", 'last', GAPS, ['F', 'B', 'E', 'G', 'C', 'A', 'D']],
+    ["gaps in the years, by two years ago: then this year's codes, then last year's", 'two', GAPS, ['D', 'B', 'A', 'C', 'G', 'E', 'F']],
   ])('%s', async (_name, by, rows, order) => {
     expect(await orderBy(by, rows)).toEqual(order);
   });
 
   test('every code appears once, whatever years it has', async () => {
-    const rows: Row[] = Array.from({ length: 40 }, (_, i) => [`C${i}`, i % 3 ? i % 7 : undefined, i % 5 ? i % 4 : undefined, i % 2 ? 3 : undefined]);
+    const rows: Row[] = Array.from({ length: 40 }, (_, i) => [
+      `C${i}`,
+      i % 3 ? i % 7 : undefined,
+      i % 5 ? i % 4 : undefined,
+      i % 2 ? 3 : undefined,
+    ]);
     for (const by of ['this', 'last', 'two'] as const) {
       const order = await orderBy(by, rows);
       expect(new Set(order).size).toBe(order.length);
@@ -159,17 +216,22 @@ describe('the first fifteen', () => {
     expect(bloc.rows.getValue().at(-1)!.code).toBe('C14');
   });
 
-  test.each(['this', 'last', 'two'] as const)('ordered by %s year(s), each row and bar shows its code\'s own three totals', async (by) => {
+  test.each(['this', 'last', 'two'] as const)("ordered by %s year(s), each row and bar shows its code's own three totals", async (by) => {
     const bloc = await listed(by, GAPS);
     const totals = new Map(GAPS.map(([code, ...years]) => [code, years.map((v) => v ?? 0)]));
     expect(bloc.rows.getValue().map((r) => [r.code, r.thisYear, r.lastYear, r.twoYearsAgo])).toEqual(
       bloc.codes.getValue().map((code) => [code, ...totals.get(code)!.map(String)]),
     );
-    expect(bloc.barData.getValue().map((b) => [b.thisYear, b.lastYear, b.twoYearsAgo])).toEqual(bloc.codes.getValue().map((code) => totals.get(code)));
+    expect(bloc.barData.getValue().map((b) => [b.thisYear, b.lastYear, b.twoYearsAgo])).toEqual(
+      bloc.codes.getValue().map((code) => totals.get(code)),
+    );
   });
 
   test('a row shows its name and its three totals, a missing one as 0', () => {
-    const m = maps([['A', 2.45, undefined, 12], ['B', 1]]);
+    const m = maps([
+      ['A', 2.45, undefined, 12],
+      ['B', 1],
+    ]);
     const { rows, bars } = topRows(['A', 'B'], m, names, 1);
     expect(rows[0]).toEqual({ rank: '1', name: 'Alpha Ltd', code: 'A', thisYear: '2.5', lastYear: '0.0', twoYearsAgo: '12.0' });
     expect(rows[1]!.name).toBe('');
@@ -180,10 +242,25 @@ describe('the first fifteen', () => {
     ['the first of this, last and two years ago that lies above the basis, not the largest', [['A', 50, 900]], 50],
     ['last year when this year is not above', [['A', 0, 900, 5000]], 900],
     ['two years ago when neither is above', [['A', 0, 0, 70]], 70],
-    ['later rows raise it to a total above it, and only then', [['A', 50, 900], ['B', 10, 600], ['C', 20, 40, 500]], 600],
+    [
+      'later rows raise it to a total above it, and only then',
+      [
+        ['A', 50, 900],
+        ['B', 10, 600],
+        ['C', 20, 40, 500],
+      ],
+      600,
+    ],
     ['all totals 0', [['A', 0, 0, 0]], 0],
   ])('the axis basis: %s', (_name, rows, basis) => {
     const m = maps(rows);
-    expect(topRows(rows.map((r) => r[0]), m, names, 0).basis).toBe(basis);
+    expect(
+      topRows(
+        rows.map((r) => r[0]),
+        m,
+        names,
+        0,
+      ).basis,
+    ).toBe(basis);
   });
 });

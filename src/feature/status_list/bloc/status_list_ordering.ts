@@ -35,13 +35,13 @@ export function listOrdering(primary: Totals, second: Totals, third: Totals, las
     thirdLeft.delete(code);
   };
   const primaryRanking = ranking(primary);
-  for (let i = 0; i < primaryRanking.length; ) {
+  for (let i = 0; i < primaryRanking.length;) {
     const tie = tieAt(primaryRanking, i);
     if (tie.length === 1) {
       placeFirst(tie[0]![0]);
     } else {
       const byLast = mapped(tie, lastYear).sort(byValue);
-      for (let k = 0; k < byLast.length; ) {
+      for (let k = 0; k < byLast.length;) {
         const inner = tieAt(byLast, k);
         if (inner.length === 1) placeFirst(inner[0]![0]);
         else for (const [code] of mapped(inner, twoYearsAgo).sort(byValue)) placeFirst(code);
@@ -56,7 +56,7 @@ export function listOrdering(primary: Totals, second: Totals, third: Totals, las
     thirdLeft.delete(code);
   };
   const secondRanking = [...secondLeft];
-  for (let c = 0; c < secondRanking.length; ) {
+  for (let c = 0; c < secondRanking.length;) {
     const tie = tieAt(secondRanking, c);
     if (tie.length === 1) placeSecond(tie[0]![0]);
     else for (const [code] of mapped(tie, lastYear).sort(byValue)) placeSecond(code);
@@ -104,7 +104,16 @@ export function topRows(order: readonly string[], totals: YearTotals, names: Rea
     else if (basis < lastYear) basis = lastYear;
     else if (basis < twoYearsAgo) basis = twoYearsAgo;
     const rank = rows.length + 1;
-    rows.push(new DataList(String(rank), names.get(code) ?? '', code, valueText(thisYear, digits), valueText(lastYear, digits), valueText(twoYearsAgo, digits)));
+    rows.push(
+      new DataList(
+        String(rank),
+        names.get(code) ?? '',
+        code,
+        valueText(thisYear, digits),
+        valueText(lastYear, digits),
+        valueText(twoYearsAgo, digits),
+      ),
+    );
     bars.push(new BarData(rank - 1, thisYear, lastYear, twoYearsAgo));
   }
   return { rows, bars, basis };

@@ -3,21 +3,26 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { platform } from '../../../platform';
 import { statesUntil } from '../../../test/bloc_states';
 import { startStandIn } from '../../../test/stand_in';
-import { flushPreferences, getInputHistory, getPushMessage, getPushMessageMode, setAccountType, setInputHistory } from '../../../util/constant';
+import {
+  flushPreferences,
+  getInputHistory,
+  getPushMessage,
+  getPushMessageMode,
+  setAccountType,
+  setInputHistory,
+} from '../../../util/constant';
 import { asSampleCustomer } from '../../../test/sessions';
 import { TrackingBloc } from './tracking_bloc';
 import { TrackingEnquiryEvent, TrackingInitialEvent, TrackingInitialPushEvent } from './tracking_event';
-import {
-  TrackingFailure,
-  TrackingListLoadSuccess,
-  TrackingLoadSuccess,
-  type TrackingBlocState,
-} from './tracking_state';
+import { TrackingFailure, TrackingListLoadSuccess, TrackingLoadSuccess, type TrackingBlocState } from './tracking_state';
 
 const standIn = startStandIn();
 
 beforeAll(async () => {
-  await i18next.init({ lng: 'en_US', resources: { en_US: { translation: { num_required: 'num_required', msg_no_record: 'msg_no_record' } } } });
+  await i18next.init({
+    lng: 'en_US',
+    resources: { en_US: { translation: { num_required: 'num_required', msg_no_record: 'msg_no_record' } } },
+  });
 });
 
 const FINAL = [TrackingFailure, TrackingLoadSuccess, TrackingListLoadSuccess];
@@ -31,7 +36,10 @@ const apiCalls = () =>
   standIn
     .log()
     .filter((r) => r.url.startsWith('/apiuat/'))
-    .map((r) => ({ path: r.url.slice(r.url.lastIndexOf('/') + 1), body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> } }));
+    .map((r) => ({
+      path: r.url.slice(r.url.lastIndexOf('/') + 1),
+      body: JSON.parse(r.body ?? 'null') as { msgHeader: Record<string, unknown>; object: Record<string, unknown> },
+    }));
 const sentTexts = () => standIn.calls().map(([, body]) => body);
 
 async function signIn(type: 'guest' | 'customer') {
@@ -111,7 +119,20 @@ describe('an enquiry', () => {
   });
 
   test.each([
-    ['two rows', 'X2', { status: 200, time: 't', message: 'ok', result: [{ houseNo: 'H1', bookingNo: 'B1' }, { houseNo: 'H2', bookingNo: 'B2' }] }, ['H1', 'H2']],
+    [
+      'two rows',
+      'X2',
+      {
+        status: 200,
+        time: 't',
+        message: 'ok',
+        result: [
+          { houseNo: 'H1', bookingNo: 'B1' },
+          { houseNo: 'H2', bookingNo: 'B2' },
+        ],
+      },
+      ['H1', 'H2'],
+    ],
     ['six rows', 'DVSZX2311', undefined, [1, 2, 3, 4, 5, 6].map((n) => `DVSZX231100${n}`)],
   ])('%s open the result table, with no detail enquiry', async (_name, refNo, body, houseNos) => {
     await signIn('customer');
@@ -145,7 +166,11 @@ describe('an enquiry', () => {
 
   test.each([
     ['a detail reply without result', { path: '/ShipmentEnquiry', body: { status: 200, time: 't', message: 'ok' } }, 'msg_no_record'],
-    ['a cut connection', { path: '/ShipmentEnquiry', cut: true }, 'Unable to reach the server. Please check your connection and try again.'],
+    [
+      'a cut connection',
+      { path: '/ShipmentEnquiry', cut: true },
+      'Unable to reach the server. Please check your connection and try again.',
+    ],
     ['a reply that is not JSON', { path: '/ShipmentEnquiry', body: 'oops' }, 'The server sent a reply that could not be read.'],
   ])('%s ends in a failure', async (_name, script, message) => {
     await signIn('customer');

@@ -112,9 +112,20 @@ export class TrackingBloc extends ValidationMixin(Bloc<TrackingEvent, TrackingBl
 
   protected override subjects(): BehaviorSubject<unknown>[] {
     return [
-      this.trackingType, this.trackingNo, this.showErrors, this.bookingInfo, this.shipmentList, this.freightInfo,
-      this.containerSteppers, this.containerVoyages, this.containerPos, this.containerActiveCounts, this.isGuest,
-      this.inputHistory, this.inputValueStream, this.enquiryValid,
+      this.trackingType,
+      this.trackingNo,
+      this.showErrors,
+      this.bookingInfo,
+      this.shipmentList,
+      this.freightInfo,
+      this.containerSteppers,
+      this.containerVoyages,
+      this.containerPos,
+      this.containerActiveCounts,
+      this.isGuest,
+      this.inputHistory,
+      this.inputValueStream,
+      this.enquiryValid,
     ] as BehaviorSubject<unknown>[];
   }
 

@@ -4,7 +4,17 @@ import { filter, firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it, test } from 'vitest';
 import { startStandIn } from '../../../test/stand_in';
 import { platform } from '../../../platform';
-import { clearSession, flushPreferences, loadPreferences, resetPreferencesForTests, getBookmark, getMasterKey, setAccountType, setBookmark, setMasterKey } from '../../../util/constant';
+import {
+  clearSession,
+  flushPreferences,
+  loadPreferences,
+  resetPreferencesForTests,
+  getBookmark,
+  getMasterKey,
+  setAccountType,
+  setBookmark,
+  setMasterKey,
+} from '../../../util/constant';
 import { asSampleCustomer } from '../../../test/sessions';
 import { readTranslationTable } from '../../../util/language/csv';
 import { codeOf, VesselBloc } from './vessel_bloc';
@@ -171,7 +181,9 @@ describe('ports and picker values', () => {
 describe('validation', () => {
   const latest = <T>(bloc: VesselBloc, pick: (b: VesselBloc) => import('rxjs').Observable<T>) => {
     let value: T | undefined;
-    pick(bloc).subscribe((v) => (value = v)).unsubscribe();
+    pick(bloc)
+      .subscribe((v) => (value = v))
+      .unsubscribe();
     return value;
   };
 
@@ -251,7 +263,11 @@ describe('the schedule request', () => {
     await asSampleCustomer();
     const bloc = await opened();
     standIn.log().length = 0;
-    await settle(bloc, new VesselEnquiryEvent(values({ carrier: 'PACIFIC CROWN SHIPPING-PCSU', services: 'Y', noOfWeek: '1' })), VesselLoadSuccess);
+    await settle(
+      bloc,
+      new VesselEnquiryEvent(values({ carrier: 'PACIFIC CROWN SHIPPING-PCSU', services: 'Y', noOfWeek: '1' })),
+      VesselLoadSuccess,
+    );
     const [call] = apiCalls();
     expect(call!.name).toBe('VesselScheduleEnquiry');
     expect(Object.keys(call!.body.msgHeader)).toEqual(['userId', 'fileCreatedOn', 'version']);

@@ -1,19 +1,21 @@
 import { BehaviorSubject, combineLatest, map, of, switchMap, take, type Observable } from 'rxjs';
 import { Status, type ApiResponse } from '../../../service/client/api_response';
-import {
-  Carrier,
-  CarrierResponse,
-  Country,
-  CountryResponse,
-  Port,
-  PortResponse,
-} from '../../../service/response/master_data_response';
+import { Carrier, CarrierResponse, Country, CountryResponse, Port, PortResponse } from '../../../service/response/master_data_response';
 import type { ResponseClass, ResponseInstance } from '../../../service/response/model';
 import { prepareModels } from '../../../service/response/model';
 import { VesselReponses } from '../../../service/response/vessel_reponses';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { Bloc } from '../../../util/state/bloc';
-import { getAccountType, getBookmark, dateString, getMasterKey, getTimeZoneStringWithTime, setBookmark, setMasterKey, type MasterKey } from '../../../util/constant';
+import {
+  getAccountType,
+  getBookmark,
+  dateString,
+  getMasterKey,
+  getTimeZoneStringWithTime,
+  setBookmark,
+  setMasterKey,
+  type MasterKey,
+} from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/language/localization';
 import type { TranslationKey } from '../../../util/language/translation_key';
 import { TimeSlice } from '../../../util/time_slice';
@@ -148,27 +150,48 @@ export class VesselBloc extends Base {
   constructor(repository: MainRepository = new MainRepository()) {
     super(new VesselInitial());
     this.repository = repository;
-    this.on(VesselInitialEvent, guarded((_e, emit) => this.initial(emit)));
-    this.on(onChangePOLEvent, guarded((e, emit) => this.changeCountry(e.country, this.polPorts, emit)));
-    this.on(onChangePODEvent, guarded((e, emit) => this.changeCountry(e.country, this.podPorts, emit)));
-    this.on(VesselEnquiryEvent, guarded((e, emit) => this.enquiry(e, emit)));
-    this.on(VesselLoadEvent, guarded(async (e, emit) => {
-      emit(new VesselLoading());
-      this.vesselList.next(e.vesselList);
-      this.vesselGroups.next(e.vesselGroups);
-      this.isGuest.next((await getAccountType()) === 'guest');
-      emit(new VesselSuccess());
-    }));
-    this.on(previewBookmarkEvent, guarded(async (_e, emit) => {
-      emit(new VesselLoading());
-      await this._processVessvelBookmark();
-      emit(new VesselBookmarkSuccess());
-    }));
-    this.on(cleanBookmarkEvent, guarded(async (_e, emit) => {
-      emit(new VesselLoading());
-      await this._cleanVesselBookmark();
-      emit(new VesselBookmarkSuccess());
-    }));
+    this.on(
+      VesselInitialEvent,
+      guarded((_e, emit) => this.initial(emit)),
+    );
+    this.on(
+      onChangePOLEvent,
+      guarded((e, emit) => this.changeCountry(e.country, this.polPorts, emit)),
+    );
+    this.on(
+      onChangePODEvent,
+      guarded((e, emit) => this.changeCountry(e.country, this.podPorts, emit)),
+    );
+    this.on(
+      VesselEnquiryEvent,
+      guarded((e, emit) => this.enquiry(e, emit)),
+    );
+    this.on(
+      VesselLoadEvent,
+      guarded(async (e, emit) => {
+        emit(new VesselLoading());
+        this.vesselList.next(e.vesselList);
+        this.vesselGroups.next(e.vesselGroups);
+        this.isGuest.next((await getAccountType()) === 'guest');
+        emit(new VesselSuccess());
+      }),
+    );
+    this.on(
+      previewBookmarkEvent,
+      guarded(async (_e, emit) => {
+        emit(new VesselLoading());
+        await this._processVessvelBookmark();
+        emit(new VesselBookmarkSuccess());
+      }),
+    );
+    this.on(
+      cleanBookmarkEvent,
+      guarded(async (_e, emit) => {
+        emit(new VesselLoading());
+        await this._cleanVesselBookmark();
+        emit(new VesselBookmarkSuccess());
+      }),
+    );
     this.on(onchangeBookmarkEvent, (e) => this.toggleBookmark(e.key, e.index));
   }
 
@@ -266,9 +289,7 @@ export class VesselBloc extends Base {
     if (this.noOfWeeks.value.length === 0) this.noOfWeeks.next(options(NO_WEEKS));
 
     if (this.countries.value.length === 0) {
-      const loaded = await this.masterData('countryKey', CountryResponse, () =>
-        guest ? this._getGeneralCountry() : this._getCountry(),
-      );
+      const loaded = await this.masterData('countryKey', CountryResponse, () => (guest ? this._getGeneralCountry() : this._getCountry()));
       if (loaded) this.countries.next(loaded.list);
     }
     if (this.allPorts.length === 0) {
@@ -276,9 +297,7 @@ export class VesselBloc extends Base {
       if (loaded) this.allPorts = loaded.list;
     }
     if (this.carriers.value.length === 0) {
-      const loaded = await this.masterData('carrierKey', CarrierResponse, () =>
-        guest ? this._getGeneralCarrier() : this._getCarrier(),
-      );
+      const loaded = await this.masterData('carrierKey', CarrierResponse, () => (guest ? this._getGeneralCarrier() : this._getCarrier()));
       // The blank entry lets the user go back to all carriers; only the cached list has it.
       if (loaded) this.carriers.next(loaded.cached ? [new Carrier({ id: 0, name: '' }), ...loaded.list] : loaded.list);
     }
