@@ -3,25 +3,15 @@ import type { Page } from 'playwright-core';
 import { auditor, screenOf, violations } from './accessibility_helpers';
 import { standIn, testToday, useBrowser } from './helpers';
 import { openLanding, top, waitForStack } from './shell_helpers';
-import { seedDevice } from './startup_helpers';
+import { seedDevice, VERSION_RECORD, versionRecord } from './startup_helpers';
 import { topPage } from './tracking_helpers';
 
 const browser = useBrowser();
 
 beforeEach(() => standIn.reset());
 
-const RECORD = '/AppVersion/dorvelDemoVersion.json';
-/** A version newer than the served build's 1.0.0. */
-const newerVersion = {
-  Code: 0,
-  UpdateStatus: 1,
-  VersionCode: 2,
-  VersionName: '1.0.1',
-  ModifyContent: 'Fixes',
-  DownloadUrl: 'https://downloads.dorvel.example/DorvelDemo.apk',
-  ApkMd5: 'abc',
-  ApkSize: 1000,
-};
+const RECORD = VERSION_RECORD;
+const newerVersion = versionRecord();
 
 describe('the audit', () => {
   test('sees the top entry as a screen reader does: what is beneath is left out, a fault on top is found, an exception stays narrow', async () => {

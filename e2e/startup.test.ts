@@ -1,29 +1,25 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standIn, useBrowser } from './helpers';
-import { browserBack, openApp, seedDevice, signIn, stack, stopClock, waitForStack, watchPolicyViolations } from './startup_helpers';
+import {
+  browserBack,
+  openApp,
+  seedDevice,
+  signIn,
+  stack,
+  stopClock,
+  VERSION_RECORD,
+  versionRecord,
+  waitForStack,
+  watchPolicyViolations,
+} from './startup_helpers';
 import { secret, stored, top } from './shell_helpers';
 
 const browser = useBrowser();
 
-const RECORD = '/AppVersion/dorvelDemoVersion.json';
+const RECORD = VERSION_RECORD;
 const STORE = '/store/apps/details';
 const COUNTRY = '/ip/country';
-
-/** The served build is 1.0.0, build 1. */
-function record(overrides: Record<string, unknown> = {}) {
-  return {
-    Code: 0,
-    UpdateStatus: 1,
-    VersionCode: 2,
-    VersionName: '1.0.1',
-    ModifyContent: 'Fixes',
-    DownloadUrl: 'https://downloads.dorvel.example/DorvelDemo.apk',
-    ApkMd5: 'abc',
-    ApkSize: 1000,
-    ...overrides,
-  };
-}
 
 const storePage = (version: string) => ({
   path: STORE,
@@ -132,23 +128,23 @@ describe('the version check without an update', () => {
   const lines = 'country ';
   const unreadable = 'Version check';
   test.each<[string, Record<string, unknown>[], string]>([
-    ['the same version name', [{ path: RECORD, body: record({ VersionName: '1.0.0', VersionCode: 9 }) }], lines],
-    ['the same build number', [{ path: RECORD, body: record({ VersionCode: 1 }) }], lines],
-    ['an unreadable record (ApkSize missing)', [{ path: RECORD, body: record({ ApkSize: undefined }) }], unreadable],
+    ['the same version name', [{ path: RECORD, body: versionRecord({ VersionName: '1.0.0', VersionCode: 9 }) }], lines],
+    ['the same build number', [{ path: RECORD, body: versionRecord({ VersionCode: 1 }) }], lines],
+    ['an unreadable record (ApkSize missing)', [{ path: RECORD, body: versionRecord({ ApkSize: undefined }) }], unreadable],
     ['a record answering 404', [{ path: RECORD, httpStatus: 404, body: 'not here' }], unreadable],
     [
       '"CN" with UpdateStatus 0',
       [
-        { path: RECORD, body: record({ UpdateStatus: 0 }) },
+        { path: RECORD, body: versionRecord({ UpdateStatus: 0 }) },
         { path: COUNTRY, body: { countryCode: 'CN' } },
       ],
       lines,
     ],
-    ['a store page showing the installed version', [{ path: RECORD, body: record() }, storePage('1.0.0')], lines],
+    ['a store page showing the installed version', [{ path: RECORD, body: versionRecord() }, storePage('1.0.0')], lines],
     [
       'a store page answering 404',
       [
-        { path: RECORD, body: record() },
+        { path: RECORD, body: versionRecord() },
         { path: STORE, httpStatus: 404, body: 'gone' },
       ],
       unreadable,
@@ -164,7 +160,7 @@ describe('the version check without an update', () => {
   });
 
   test('a record slower than five seconds counts as none', async () => {
-    await script({ path: RECORD, body: record(), delayMs: 6000 });
+    await script({ path: RECORD, body: versionRecord(), delayMs: 6000 });
     const page = await browser.newPage();
     await stopClock(page);
     const requested = page.waitForRequest((r) => r.url().endsWith(RECORD));
@@ -177,7 +173,7 @@ describe('the version check without an update', () => {
   });
 
   test('a failed country lookup counts as "HK": the store decides', async () => {
-    await script({ path: RECORD, body: record() }, { path: COUNTRY, cut: true }, storePage('1.0.5'));
+    await script({ path: RECORD, body: versionRecord() }, { path: COUNTRY, cut: true }, storePage('1.0.5'));
     const page = await browser.newPage();
     const lines = await openApp(page);
     expect(lines).toContain('country HK');
@@ -187,7 +183,7 @@ describe('the version check without an update', () => {
 
 describe('the store prompt outside "CN"', () => {
   test('optional: "Update" opens the store page and closes, "Maybe Later" goes on', async () => {
-    await script({ path: RECORD, body: record() }, storePage('1.1.0'));
+    await script({ path: RECORD, body: versionRecord() }, storePage('1.1.0'));
     const page = await browser.newPage();
     await openApp(page);
     const dialog = page.getByRole('dialog');
@@ -205,7 +201,7 @@ describe('the store prompt outside "CN"', () => {
   test('optional: "Maybe Later", or the back action, goes on two seconds later', async () => {
     for (const close of ['button', 'back'] as const) {
       await standIn.reset();
-      await script({ path: RECORD, body: record() }, storePage('1.1.0'));
+      await script({ path: RECORD, body: versionRecord() }, storePage('1.1.0'));
       const page = await browser.newPage();
       await openApp(page);
       await expect.poll(() => page.getByRole('dialog').isVisible()).toBe(true);
@@ -220,7 +216,7 @@ describe('the store prompt outside "CN"', () => {
   });
 
   test('forced: only "Update"; neither back nor a tap outside closes it', async () => {
-    await script({ path: RECORD, body: record({ UpdateStatus: 2 }) }, storePage('2.0.0'));
+    await script({ path: RECORD, body: versionRecord({ UpdateStatus: 2 }) }, storePage('2.0.0'));
     const page = await browser.newPage();
     await openApp(page);
     const dialog = page.getByRole('dialog');
@@ -238,11 +234,11 @@ describe('the prompts with the clock running', () => {
   // The check may decide while the first drawing is still being made in slices: the prompt
   // must reach the stack that is shown, or the start stalls on the splash.
   test.each<[string, Record<string, unknown>[], string]>([
-    ['the store dialog', [{ path: RECORD, body: record() }, storePage('1.1.0')], 'StoreUpdateDialog'],
+    ['the store dialog', [{ path: RECORD, body: versionRecord() }, storePage('1.1.0')], 'StoreUpdateDialog'],
     [
       'the record dialog',
       [
-        { path: RECORD, body: record() },
+        { path: RECORD, body: versionRecord() },
         { path: COUNTRY, body: { countryCode: 'CN' } },
       ],
       'UpdatePrompter',
@@ -260,7 +256,7 @@ describe('the prompts with the clock running', () => {
 
 describe('the record prompt in "CN"', () => {
   test('optional: both buttons and the top image; ignoring closes it and goes on', async () => {
-    await script({ path: RECORD, body: record() }, { path: COUNTRY, body: { countryCode: 'CN' } });
+    await script({ path: RECORD, body: versionRecord() }, { path: COUNTRY, body: { countryCode: 'CN' } });
     const page = await browser.newPage();
     await openApp(page);
     const dialog = page.getByRole('dialog');
@@ -279,7 +275,7 @@ describe('the record prompt in "CN"', () => {
 
   test('forced: only the update button, back does nothing, and only an https address is opened', async () => {
     await script(
-      { path: RECORD, body: record({ UpdateStatus: 2, DownloadUrl: 'javascript:alert(1)' }) },
+      { path: RECORD, body: versionRecord({ UpdateStatus: 2, DownloadUrl: 'javascript:alert(1)' }) },
       { path: COUNTRY, body: { countryCode: 'CN' } },
     );
     const page = await browser.newPage();
@@ -300,7 +296,7 @@ describe('the record prompt in "CN"', () => {
 
 describe('the language', () => {
   test('a remembered locale comes back at the next start, before any page applies its own', async () => {
-    await script({ path: RECORD, body: record() }, { path: COUNTRY, body: { countryCode: 'CN' } });
+    await script({ path: RECORD, body: versionRecord() }, { path: COUNTRY, body: { countryCode: 'CN' } });
     const page = await browser.newPage();
     await seedDevice(page, { appLocaleKey: 'es_ES' });
     await openApp(page);
@@ -327,7 +323,7 @@ describe('the language', () => {
   });
 
   test('a device in Hong Kong Chinese starts in zh_HK', async () => {
-    await script({ path: RECORD, body: record() }, { path: COUNTRY, body: { countryCode: 'CN' } });
+    await script({ path: RECORD, body: versionRecord() }, { path: COUNTRY, body: { countryCode: 'CN' } });
     const page = await browser.newPage({ locale: 'zh-HK' });
     await openApp(page);
     await expect.poll(() => page.getByRole('dialog').isVisible()).toBe(true);

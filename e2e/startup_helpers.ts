@@ -118,3 +118,21 @@ export async function watchPolicyViolations(page: Page): Promise<() => Promise<s
   });
   return () => page.evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? []);
 }
+
+/** The version record's path on the static host. */
+export const VERSION_RECORD = '/AppVersion/dorvelDemoVersion.json';
+
+/** A version record naming 1.0.1, build 2: newer than the served build, 1.0.0 build 1. */
+export function versionRecord(overrides: Record<string, unknown> = {}) {
+  return {
+    Code: 0,
+    UpdateStatus: 1,
+    VersionCode: 2,
+    VersionName: '1.0.1',
+    ModifyContent: 'Fixes',
+    DownloadUrl: 'https://downloads.dorvel.example/DorvelDemo.apk',
+    ApkMd5: 'abc',
+    ApkSize: 1000,
+    ...overrides,
+  };
+}
