@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './my_app';
 import { platform } from './platform';
 import type { MemoryPlatform } from './platform/memory';
@@ -24,6 +24,7 @@ import {
   changeLanguage,
   closeLoadingIndicator,
   dialogRoute,
+  loadUiLibrary,
   navService,
   pageRoute,
   showlanguageSelection,
@@ -40,6 +41,9 @@ const routeNames = () => navService.stack.map((e) => e.route.name);
 
 // The splash's start-up path is covered by the browser tests; here it must not reach the network.
 vi.mock('./feature/splash/splash', () => ({ splashRoute: () => ({ kind: 'page', name: 'Splash', build: () => <p>splash</p> }) }));
+
+// The pages here are drawn in the theme, which comes with the UI library the app loads after its first page.
+beforeAll(() => loadUiLibrary());
 
 beforeEach(async () => {
   await initLocalization(async () => table);

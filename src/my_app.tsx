@@ -1,5 +1,4 @@
 import { useEffect, useState, type PointerEvent } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { splashRoute } from './feature/splash/splash';
 import { appRoutes } from './page_loaders';
 import { LanguageNotifier, LanguageNotifierContext, setRootLanguageNotifier } from './util/language/language_notifier';
@@ -9,7 +8,6 @@ import { AppNavigator } from './util/navigation/navigation_service';
 import { routeLoader } from './util/navigation/routes';
 import { SidemenuNotifier, SidemenuNotifierContext } from './util/state/sidemenu_notifier';
 import { SilentBoundary } from './util/navigation/silent_boundary';
-import { theme } from './util/style/theme';
 import { UrlNotifier, UrlNotifierContext } from './util/state/url_notifier';
 
 const FIELDS = 'input, textarea, select, [contenteditable="true"]';
@@ -23,7 +21,7 @@ function closeKeyboard(event: PointerEvent) {
   if (focused instanceof HTMLElement && focused.matches(FIELDS)) focused.blur();
 }
 
-/** The app root: theme, the three notifiers, the navigator with its routes and overlay layer. */
+/** The app root: the three notifiers, the navigator with its routes and overlay layer (each page brings the theme). */
 export function MyApp() {
   const [, setLocale] = useState(currentLocale);
   const [notifiers] = useState(() => {
@@ -44,20 +42,17 @@ export function MyApp() {
   }, [notifiers]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <SidemenuNotifierContext.Provider value={notifiers.sidemenu}>
-        <UrlNotifierContext.Provider value={notifiers.url}>
-          <LanguageNotifierContext.Provider value={notifiers.language}>
-            <div onPointerDown={closeKeyboard} style={{ minHeight: '100%' }}>
-              <SilentBoundary>
-                <AppNavigator initialRoute={splashRoute()} />
-              </SilentBoundary>
-            </div>
-          </LanguageNotifierContext.Provider>
-        </UrlNotifierContext.Provider>
-      </SidemenuNotifierContext.Provider>
-    </ThemeProvider>
+    <SidemenuNotifierContext.Provider value={notifiers.sidemenu}>
+      <UrlNotifierContext.Provider value={notifiers.url}>
+        <LanguageNotifierContext.Provider value={notifiers.language}>
+          <div onPointerDown={closeKeyboard} style={{ minHeight: '100%' }}>
+            <SilentBoundary>
+              <AppNavigator initialRoute={splashRoute()} />
+            </SilentBoundary>
+          </div>
+        </LanguageNotifierContext.Provider>
+      </UrlNotifierContext.Provider>
+    </SidemenuNotifierContext.Provider>
   );
 }
 

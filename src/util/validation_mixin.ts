@@ -1,6 +1,6 @@
-import i18next from 'i18next';
 import { map, type OperatorFunction } from 'rxjs';
-import { i18nKey } from './language/localization';
+import { i18nKey, tr } from './language/localization';
+import type { TranslationKey } from './language/translation_key';
 
 /**
  * The field checks of the forms. A check's result is data: an RxJS error would end the
@@ -18,11 +18,11 @@ export function validateEmailAddress(text: string): boolean {
 }
 
 /** An empty text gives the key's text in the language active at the check; a blank passes. */
-function required(key: string, extra?: (text: string) => string | null): Validator {
+function required(key: TranslationKey, extra?: (text: string) => TranslationKey | null): Validator {
   return map((text: string): Validated => {
-    if (text.length === 0) return { error: i18next.t(key) };
+    if (text.length === 0) return { error: tr(key) };
     const other = extra?.(text);
-    return other ? { error: i18next.t(other) } : { value: text };
+    return other ? { error: tr(other) } : { value: text };
   });
 }
 

@@ -1,15 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { AppNavigator, pageRoute } from '../util/navigation/navigation_service';
+import { AppNavigator, loadUiLibrary, pageRoute } from '../util/navigation/navigation_service';
 import { FocusNode, TextController } from '../util/state/text_controller';
 import { TextField2 } from './text_field2';
 import { TextField3 } from './text_field3';
 import { TextField4 } from './text_field4';
 import { TextFieldDialogHistory, type HistorySubject } from './text_field_dialog_history';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+
+// The pages here are drawn in the theme, which comes with the UI library the app loads after its first page.
+beforeAll(() => loadUiLibrary());
 
 afterEach(cleanup);
 

@@ -1,8 +1,16 @@
 import { useEffect, useReducer } from 'react';
+import { whenIdle } from '../../util/navigation/idle';
 import { useTranslation } from '../../util/language/localization';
 import { useBloc } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
-import { navService, pageRoute, preparePages, showlanguageSelection, type NamedPage } from '../../util/navigation/navigation_service';
+import {
+  loadUiLibrary,
+  navService,
+  pageRoute,
+  preparePages,
+  showlanguageSelection,
+  type NamedPage,
+} from '../../util/navigation/navigation_service';
 import { LoginFrame } from '../../widget/login_frame';
 import { PlainButton1 } from '../../widget/plain_button1';
 import { LandingBloc, guestFeatures } from './bloc/landing_bloc';
@@ -17,7 +25,7 @@ import {
 } from './bloc/landing_event';
 import type { LandingBlocState } from './bloc/landing_state';
 
-export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />);
+export const landingRoute = () => pageRoute('LandingPage', () => <LandingPage />, { plain: true });
 
 declare module '../../util/navigation/routes' {
   interface RouteArgs {
@@ -33,9 +41,14 @@ export function LandingPage() {
     () => new LandingBloc(),
     (b) => b.add(new LandingInitialEvent()),
   );
-  // The buttons open the tab bar's pages and the sign-in page: they are readied while the
-  // page is read, the likeliest first.
-  useEffect(() => preparePages(...guestFeatures.map(([, , pageIndex]): NamedPage => ['MainTabBar', { pageIndex }]), ['SigninPage']), []);
+  useEffect(() => {
+    // The buttons open the tab bar's pages and the sign-in page: they are readied while the
+    // page is read, the likeliest first.
+    preparePages(...guestFeatures.map(([, , pageIndex]): NamedPage => ['MainTabBar', { pageIndex }]), ['SigninPage']);
+    // The page is drawn with plain elements; what every other page is drawn with loads once it
+    // is on the screen (an indicator or a snack bar shown from here needs it).
+    return whenIdle(() => void loadUiLibrary().catch(() => undefined));
+  }, []);
 
   const openFeature = (state: LandingBlocState) => {
     const feature = guestFeatures.find(([, success]) => state instanceof success);

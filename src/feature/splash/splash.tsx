@@ -6,7 +6,7 @@ import { takeSplashState } from './splash_path';
 
 export const COMPANY_LOGO = 'asset/image/company_logo.png';
 
-export const splashRoute = () => pageRoute('Splash', () => <Splash />);
+export const splashRoute = () => pageRoute('Splash', () => <Splash />, { plain: true });
 
 declare module '../../util/navigation/routes' {
   interface RouteArgs {

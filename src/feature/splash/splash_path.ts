@@ -56,7 +56,10 @@ export class SplashState {
       if (this.disposed) return true;
       if (country === 'CN') return await this.checkGitVersion(version, record);
       // The prompts load only when an update is wanted.
-      const [{ NewVersionPlusV2 }, { default: i18next }] = await Promise.all([import('./new_version_plus_v2'), import('i18next')]);
+      const [{ NewVersionPlusV2 }, { tr }] = await Promise.all([
+        import('./new_version_plus_v2'),
+        import('../../util/language/localization'),
+      ]);
       const status = await new NewVersionPlusV2().getVersionStatus();
       if (!status.canUpdate) return false;
       // The dialog needs the screens and their texts.
@@ -64,8 +67,8 @@ export class SplashState {
       if (this.disposed) return true;
       void new NewVersionPlusV2().showUpdateDialog({
         allowDismissal: record.UpdateStatus !== 2,
-        dialogTitle: i18next.t('update_title'),
-        dialogText: i18next.t('update_body'),
+        dialogTitle: tr('update_title'),
+        dialogText: tr('update_body'),
         dismissAction: () => this.goLogin(),
         versionStatus: status,
       });

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import i18next from 'i18next';
+import type { i18n as I18n } from 'i18next';
 import { getAppLocale, hasLanguageKey, setAppLocaleKey, setLanguageKey } from '../constant';
 import { readTranslationTable } from './csv';
 import { localeCode, localeOf, type Locale } from './language';
@@ -14,6 +14,10 @@ import type { TranslationKey } from './translation_key';
  * the call, so that the table check (translation_table.test.ts) finds it. The calls take a
  * `TranslationKey`, so a key the table lacks does not compile; a key that comes with the
  * server's data passes through `uncheckedKey`.
+ *
+ * The texts come from i18next once it is attached (`attachI18next`). The first screens are
+ * drawn before it has loaded: until then the table is read here, with i18next's rules (the
+ * active language's text, else the English one, else the key; an empty text counts as none).
  */
 export const supportedLocales = ['en_US', 'zh_HK', 'zh_CN', 'es_ES'] as const;
 export const fallbackLocale = 'en_US';
@@ -25,6 +29,27 @@ export const i18nKey = (key: TranslationKey): TranslationKey => key;
 /** A key known only at run time (from the server's data): the table may lack it, and then it shows as itself. */
 export const uncheckedKey = (key: string): TranslationKey => key as TranslationKey;
 
+/** i18next, once attached; until it is initialised, the texts are read from `table` below. */
+let engine: I18n | null = null;
+/** The loaded table (locale → key → text) and the active locale, while i18next is not there. */
+let table: Record<string, Record<string, string>> | null = null;
+let language = '';
+const listeners = new Set<() => void>();
+const notifyLanguage = () => {
+  for (const listener of [...listeners]) listener();
+};
+
+const ready = (instance: I18n | null): instance is I18n => instance?.isInitialized === true;
+const activeLanguage = () => (ready(engine) ? engine.language : language);
+
+/** The table's own reading, with i18next's fallback rules. */
+function tableText(key: string): string {
+  const own = table?.[language]?.[key];
+  if (typeof own === 'string' && own !== '') return own;
+  const english = table?.[fallbackLocale]?.[key];
+  return typeof english === 'string' && english !== '' ? english : key;
+}
+
 /**
  * The key's text in the active language. The table's texts are plain (no nesting, no
  * interpolation), so a text is read straight from the loaded table; i18next's general
@@ -32,17 +57,19 @@ export const uncheckedKey = (key: string): TranslationKey => key as TranslationK
  * active language lacks (its fallback, or the key itself).
  */
 export const tr = (key: TranslationKey): string => {
+  if (ready(engine)) {
+    const texts = engine.store?.data[engine.language]?.translation as Record<string, unknown> | undefined;
+    const text = texts?.[key];
+    return typeof text === 'string' && text !== '' ? text : engine.t(key);
+  }
   // Before the table is loaded a screen shows its keys, as i18next would.
-  if (!i18next.isInitialized) return key;
-  const texts = i18next.store?.data[i18next.language]?.translation as Record<string, unknown> | undefined;
-  const text = texts?.[key];
-  return typeof text === 'string' && text !== '' ? text : i18next.t(key);
+  return table ? tableText(key) : key;
 };
 
 const translators = new Map<string, (key: TranslationKey) => string>();
 const onLanguageChange = (notify: () => void) => {
-  i18next.on('languageChanged', notify);
-  return () => i18next.off('languageChanged', notify);
+  listeners.add(notify);
+  return () => void listeners.delete(notify);
 };
 
 /**
@@ -50,14 +77,41 @@ const onLanguageChange = (notify: () => void) => {
  * drawn again when the language changes (with another `t`, so what is worked out from the
  * texts is worked out again).
  */
-export function useTranslation(): { t: (key: TranslationKey) => string; i18n: typeof i18next } {
-  const language = useSyncExternalStore(onLanguageChange, () => i18next.language);
+export function useTranslation(): { t: (key: TranslationKey) => string; i18n: { language: string } } {
+  const active = useSyncExternalStore(onLanguageChange, activeLanguage);
   const t = useMemo(() => {
-    let translate = translators.get(language);
-    if (!translate) translators.set(language, (translate = (key: TranslationKey) => tr(key)));
+    let translate = translators.get(active);
+    if (!translate) translators.set(active, (translate = (key: TranslationKey) => tr(key)));
     return translate;
-  }, [language]);
-  return { t, i18n: i18next };
+  }, [active]);
+  return { t, i18n: { language: active } };
+}
+
+const engineOptions = (lng: string) => ({
+  resources: Object.fromEntries(Object.entries(table ?? {}).map(([locale, texts]) => [locale, { translation: texts }])),
+  lng,
+  fallbackLng: fallbackLocale,
+  supportedLngs: [...supportedLocales],
+  load: 'currentOnly' as const,
+  keySeparator: false as const,
+  nsSeparator: false as const,
+  interpolation: { escapeValue: false },
+  returnEmptyString: false,
+});
+
+/**
+ * Makes i18next the source of the texts and of the active language. Attached after the
+ * table has loaded, it is set up with the table and the active language first; the screens
+ * go on reading the table until then, so no text changes in between.
+ */
+export async function attachI18next(instance: I18n): Promise<void> {
+  if (engine === instance) return;
+  engine = instance;
+  instance.on('languageChanged', notifyLanguage);
+  if (!table || instance.isInitialized) return;
+  await instance.init(engineOptions(language));
+  // The language may have been switched while i18next was being set up.
+  if (instance.language !== language) await instance.changeLanguage(language);
 }
 
 /** The first supported locale for the device's languages: same country, then same language. */
@@ -95,18 +149,10 @@ export async function initLocalization(loadTable: () => Promise<string> = fetchT
   const remembered = await getAppLocale().catch(() => null);
   const devices = typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
   const lng = remembered && (supportedLocales as readonly string[]).includes(remembered) ? remembered : deviceLocale(devices);
-  const resources = Object.fromEntries(Object.entries(texts).map(([locale, table]) => [locale, { translation: table }]));
-  await i18next.init({
-    resources,
-    lng,
-    fallbackLng: fallbackLocale,
-    supportedLngs: [...supportedLocales],
-    load: 'currentOnly',
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    returnEmptyString: false,
-  });
+  table = texts;
+  language = lng;
+  if (engine) await engine.init(engineOptions(lng));
+  else notifyLanguage();
   setDocumentLanguage(lng);
   // The landing and sign-in pages re-apply the stored language, which reads as en_US when
   // none is stored: store the locale chosen here, so the first screens keep what the splash
@@ -119,7 +165,7 @@ function setDocumentLanguage(locale: string) {
 }
 
 export function currentLocale(): string {
-  return i18next.language || fallbackLocale;
+  return activeLanguage() || fallbackLocale;
 }
 
 type RootListener = (locale: string) => void;
@@ -140,8 +186,10 @@ export async function setAppLocale(locale: Locale): Promise<void> {
   void setAppLocaleKey(code);
   // The pages that re-apply the stored language mostly re-apply the current one: that
   // changes nothing and must not redraw every text of the app.
-  if (code === i18next.language) return;
-  await i18next.changeLanguage(code);
+  if (code === activeLanguage()) return;
+  language = code;
+  if (ready(engine)) await engine.changeLanguage(code);
+  else notifyLanguage();
   setDocumentLanguage(code);
   root?.(code);
 }

@@ -18,16 +18,20 @@ test('a rehearsed page is drawn hidden and away from the document, with none of 
   }
   render(
     <AppNavigator
-      initialRoute={pageRoute('Current', () => (
-        <p>the current page</p>
-      ))}
+      initialRoute={pageRoute(
+        'Current',
+        () => (
+          <p>the current page</p>
+        ),
+        { plain: true },
+      )}
     />,
   );
 
   // The hidden drawing runs at idle priority, as in the app, not inside act's own queue.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    await rehearsals.rehearse(pageRoute('Next', () => <NextPage />));
+    await rehearsals.rehearse(pageRoute('Next', () => <NextPage />, { plain: true }));
   } finally {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   }

@@ -43,13 +43,12 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Box, CircularProgress, Paper, Snackbar, Typography } from '@mui/material';
 import { platform } from '../../platform';
 import { setLanguageKey } from '../constant';
 import { ChangeNotifier } from '../state/change_notifier';
-import { languageList, localeOf } from '../language/language';
+import { localeOf } from '../language/language';
 import { rootLanguageNotifier } from '../language/language_notifier';
-import { setAppLocale, tr } from '../language/localization';
+import { attachI18next, setAppLocale, tr } from '../language/localization';
 import { NavigatorState, type Entry, type Route } from './navigator_stack';
 import {
   attachNavigator,
@@ -64,8 +63,6 @@ import {
 } from './navigation_core';
 import { useEntryFocus } from '../focus';
 import { SilentBoundary } from './silent_boundary';
-import { textStyleBold } from '../style/text_styles';
-import { LanguageSelectionItem } from './language_selection_item';
 
 export type { Route, EntryKind } from './navigator_stack';
 export type { NamedPage } from './navigation_core';
@@ -83,6 +80,58 @@ export {
   showSnackBar,
   whenNavigatorReady,
 } from './navigation_core';
+
+type UiLibrary = typeof import('./navigation_frames');
+
+class UiLibraryState extends ChangeNotifier {
+  module: UiLibrary | null = null;
+  load: Promise<UiLibrary> | null = null;
+  loaded(module: UiLibrary): UiLibrary {
+    this.module = module;
+    this.notifyListeners();
+    return module;
+  }
+}
+const uiLibrary = new UiLibraryState();
+
+/**
+ * Loads what the first, plain pages do without: the UI library's part of the navigator (the
+ * theme, the loading indicator's spinner, the snack bar, the language sheet) and the
+ * translation engine. The landing page asks for it once it is drawn; the route table loads it
+ * with every page that is drawn in the theme, so such a page opens with it. A load that fails
+ * is tried again on the next call.
+ */
+export function loadUiLibrary(): Promise<UiLibrary> {
+  uiLibrary.load ??= Promise.all([import('./navigation_frames'), import('i18next').then((m) => attachI18next(m.default))]).then(
+    ([frames]) => uiLibrary.loaded(frames),
+    (error: unknown) => {
+      uiLibrary.load = null;
+      throw error;
+    },
+  );
+  return uiLibrary.load;
+}
+
+/**
+ * The UI library's parts, or null while they load (what needs them draws nothing until then,
+ * and draws at once when they arrive). Asking starts the load.
+ */
+function useUiLibrary(): UiLibrary | null {
+  const module = useSyncExternalStore(
+    (onChange) => uiLibrary.addListener(onChange),
+    () => uiLibrary.module,
+  );
+  useEffect(() => {
+    if (!module) loadUiLibrary().catch(() => undefined);
+  }, [module]);
+  return module;
+}
+
+/** The content in the app's theme, once the UI library is there. */
+function InTheme({ children }: { children?: ReactNode }) {
+  const ui = useUiLibrary();
+  return ui && <ui.Themed>{children}</ui.Themed>;
+}
 
 /**
  * While `open` is true, the back action on this element's entry runs `close` instead of
@@ -116,10 +165,13 @@ const loadingRoute: Route = {
   name: 'LoadingIndicator',
   backDismissible: false,
   barrierDismissible: false,
-  // Turning only, which the compositor draws: the growing arc is redrawn by the page's own
-  // thread every frame, and that thread is busy with the very work the indicator waits for.
-  build: () => <CircularProgress aria-label={tr('loading')} disableShrink />,
+  build: () => <LoadingSpinner />,
 };
+
+function LoadingSpinner() {
+  const ui = useUiLibrary();
+  return ui && <ui.Spinner label={tr('loading')} />;
+}
 
 const owners = new WeakMap<object, Entry[]>();
 
@@ -180,36 +232,8 @@ export function showlanguageSelection(action: () => void): void {
 
 function LanguageSheet({ action }: { action: () => void }) {
   const { close, titleId } = useCurrentEntry();
-  const title = tr('language_selection').split('\\n');
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#C4C4C4', mx: 'auto', my: 1, flexShrink: 0 }} />
-      <Typography component="h2" id={titleId} sx={{ ...textStyleBold, fontSize: 16, textAlign: 'center', mb: 1 }}>
-        {title.map((line, i) => (
-          <span key={i}>
-            {i > 0 && <br />}
-            {line}
-          </span>
-        ))}
-      </Typography>
-      <Box sx={{ overflowY: 'auto' }}>
-        {languageList.map((language) => (
-          <LanguageSelectionItem
-            key={language.code}
-            label={language.label}
-            lang={language.code.replace('_', '-')}
-            onTap={() => {
-              close();
-              void setLanguageKey(language.code);
-              rootLanguageNotifier()?.changeLanguage(language.code, false);
-              void setAppLocale(localeOf(language.code)!);
-              action();
-            }}
-          />
-        ))}
-      </Box>
-    </Box>
-  );
+  const ui = useUiLibrary();
+  return ui && <ui.LanguageSheet close={close} action={action} titleId={titleId} />;
 }
 
 /** Switches the language without the sheet and without notifying the language listeners. */
@@ -245,11 +269,31 @@ function useNotifierVersion(notifier: ChangeNotifier): number {
   );
 }
 
-const backdrop = {
-  position: 'fixed',
-  inset: 0,
-  bgcolor: 'rgba(0, 0, 0, 0.54)',
+const backdrop = { position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.54)' } as const;
+
+/**
+ * The card of a dialog or a sheet: the UI library's paper at its first elevation, drawn with a
+ * plain element, so the dialog is there (and takes the focus) before the library has loaded.
+ */
+const card = {
+  outline: 'none',
+  backgroundColor: '#FFFFFF',
+  color: 'rgba(0, 0, 0, 0.87)',
+  boxShadow: '0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14), 0px 1px 3px 0px rgba(0,0,0,0.12)',
 } as const;
+
+/**
+ * A page's content: in the app's theme, unless the page is drawn with plain elements only
+ * (the first pages, which are drawn before the UI library has loaded).
+ */
+function pageContent(route: Route, built: ReactNode): ReactNode {
+  if (route.plain) return <SilentBoundary>{built}</SilentBoundary>;
+  return (
+    <InTheme>
+      <SilentBoundary>{built}</SilentBoundary>
+    </InTheme>
+  );
+}
 
 /** One entry of the stack; drawn again only when its place in the stack changes. */
 const EntryView = memo(function EntryView({
@@ -311,26 +355,30 @@ const EntryView = memo(function EntryView({
             contentVisibility: hidden ? 'hidden' : 'visible',
           }}
         >
-          <SilentBoundary>{built}</SilentBoundary>
+          {pageContent(route, built)}
         </div>
       );
       break;
     case 'dialog':
       body = (
-        <Box {...common} sx={{ ...backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }} onClick={onBarrier}>
-          <Paper {...dialog} sx={{ maxWidth: 560, width: '100%', maxHeight: '90%', overflow: 'auto', borderRadius: 1, outline: 'none' }}>
-            <SilentBoundary>{built}</SilentBoundary>
-          </Paper>
-        </Box>
+        <div
+          {...common}
+          style={{ ...backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}
+          onClick={onBarrier}
+        >
+          <div {...dialog} style={{ ...card, maxWidth: 560, width: '100%', maxHeight: '90%', overflow: 'auto', borderRadius: 4 }}>
+            {pageContent(route, built)}
+          </div>
+        </div>
       );
       break;
     case 'sheet':
       body = (
-        <Box {...common} sx={backdrop} onClick={onBarrier}>
-          <Paper
+        <div {...common} style={backdrop} onClick={onBarrier}>
+          <div
             {...dialog}
-            sx={{
-              outline: 'none',
+            style={{
+              ...card,
               position: 'absolute',
               left: 0,
               right: 0,
@@ -340,16 +388,16 @@ const EntryView = memo(function EntryView({
               overflow: 'hidden',
             }}
           >
-            <SilentBoundary>{built}</SilentBoundary>
-          </Paper>
-        </Box>
+            {pageContent(route, built)}
+          </div>
+        </div>
       );
       break;
     case 'loading':
       body = (
-        <Box {...common} sx={{ ...backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SilentBoundary>{built}</SilentBoundary>
-        </Box>
+        <div {...common} style={{ ...backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {pageContent(route, built)}
+        </div>
       );
       break;
   }
@@ -440,9 +488,7 @@ const RehearsalLayer = memo(function RehearsalLayer() {
   if (!current) return null;
   return createPortal(
     <Activity mode="hidden">
-      <EntryContext.Provider value={REHEARSAL}>
-        <SilentBoundary>{page}</SilentBoundary>
-      </EntryContext.Provider>
+      <EntryContext.Provider value={REHEARSAL}>{pageContent(current.route, page)}</EntryContext.Provider>
     </Activity>,
     container,
     String(current.id),
@@ -453,9 +499,11 @@ const RehearsalLayer = memo(function RehearsalLayer() {
 const OverlayLayer = memo(function OverlayLayer() {
   useNotifierVersion(overlay);
   return overlay.items.map((item) => (
-    <Box key={item.id} sx={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
-      <SilentBoundary>{item.node}</SilentBoundary>
-    </Box>
+    <div key={item.id} style={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
+      <InTheme>
+        <SilentBoundary>{item.node}</SilentBoundary>
+      </InTheme>
+    </div>
   ));
 });
 
@@ -463,20 +511,23 @@ const OverlayLayer = memo(function OverlayLayer() {
 const SnackBarLayer = memo(function SnackBarLayer() {
   useNotifierVersion(snackBar);
   const current = snackBar.current;
+  // Nothing to draw before the first message: the UI library need not load for it.
+  if (!current && !uiLibrary.module) return null;
   return (
     // Keyed by the message, so one that failed does not hide the next.
     <SilentBoundary key={current?.id}>
-      <Snackbar
-        open={current !== null}
-        // A failure whose reply carried an empty message still says that something failed.
-        message={current && (current.text.trim() ? current.text : tr('error_failed'))}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway' && current) snackBar.hide(current.id);
-        }}
-        slotProps={{ content: { sx: { ...textStyleBold } } }}
-        sx={{ zIndex: 1400 }}
-      />
+      <SnackBar text={current?.text ?? null} onClose={() => current && snackBar.hide(current.id)} />
     </SilentBoundary>
   );
 });
+
+function SnackBar({ text, onClose }: { text: string | null; onClose: () => void }) {
+  const ui = useUiLibrary();
+  return (
+    ui && (
+      <ui.Themed>
+        <ui.SnackBarView text={text} onClose={onClose} />
+      </ui.Themed>
+    )
+  );
+}

@@ -33,6 +33,11 @@ export interface Route {
    * The others name themselves by the heading that carries the entry's `titleId`.
    */
   label?: string;
+  /**
+   * Pages: drawn with plain elements only, outside the UI library's theme, so the page can be
+   * drawn before the library has loaded (the splash and the landing page).
+   */
+  plain?: boolean;
 }
 
 export interface Entry {
