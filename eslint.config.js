@@ -59,6 +59,7 @@ const importRules = [
     // The first script: what the splash needs before the screens load during its wait.
     [
       'src/main.tsx',
+      'src/screens.ts',
       'src/feature/splash/splash_path.ts',
       'src/feature/splash/version_check.ts',
       'src/util/navigation/navigation_core.ts',

@@ -10,15 +10,29 @@ export function separatorOf(text: string): string {
   return match ? match[0] : ',';
 }
 
+/** Where the unquoted part of a field from `from` ends: at the separator, a line end or the text's end. */
+function fieldEnd(text: string, from: number, separator: number): number {
+  let i = from;
+  const n = text.length;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === separator || c === 10 || c === 13) break;
+  }
+  return i;
+}
+
 export function parseCsv(text: string, separator = separatorOf(text)): string[][] {
   const rows: string[][] = [];
   let row: string[] = [];
   let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   const n = text.length;
+  const sep = separator.charCodeAt(0);
   const endRow = () => {
     rows.push(row);
     row = [];
   };
+  // Fields are cut out of the text as slices rather than built a character at a time: the
+  // table is read before the first page is drawn.
   while (i <= n) {
     if (i === n) {
       // A last line without its line end.
@@ -29,25 +43,27 @@ export function parseCsv(text: string, separator = separatorOf(text)): string[][
     const first = text[i]!;
     if (QUOTES.has(first)) {
       i++;
-      while (i < n) {
-        const c = text[i]!;
-        if (c === first) {
-          if (text[i + 1] === first) {
-            field += first;
-            i += 2;
-            continue;
-          }
-          i++;
+      for (;;) {
+        const close = text.indexOf(first, i);
+        if (close < 0) {
+          field += text.slice(i);
+          i = n;
           break;
         }
-        field += c;
-        i++;
+        field += text.slice(i, close);
+        if (text[close + 1] === first) {
+          field += first;
+          i = close + 2;
+          continue;
+        }
+        i = close + 1;
+        break;
       }
-      // Anything between the closing quote and the separator belongs to the field.
-      while (i < n && text[i] !== separator && text[i] !== '\n' && text[i] !== '\r') field += text[i++];
-    } else {
-      while (i < n && text[i] !== separator && text[i] !== '\n' && text[i] !== '\r') field += text[i++];
     }
+    // Anything between a closing quote and the separator belongs to the field.
+    const end = fieldEnd(text, i, sep);
+    field += text.slice(i, end);
+    i = end;
     row.push(field);
     if (i >= n) {
       endRow();
