@@ -23,7 +23,7 @@ import {
  * Vessel schedules in Chromium with the CPU slowed four times: the form opened from the
  * landing page with its lists read, the port picker opened and filtered by typing over 5,000
  * ports, and Search to the result page drawn for 300 sailings of 20 carriers; each again at
- * ten times the size, and beside the stand-in's own small sample as the baseline. Taps and
+ * ten times the size (and 3,000 sailings of one carrier), and beside the stand-in's own small sample as the baseline. Taps and
  * keys are real input, timed from the event's own time stamp.
  */
 
@@ -97,11 +97,14 @@ const READING_MS = 1000;
 interface Size {
   ports: number;
   sailings: number;
+  carriers: number;
 }
 
-const NORMAL: Size = { ports: 5000, sailings: 300 };
-const GROWN: Size = { ports: 50_000, sailings: 3000 };
 const CARRIERS = 20;
+const NORMAL: Size = { ports: 5000, sailings: 300, carriers: CARRIERS };
+const GROWN: Size = { ports: 50_000, sailings: 3000, carriers: CARRIERS };
+/** Every sailing under one carrier: its group is one long card set on the result page. */
+const ONE_CARRIER: Size = { ports: 5000, sailings: 3000, carriers: 1 };
 
 interface Run {
   form: TapTiming;
@@ -116,7 +119,7 @@ async function measure(browser: Browser, baseURL: string, size: Size | null): Pr
     size
       ? [
           { path: '/RetrieveMPorts', body: bigPorts(size.ports) },
-          { path: '/VSEnquiry', body: bigSchedule(size.sailings, CARRIERS) },
+          { path: '/VSEnquiry', body: bigSchedule(size.sailings, size.carriers) },
         ]
       : [],
   );
@@ -181,6 +184,7 @@ export async function benchVessel(baseURL: string): Promise<string[]> {
     const sample = await series(browser, baseURL, null, RUNS);
     const normal = await series(browser, baseURL, NORMAL, RUNS);
     const large = await series(browser, baseURL, GROWN, GROWN_RUNS);
+    const oneCarrier = await series(browser, baseURL, ONE_CARRIER, GROWN_RUNS);
     const n = (count: number) => count.toLocaleString('en');
     const keys = (what: string, run: Series, aim: number) =>
       `slowest keystroke of a run, filtering ${what}: ${firstThen(run.keystroke)} (aim ≤ ${aim} ms); longest task while typing ${longestFigure(run.typingTask)}`;
@@ -193,6 +197,7 @@ export async function benchVessel(baseURL: string): Promise<string[]> {
       tapFigure("landing page to the form, the stand-in's own lists", null, sample.form),
       tapFigure(`Search to results, ${n(NORMAL.sailings)} sailings of ${CARRIERS} carriers`, TAP_AIM, normal.results),
       tapFigure(`Search to results, ${n(GROWN.sailings)} sailings of ${CARRIERS} carriers`, grown(TAP_AIM), large.results),
+      tapFigure(`Search to results, ${n(ONE_CARRIER.sailings)} sailings of one carrier`, grown(TAP_AIM), oneCarrier.results),
       tapFigure("Search to results, the stand-in's sample pair", null, sample.results),
       tapFigure(`port picker opened over ${n(NORMAL.ports)} ports`, TAP_AIM, normal.open),
       tapFigure(`port picker opened over ${n(GROWN.ports)} ports`, grown(TAP_AIM), large.open),
