@@ -7,6 +7,8 @@ import { chromiumPath, msRange, stats } from './util';
 
 const RUNS = 3;
 const SPLASH_WAIT_MS = 2000;
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
 
 /**
  * Audits that this Lighthouse cannot run on the traces of today's Chromium (its trace engine
@@ -99,7 +101,8 @@ const welcomeLine = (events: TraceEvent[]) =>
 /**
  * The largest contentful paint's element, from the load's last candidate in the trace: its tag,
  * kind and area, the Element Timing name it carries (the boot logo is "splash-logo"), and
- * whether it was painted before the landing page's welcome line (then it is the splash's).
+ * whether it was painted more than a frame before the landing page's welcome line (then it is
+ * the splash's).
  */
 function lcpElement(events: TraceEvent[], lcpMs: number): string {
   const candidates = events.filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame !== false);
@@ -110,7 +113,10 @@ function lcpElement(events: TraceEvent[], lcpMs: number): string {
   if (!last) return 'none in the trace';
   const timed = events.find((e) => e.name === 'PerformanceElementTiming' && e.args?.data?.nodeId === last.nodeId)?.args?.data?.identifier;
   const welcome = welcomeLine(events)?.args?.data?.renderTime ?? Infinity;
-  const where = lcpMs < welcome ? 'painted before the landing page' : 'painted with or after the landing page';
+  // Element Timing's render time is coarsened to 4 ms and counted from the time origin, not
+  // from the trace's navigation start, so a paint in the welcome line's own frame can read a few
+  // milliseconds earlier: only a paint more than a frame before it is the splash's.
+  const where = lcpMs < welcome - FRAME_MS ? 'painted before the landing page' : 'painted with or after the landing page';
   return `${last.nodeName ?? '?'} (${last.type ?? '?'}, ${(last.size ?? 0).toLocaleString('en')} px²${timed ? `, "${timed}"` : ''}), ${where}`;
 }
 
