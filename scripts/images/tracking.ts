@@ -3,47 +3,12 @@
  * the map pin and one icon per event code (sea and air, happened and estimated, and the
  * "none" pair for codes outside the lists). Paths are under public/asset/image/.
  */
+import { airEventCodes, seaEventCodes } from '../../src/feature/tracking/shipment_view_data';
 import { FONT, type DrawnImage } from './drawn_image';
 
-const SEA_CODES = [
-  'RCVE',
-  'BDAR',
-  'BKCF',
-  'CGGI',
-  'CGRL',
-  'CLOD',
-  'CUIP',
-  'CYTC',
-  'DCRL',
-  'DLPT',
-  'DSCH',
-  'END',
-  'EPRL',
-  'FCGI',
-  'FDBA',
-  'FDDC',
-  'FDDP',
-  'FDLB',
-  'GITM',
-  'IRAR',
-  'IRDP',
-  'IRDS',
-  'IRLB',
-  'LOBD',
-  'PASS',
-  'PDAR',
-  'PDDS',
-  'STCS',
-  'STSP',
-  'SUOT',
-  'TMPS',
-  'TMUT',
-  'TSBA',
-  'TSDC',
-  'TSDP',
-  'TSLB',
-];
-const AIR_CODES = ['ARR', 'BKD', 'CUS', 'DEP', 'DLV', 'MAN', 'MNF', 'NFD', 'RCF', 'RCS', 'RWB', 'TAR', 'TDE'];
+// The app's own lists, so a code added there gets its icon here; the sea list names one code twice.
+const SEA_CODES = [...new Set(seaEventCodes)];
+const AIR_CODES = airEventCodes;
 
 /** Glyphs on a 24-unit grid, stroked in the icon's colour. */
 const GLYPH = {
