@@ -63,8 +63,36 @@ function httpsOrigins(mode: string): Plugin {
   };
 }
 
+/**
+ * Preloads the Latin faces of the two families the landing page's text is set in, beside the
+ * first script: a face is otherwise asked for only once the page's text is laid out, and the
+ * text then waits for it before it is shown. The other faces still load on first use.
+ */
+function preloadFirstFonts(): Plugin {
+  const first = /^assets\/open-sans-latin-(400|700)-normal-[\w-]+\.woff2$/;
+  return {
+    name: 'preload-first-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const files = Object.keys(bundle ?? {})
+          .filter((file) => first.test(file))
+          .sort();
+        // A renamed face would otherwise drop the preload without a word.
+        if (files.length !== 2) throw new Error(`Expected the two Latin faces of the first page, found: ${files.join(', ') || 'none'}`);
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: true },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), httpsOrigins(mode), contentSecurityPolicy(mode)],
+  plugins: [react(), httpsOrigins(mode), contentSecurityPolicy(mode), preloadFirstFonts()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { whenIdle } from '../../util/navigation/idle';
+import { whenDrawn } from '../../util/navigation/idle';
 import { useTranslation } from '../../util/language/localization';
 import { useBloc } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
@@ -47,7 +47,7 @@ export function LandingPage() {
     preparePages(...guestFeatures.map(([, , pageIndex]): NamedPage => ['MainTabBar', { pageIndex }]), ['SigninPage']);
     // The page is drawn with plain elements; what every other page is drawn with loads once it
     // is on the screen (an indicator or a snack bar shown from here needs it).
-    return whenIdle(() => void loadUiLibrary().catch(() => undefined));
+    return whenDrawn(() => void loadUiLibrary().catch(() => undefined));
   }, []);
 
   const openFeature = (state: LandingBlocState) => {

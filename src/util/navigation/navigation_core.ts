@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { ChangeNotifier } from '../state/change_notifier';
 import type { Entry, NavigatorState, Route } from './navigator_stack';
-import { whenIdle } from './idle';
+import { whenDrawn, whenIdle } from './idle';
 import { routeLoader, type RouteArgs, type RouteArgsOf, type RouteName } from './routes';
 
 /** What the app root gives its navigator. */
@@ -253,26 +253,26 @@ export type NamedPage = { [K in RouteName]: RouteArgs[K] extends undefined ? [K]
 
 /**
  * Readies the pages a user may open next while the current page is read: each page's code is
- * loaded, then the page is rehearsed, one page per idle period in the order given. Call it once
- * the current page is drawn; nothing of it delays the current page's paint or a key press
- * longer than one idle slice. Without a navigator, or when a page's code cannot load, that
+ * loaded, then the page is rehearsed, one page per idle period in the order given, from the
+ * first idle period after the current page is painted with its fonts. Nothing of it delays the
+ * current page's paint, or a key press longer than one idle slice. Without a navigator, or when a page's code cannot load, that
  * page is skipped.
  */
 export function preparePages(...pages: NamedPage[]): void {
-  const next = () => {
+  const next = (first = false) => {
     const page = pages.shift();
     if (!page) return;
     const [name, args] = page;
-    whenIdle(() => {
+    (first ? whenDrawn : whenIdle)(() => {
       routeLoader.load(name).then(
         (build) =>
           whenIdle(() => {
             if (!NavigationService.navigationKey.current) return next();
-            void rehearsals.rehearse((build as (args: unknown) => Route)(args)).then(next);
+            void rehearsals.rehearse((build as (args: unknown) => Route)(args)).then(() => next());
           }),
-        next,
+        () => next(),
       );
     });
   };
-  next();
+  next(true);
 }
