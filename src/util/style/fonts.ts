@@ -13,7 +13,8 @@ const LATIN_EXT =
 /**
  * The app's three families: "SegouUI" and "SegouUI-Bold" are the bundled Open Sans (the
  * CJK texts fall back to the system fonts), "MarckScript" is Marck Script. Faces load on
- * first use, so a screen in Chinese fetches no Latin face it does not draw.
+ * first use, but for the two Latin faces of the landing page, which the page's HTML preloads
+ * (vite.config.ts) so that its text need not wait for them.
  */
 const faces: [string, string, string, string][] = [
   ['SegouUI', openSansLatin400, '400', LATIN],
