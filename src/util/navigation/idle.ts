@@ -16,17 +16,23 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
  * Runs the task in an idle period after the current page is on the screen: once the fonts it
  * asked for have loaded and the frame drawn with them is painted. An idle period can come while
  * the browser waits for a font, before the page's text is shown; work started there would hold
- * back the paint the user waits for. Returns its cancel.
+ * back the paint the user waits for. The fonts are asked about only after a paint, since the
+ * question lays out a page that is still being drawn. Returns its cancel.
  */
 export function whenDrawn(task: () => void): () => void {
   let cancelled = false;
   let cancelIdle = () => {};
-  const fontsReady = typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
-  void fontsReady.then(() => {
-    if (cancelled) return;
-    const painted = () => setTimeout(() => cancelled || (cancelIdle = whenIdle(task)), 0);
+  const afterPaint = (then: () => void) => {
+    const painted = () =>
+      setTimeout(() => {
+        if (!cancelled) then();
+      }, 0);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painted);
     else painted();
+  };
+  afterPaint(() => {
+    const fontsReady = typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
+    void fontsReady.then(() => afterPaint(() => (cancelIdle = whenIdle(task))));
   });
   return () => {
     cancelled = true;
