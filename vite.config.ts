@@ -91,8 +91,31 @@ function preloadFirstFonts(): Plugin {
   };
 }
 
+/**
+ * The chunks of the pages a tap opens after the landing page (the tab bar's forms, the enquiry
+ * result pages and the parts they share: fields, tables, windowed lists, the side menu, the
+ * loading indicator). Each is marked for V8 to compile all its functions when the chunk is
+ * loaded (in idle time, and off the page's thread where the script is streamed) instead of
+ * one by one at their first call, which is inside the tap that opens the page.
+ */
+const TAPPED_CHUNKS =
+  /^(main_tab_bar|booking_bloc|booking_page|booking_list_page|isf_bloc|isf_page|isf_list_page|result_table|detail_table|windowed_list|esm|error_line|text_width|side_menu_frame|CircularProgress|IconButton)$/;
+
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && TAPPED_CHUNKS.test(chunk.name)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), httpsOrigins(mode), contentSecurityPolicy(mode), preloadFirstFonts()],
+  plugins: [react(), httpsOrigins(mode), contentSecurityPolicy(mode), preloadFirstFonts(), compileHints()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),

@@ -33,7 +33,7 @@ const MIN_HINT_PX = 11;
  * A hint wider than its field is written smaller until it fits (down to 11 px), so no field
  * cuts its hint: the field's width and the language set how wide a hint may be. The width is
  * read when the field is laid out (a resize observer's call, which forces no extra layout),
- * and again once the fonts have loaded.
+ * and again whenever a font face has finished loading.
  */
 function useHintFit(element: React.RefObject<HTMLInputElement | null>, hint: string | undefined): void {
   useEffect(() => {
@@ -49,11 +49,13 @@ function useHintFit(element: React.RefObject<HTMLInputElement | null>, hint: str
     };
     const observer = new ResizeObserver(fit);
     observer.observe(input);
-    let live = true;
-    void document.fonts?.ready.then(() => live && fit());
+    // A face that finishes loading changes the hint's width, not the field's. Not `fonts.ready`:
+    // reading it lays the whole document out at once, in the middle of the page's drawing.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    fonts?.addEventListener('loadingdone', fit);
     return () => {
-      live = false;
       observer.disconnect();
+      fonts?.removeEventListener('loadingdone', fit);
     };
   }, [element, hint]);
 }

@@ -3,14 +3,19 @@ import { useTranslation } from '../../util/language/localization';
 import { SEA } from '../../util/constant';
 import { useBloc, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
-import { navService } from '../../util/navigation/navigation_service';
+import { navService, preparePages } from '../../util/navigation/navigation_service';
 import { whenIdle } from '../../util/navigation/idle';
-import { prefetchRoutes } from '../../util/navigation/routes';
 import { useFocusNode, useTextController } from '../../util/state/text_controller';
 import { EnquiryForm, ModeButtons } from '../../widget/enquiry_form';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { BookingBloc } from './bloc/booking_bloc';
 import { BookingEnquiryEvent, BookingInitialEvent } from './bloc/booking_event';
+import type { BookingInfo, ContainerInfo } from './booking_view_data';
+
+/** What the pages after Next are rehearsed with while the form is read (see `preparePages`): a sea booking of a few containers, a list of a few rows. */
+const REHEARSED_BOOKING: BookingInfo = { type: 'S' };
+const REHEARSED_CONTAINERS: readonly ContainerInfo[] = Array.from({ length: 3 }, () => ({}));
+const REHEARSED_LIST: readonly BookingInfo[] = Array.from({ length: 3 }, (_, i) => ({ seq: i + 1 }));
 
 /** Tab-bar page 4, for signed-in customers: a booking by its number, sea or air. */
 export function BookingEnquiryPage() {
@@ -23,7 +28,6 @@ export function BookingEnquiryPage() {
     (b) => {
       b.bookingType.next(SEA);
       b.add(new BookingInitialEvent());
-      prefetchRoutes('BookingPage', 'BookingListPage');
     },
   );
   const showErrors = useStream(bloc.showErrors);
@@ -31,6 +35,15 @@ export function BookingEnquiryPage() {
   // The replies' models build their schemas on first use, which is slow: done while the
   // form waits, not after Next.
   useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
+  // The pages Next opens are readied while the form is read, the booking of the form's own number first.
+  useEffect(
+    () =>
+      preparePages(
+        ['BookingPage', { bookingInfo: REHEARSED_BOOKING, containerList: REHEARSED_CONTAINERS }],
+        ['BookingListPage', { type: SEA, bookingList: REHEARSED_LIST }],
+      ),
+    [],
+  );
   const checked = useStream(bloc.inputValueStream);
 
   usePageStates(bloc, {

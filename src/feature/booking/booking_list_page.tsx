@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from '../../util/language/localization';
 import { SEA } from '../../util/constant';
 import { useBloc, useStream } from '../../util/state/hooks';
@@ -32,17 +31,22 @@ const seqOf = (row: BookingInfo) => row.seq ?? 0;
 export function BookingListPage({ type, bookingList }: { type: string; bookingList: readonly BookingInfo[] }) {
   const { t } = useTranslation();
   const bloc = useBloc(
-    () => new BookingBloc(),
+    () => {
+      // Its subjects start from what the page was opened with, so its first drawing is already
+      // the table (the load event then publishes the same again).
+      const created = new BookingBloc();
+      created.bookingType.next(type);
+      created.bookingList.next(bookingList);
+      return created;
+    },
     (b) => b.add(new BookingListLoadEvent(type, bookingList)),
   );
   const rows = useStream(bloc.bookingList);
-  const [loaded, setLoaded] = useState(false);
 
   usePageStates(bloc, {
     loading: 'BookingLoading',
     failure: 'BookingFailure',
     on: {
-      BookingListSuccess: () => setLoaded(true),
       BookingSuccess: () =>
         void navService.pushNamed('BookingPage', {
           bookingInfo: bloc.bookingInfo.getValue(),
@@ -67,7 +71,7 @@ export function BookingListPage({ type, bookingList }: { type: string; bookingLi
   return (
     <div data-page="BookingListPage" style={{ height: '100%' }}>
       <SideMenuPage title={t('title_booking')} isGuest={false} onBack={() => navService.goBack()}>
-        {loaded && <ResultTable headings={headings} rows={rows} cells={bookingRowCells} seq={seqOf} onOpen={open} />}
+        <ResultTable headings={headings} rows={rows} cells={bookingRowCells} seq={seqOf} onOpen={open} />
       </SideMenuPage>
     </div>
   );

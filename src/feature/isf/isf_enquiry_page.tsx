@@ -2,14 +2,17 @@ import { useEffect } from 'react';
 import { useTranslation } from '../../util/language/localization';
 import { useBloc, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
-import { navService } from '../../util/navigation/navigation_service';
+import { navService, preparePages } from '../../util/navigation/navigation_service';
 import { whenIdle } from '../../util/navigation/idle';
-import { prefetchRoutes } from '../../util/navigation/routes';
 import { useFocusNode, useTextController } from '../../util/state/text_controller';
 import { EnquiryForm } from '../../widget/enquiry_form';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { ISFBloc, SAMPLE_ISF_NO } from './bloc/isf_bloc';
 import { ISFEnquiryEvent, ISFInitialEvent } from './bloc/isf_event';
+import type { ISFInfo } from './isf_view_data';
+
+/** What the pages after Next are rehearsed with while the form is read (see `preparePages`): one filing, a list of a few. */
+const REHEARSED_LIST: readonly ISFInfo[] = Array.from({ length: 3 }, (_, i) => ({ seq: i + 1 }));
 
 /** Tab-bar page 5, for signed-in customers: an importer security filing by its number. */
 export function ISFEnquiryPage() {
@@ -22,7 +25,6 @@ export function ISFEnquiryPage() {
       b.add(new ISFInitialEvent());
       b.isfNo.next(SAMPLE_ISF_NO);
       controller.setText(SAMPLE_ISF_NO);
-      prefetchRoutes('ISFPage', 'ISFListPage');
     },
   );
   const showErrors = useStream(bloc.showErrors);
@@ -30,6 +32,8 @@ export function ISFEnquiryPage() {
   // The replies' models build their schemas on first use, which is slow: done while the
   // form waits, not after Next.
   useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
+  // The pages Next opens are readied while the form is read, the filing of the form's own number first.
+  useEffect(() => preparePages(['ISFPage', { isfInfo: REHEARSED_LIST[0]! }], ['ISFListPage', { isfList: REHEARSED_LIST }]), []);
   const checked = useStream(bloc.inputValueStream);
 
   usePageStates(bloc, {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from '../../util/language/localization';
 import { useBloc, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
@@ -41,18 +40,21 @@ const seqOf = (row: ISFInfo) => row.seq ?? 0;
 export function ISFListPage({ isfList }: { isfList: readonly ISFInfo[] }) {
   const { t } = useTranslation();
   const bloc = useBloc(
-    () => new ISFBloc(),
+    () => {
+      // Its subjects start from what the page was opened with, so its first drawing is already
+      // the table (the load event then publishes the same again).
+      const created = new ISFBloc();
+      created.isfList.next(isfList);
+      return created;
+    },
     (b) => b.add(new ISFListLoadEvent(isfList)),
   );
   const rows = useStream(bloc.isfList);
-  const [loaded, setLoaded] = useState(false);
 
   usePageStates(bloc, {
     loading: 'ISFLoading',
     failure: 'ISFFailure',
     on: {
-      ISFSuccess: () => setLoaded(true),
-      ISFListLoadSuccess: () => setLoaded(true),
       ISFLoadSuccess: () => void navService.pushNamed('ISFPage', { isfInfo: bloc.isfInfo.getValue() }),
     },
   });
@@ -73,7 +75,7 @@ export function ISFListPage({ isfList }: { isfList: readonly ISFInfo[] }) {
   return (
     <div data-page="ISFListPage" style={{ height: '100%' }}>
       <SideMenuPage title={t('title_isf')} isGuest={false} onBack={() => navService.goBack()}>
-        {loaded && <ResultTable headings={headings} rows={rows} cells={isfRowCells} seq={seqOf} onOpen={open} />}
+        <ResultTable headings={headings} rows={rows} cells={isfRowCells} seq={seqOf} onOpen={open} />
       </SideMenuPage>
     </div>
   );

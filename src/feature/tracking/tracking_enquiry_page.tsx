@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../../util/language/localization';
-import { getDateMonthStringWithTimeZone, setPushMessage, setPushMessageMode } from '../../util/constant';
+import { getAccountType, getDateMonthStringWithTimeZone, setPushMessage, setPushMessageMode } from '../../util/constant';
 import { useBloc, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
-import { navService } from '../../util/navigation/navigation_service';
+import { navService, preparePages } from '../../util/navigation/navigation_service';
 import { whenIdle } from '../../util/navigation/idle';
 import { useFocusNode, useTextController } from '../../util/state/text_controller';
 import { PictureAppBar } from '../../widget/page_app_bar';
 import { EnquiryForm, ModeButtons } from '../../widget/enquiry_form';
 import { SEA, TrackingBloc } from './bloc/tracking_bloc';
 import { TrackingEnquiryEvent, TrackingInitialEvent, TrackingInitialPushEvent } from './bloc/tracking_event';
-import { trackingListRoute } from './tracking_list_page';
-import { trackingPageRouteFor } from './tracking_page';
+import { trackingListRehearsal, trackingListRoute } from './tracking_list_page';
+import { trackingPageRehearsal, trackingPageRouteFor } from './tracking_page';
 
 function clearPush() {
   void setPushMessage();
@@ -45,6 +45,22 @@ export function TrackingEnquiryPage() {
       }),
     [bloc],
   );
+
+  // The pages Next opens are readied while the form is read: a customer's enquiry shows its
+  // result table first, a guest's goes straight to the detail.
+  useEffect(() => {
+    let live = true;
+    void getAccountType()
+      .catch(() => '')
+      .then((type) => {
+        if (!live) return;
+        if (type === 'guest') preparePages(trackingPageRehearsal());
+        else preparePages(trackingListRehearsal(), trackingPageRehearsal());
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   usePageStates(bloc, {
     // A pending push reference keeps the indicator open until the lookup's own outcome arrives.

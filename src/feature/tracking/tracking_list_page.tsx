@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from '../../util/language/localization';
 import { useBloc, useStream } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
@@ -19,6 +18,26 @@ export const trackingListRoute = (type: string, shipmentList: readonly BookingIn
     orientation: 'any',
     orientationAfter: 'portrait-both',
   });
+
+/** What the result table is rehearsed with while the form is read (see `preparePages`): a few rows of a sea enquiry. */
+export const trackingListRehearsal = () =>
+  trackingListRoute(
+    SEA,
+    Array.from({ length: 3 }, (_, i) => ({
+      seq: i + 1,
+      type: SEA,
+      bookingDate: '',
+      bookingNo: null,
+      hblNo: null,
+      blNo: null,
+      loading: null,
+      discharge: null,
+      etd: '',
+      eta: '',
+      originName: null,
+      destName: null,
+    })),
+  );
 
 /** The cells of one row, by the page's mode rather than the row's. */
 export function rowCells(row: BookingInfoList, sea: boolean): string[] {
@@ -44,19 +63,23 @@ const seqOf = (row: BookingInfoList) => row.seq;
 export function TrackingListPage({ type, shipmentList }: { type: string; shipmentList: readonly BookingInfoList[] }) {
   const { t } = useTranslation();
   const bloc = useBloc(
-    () => new TrackingBloc(),
+    () => {
+      // Its subjects start from what the page was opened with, so its first drawing is already
+      // the table (the load event then publishes the same again).
+      const created = new TrackingBloc();
+      created.trackingType.next(type);
+      created.shipmentList.next(shipmentList);
+      return created;
+    },
     (b) => b.add(new TrackingListLoadEvent(type, shipmentList)),
   );
   const mode = useStream(bloc.trackingType);
   const rows = useStream(bloc.shipmentList);
-  const [loaded, setLoaded] = useState(false);
 
   usePageStates(bloc, {
     loading: 'TrackingLoading',
     failure: 'TrackingFailure',
     on: {
-      TrackingSuccess: () => setLoaded(true),
-      TrackingListLoadSuccess: () => setLoaded(true),
       TrackingLoadSuccess: () => void navService.push(trackingPageRouteFor(bloc)),
     },
   });
@@ -78,7 +101,7 @@ export function TrackingListPage({ type, shipmentList }: { type: string; shipmen
   return (
     <div data-page="TrackingListPage" style={{ height: '100%' }}>
       <SideMenuPage title={t('title_tracking')} isGuest={false} onBack={() => navService.goBack()}>
-        {loaded && <ResultTable headings={headings} rows={rows} cells={sea ? seaCells : airCells} seq={seqOf} onOpen={open} />}
+        <ResultTable headings={headings} rows={rows} cells={sea ? seaCells : airCells} seq={seqOf} onOpen={open} />
       </SideMenuPage>
     </div>
   );

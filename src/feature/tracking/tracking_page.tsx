@@ -12,7 +12,7 @@ import { WindowedList } from '../../widget/windowed_list';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { TrackingBloc, type DetailView } from './bloc/tracking_bloc';
 import { TrackingLoadEvent } from './bloc/tracking_event';
-import { containerTabKeys, type EventStep } from './shipment_view_data';
+import { BookingInfo, containerTabKeys, getEventImage, type EventStep } from './shipment_view_data';
 import { trackingWebRoute } from './tracking_web_page';
 
 /** The shipment the page shows, as its opener's bloc published it. */
@@ -292,3 +292,42 @@ export function TrackingPage(props: TrackingPageProps) {
     </div>
   );
 }
+
+const REHEARSED_CONTAINER = 'CONTAINER';
+
+/**
+ * What the detail page is rehearsed with while the form is read (see `preparePages`): one sea
+ * shipment of one container whose events are windowed, as a long shipment's are, so each part
+ * of the page has been drawn once before Next opens it.
+ */
+export const trackingPageRehearsal = () =>
+  trackingPageRoute({
+    bookingInfo: new BookingInfo('S'),
+    freightInfo: [
+      {
+        type: 'S',
+        receipt: null,
+        loading: null,
+        discharge: null,
+        delivery: null,
+        onboard: '',
+        etd: '',
+        eta: '',
+        carrier: null,
+        vessel: null,
+        voyage: null,
+        origin: null,
+        destination: null,
+        flightno: null,
+      },
+    ],
+    containerSteppers: new Map([
+      [
+        REHEARSED_CONTAINER,
+        Array.from({ length: DRAW_ALL + 1 }, () => ({ title: '', subtitle: '', icon: getEventImage(true, 'BKCF', true) })),
+      ],
+    ]),
+    containerVoyages: new Map([[REHEARSED_CONTAINER, ['']]]),
+    containerPos: new Map([[REHEARSED_CONTAINER, ['']]]),
+    containerActiveCounts: new Map([[REHEARSED_CONTAINER, 1]]),
+  });

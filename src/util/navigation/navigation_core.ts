@@ -251,28 +251,48 @@ export const rehearsals = new RehearsalState();
 /** A page of the route table with its arguments, as `pushNamed` takes them. */
 export type NamedPage = { [K in RouteName]: RouteArgs[K] extends undefined ? [K] | [K, undefined] : [K, RouteArgs[K]] }[RouteName];
 
+/** A page to ready: one of the route table with its arguments, or a route the current feature builds itself. */
+export type PreparedPage = NamedPage | Route;
+
+/** The pages readied so far: each is rehearsed once, its code stays compiled and its styles stay in place. */
+const prepared = new Set<string>();
+
+/** A page's name, with its arguments when it is one of the route table's (a bigint as its digits). */
+const preparedKey = (page: PreparedPage): string =>
+  Array.isArray(page)
+    ? `${page[0]} ${JSON.stringify(page[1] ?? null, (_key, value: unknown) => (typeof value === 'bigint' ? `${value}` : value))}`
+    : `${page.name}`;
+
 /**
  * Readies the pages a user may open next while the current page is read: each page's code is
  * loaded, then the page is rehearsed, one page per idle period in the order given, from the
  * first idle period after the current page is painted with its fonts. Nothing of it delays the
- * current page's paint, or a key press longer than one idle slice. Without a navigator, or when a page's code cannot load, that
- * page is skipped.
+ * current page's paint, or a key press longer than one idle slice. Without a navigator, or when
+ * a page's code cannot load, that page is skipped; a page readied before is not drawn again.
  */
-export function preparePages(...pages: NamedPage[]): void {
-  const next = (first = false) => {
+export function preparePages(...pages: PreparedPage[]): void {
+  let wait: (task: () => void) => () => void = whenDrawn;
+  const next = (): void => {
     const page = pages.shift();
     if (!page) return;
+    const key = preparedKey(page);
+    if (prepared.has(key)) return next();
+    const idle = wait;
+    wait = whenIdle;
+    const rehearse = (route: Route, until = whenIdle) =>
+      until(() => {
+        if (!NavigationService.navigationKey.current) return next();
+        prepared.add(key);
+        void rehearsals.rehearse(route).then(() => next());
+      });
+    if (!Array.isArray(page)) return void rehearse(page, idle);
     const [name, args] = page;
-    (first ? whenDrawn : whenIdle)(() => {
+    idle(() => {
       routeLoader.load(name).then(
-        (build) =>
-          whenIdle(() => {
-            if (!NavigationService.navigationKey.current) return next();
-            void rehearsals.rehearse((build as (args: unknown) => Route)(args)).then(() => next());
-          }),
+        (build) => rehearse((build as (args: unknown) => Route)(args)),
         () => next(),
       );
     });
   };
-  next(true);
+  next();
 }

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { rehearsals } from './navigation_core';
-import { AppNavigator, pageRoute } from './navigation_service';
+import { AppNavigator, pageRoute, preparePages } from './navigation_service';
 
 afterEach(cleanup);
 
@@ -41,4 +41,37 @@ test('a rehearsed page is drawn hidden and away from the document, with none of 
   expect(screen.queryByText('the next page')).toBeNull();
   expect(screen.getByText('the current page')).toBeTruthy();
   expect(rehearsals.current).toBeNull();
+});
+
+test('a page readied once is not drawn again when a later page readies it too; the pages after it still are', async () => {
+  const drawn = vi.fn();
+  function Drawn({ name }: { name: string }) {
+    drawn(name);
+    return <p>{name}</p>;
+  }
+  const route = (name: string) => pageRoute(name, () => <Drawn name={name} />, { plain: true });
+  render(
+    <AppNavigator
+      initialRoute={pageRoute(
+        'Current',
+        () => (
+          <p>the current page</p>
+        ),
+        { plain: true },
+      )}
+    />,
+  );
+
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    preparePages(route('Detail'));
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledWith('Detail'));
+    await vi.waitFor(() => expect(rehearsals.current).toBeNull());
+    preparePages(route('Detail'), route('List'));
+    await vi.waitFor(() => expect(drawn).toHaveBeenCalledWith('List'));
+  } finally {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  }
+
+  expect(drawn.mock.calls.filter(([name]) => name === 'Detail')).toHaveLength(1);
 });

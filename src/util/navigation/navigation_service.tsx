@@ -65,7 +65,7 @@ import { useEntryFocus } from '../focus';
 import { SilentBoundary } from './silent_boundary';
 
 export type { Route, EntryKind } from './navigator_stack';
-export type { NamedPage } from './navigation_core';
+export type { NamedPage, PreparedPage } from './navigation_core';
 
 export {
   attachNavigator,
