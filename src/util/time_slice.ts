@@ -14,9 +14,12 @@ export class TimeSlice {
    */
   static async forReply(items: number): Promise<TimeSlice> {
     const slice = new TimeSlice();
-    if (items > LARGE_REPLY) await slice.next();
+    slice.large = items > LARGE_REPLY;
+    if (slice.large) await slice.next();
     return slice;
   }
+
+  private large = false;
 
   /** `budgetMs`: the longest a slice runs; a look at the clock every `every` items. */
   constructor(
@@ -28,6 +31,14 @@ export class TimeSlice {
   spent(): boolean {
     if (++this.calls % this.every !== 0) return false;
     return performance.now() - this.start >= this.budgetMs;
+  }
+
+  /**
+   * Ends the job. After a large reply's, what is drawn from it starts a task of its own, so
+   * the job's last slice and the first drawing do not add up to one long task.
+   */
+  async finish(): Promise<void> {
+    if (this.large) await this.next();
   }
 
   /** Yields to the event loop and starts the next slice. */
