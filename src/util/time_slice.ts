@@ -1,3 +1,5 @@
+import { yieldToEventLoop } from '../service/event_loop';
+
 /**
  * Splits a long job over several tasks: the job asks `spent()` between items and, when it
  * says so, awaits `next()`, which lets the browser handle input and paint before the job
@@ -50,14 +52,3 @@ export class TimeSlice {
 
 /** Items of a reply that takes a slow phone a good part of a slice to read. */
 const LARGE_REPLY = 500;
-
-interface Scheduler {
-  yield(): Promise<void>;
-}
-
-/** Resolves in a later task: after pending input and a paint where one is due. */
-export function yieldToEventLoop(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -8,6 +8,7 @@ import { ValidationMixin } from '../../../util/validation_mixin';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { ApiResponse, Status } from '../../../service/client/api_response';
 import { BranchContactResponse } from '../../../service/response/branch_contact_response';
+import { replyFromJson } from '../../../service/response/model';
 import { contactInfo, networkOf, toContactInfo } from '../contact_info';
 import { ContactNetworkInitialEvent, type ContactNetworkEvent } from './contact_network_event';
 import {
@@ -71,7 +72,7 @@ export class ContactNetworkBloc extends ValidationMixin(Bloc<ContactNetworkEvent
       const reply = await new Network(config.staticOrigin + path).getRawReply();
       if (reply.bytes === null) return ApiResponse.error(NO_DATA);
       // Decoded once, from the bytes: the files are UTF-8, whatever charset a host declares.
-      return ApiResponse.completed(BranchContactResponse.fromJson(utf8.decode(reply.bytes)));
+      return ApiResponse.completed(await replyFromJson(BranchContactResponse, utf8.decode(reply.bytes)));
     } catch {
       return ApiResponse.error(NO_DATA);
     }
