@@ -403,7 +403,12 @@ export async function readListsAhead(model: Pick<ModelClass<unknown>, 'columns'>
   await listsInTable(model.columns, document, source, { start: -Infinity });
 }
 
-async function listsInTable(cols: readonly Column[], map: unknown, source: ReplySource | undefined, slice: { start: number }): Promise<boolean> {
+async function listsInTable(
+  cols: readonly Column[],
+  map: unknown,
+  source: ReplySource | undefined,
+  slice: { start: number },
+): Promise<boolean> {
   if (!isJsonObject(map)) return true;
   for (const col of cols) {
     if (own.call(map, col.key) && !(await listsIn(col.kind, map[col.key], source, slice))) return false;
