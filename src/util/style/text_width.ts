@@ -120,15 +120,24 @@ export function useTextMeasurers(fonts: readonly string[], sample: string): read
   const [measurers, setMeasurers] = useState(() => fonts.map(textMeasurer));
   useEffect(() => {
     if (typeof document === 'undefined' || !document.fonts) return;
-    const list = key.split('\n');
-    const missing = list.filter((font) => !document.fonts.check(font, sample));
-    if (missing.length === 0) return;
     let live = true;
-    void Promise.all(missing.map((font) => document.fonts.load(font, sample)))
-      .then(() => live && setMeasurers(list.map(textMeasurer)))
-      .catch(() => undefined);
+    const ask = () => {
+      if (!live) return;
+      const list = key.split('\n');
+      const missing = list.filter((font) => !document.fonts.check(font, sample));
+      if (missing.length === 0) return;
+      void Promise.all(missing.map((font) => document.fonts.load(font, sample)))
+        .then(() => live && setMeasurers(list.map(textMeasurer)))
+        .catch(() => undefined);
+    };
+    // Asked once the frame is painted: the question lays out a page that is still being drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const painted = () => (timer = setTimeout(ask, 0));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(painted) : (painted(), 0);
     return () => {
       live = false;
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [key, sample]);
   return measurers;
