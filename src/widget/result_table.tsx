@@ -68,8 +68,9 @@ export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTab
   const topBarRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const texts = useMemo(() => rows.map(cells), [rows, cells]);
-  // Their characters tell whether the fonts that draw them have loaded.
-  const sample = useMemo(() => distinctCharacters([headings, ...texts].flat()), [headings, texts]);
+  // Their characters tell whether the fonts that draw them have loaded; taken column by
+  // column, where a value most often repeats the one above it.
+  const sample = useMemo(() => distinctCharacters(headings.concat(...headings.map((_, i) => column(texts, i)))), [headings, texts]);
   const [cell, heading] = useTextMeasurers(FONTS, sample);
   // Measured when the texts change, and again once their fonts have loaded; not per render.
   const widths = useMemo(() => columnWidths(headings, texts, { cell: cell!, heading: heading! }), [headings, texts, cell, heading]);

@@ -65,7 +65,11 @@ export function textMeasurer(font: string): TextMeasurer {
     width: (text) => Math.ceil(whole(text)),
     widest(texts) {
       const top: { text: string; width: number }[] = [];
+      // A column often repeats its value from row to row (a port, a date): a repeat is already weighed.
+      let last: string | undefined;
       for (const text of texts) {
+        if (text === last) continue;
+        last = text;
         const width = sum(text);
         if (top.length === WHOLE && width <= top[WHOLE - 1]!.width) continue;
         if (top.some((t) => t.text === text)) continue;
@@ -89,7 +93,10 @@ export function distinctCharacters(texts: readonly string[]): string {
   const seen = new Uint8Array(0x10000);
   const pairs = new Set<string>();
   let out = '';
+  let last: string | undefined;
   for (const text of texts) {
+    if (text === last) continue;
+    last = text;
     const n = text.length;
     for (let i = 0; i < n; i++) {
       const code = text.charCodeAt(i);
