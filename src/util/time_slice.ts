@@ -1,3 +1,5 @@
+import { yieldToEventLoop } from '../service/event_loop';
+
 /**
  * Splits a long job over several tasks: the job asks `spent()` between items and, when it
  * says so, awaits `next()`, which lets the browser handle input and paint before the job
@@ -14,9 +16,12 @@ export class TimeSlice {
    */
   static async forReply(items: number): Promise<TimeSlice> {
     const slice = new TimeSlice();
-    if (items > LARGE_REPLY) await slice.next();
+    slice.large = items > LARGE_REPLY;
+    if (slice.large) await slice.next();
     return slice;
   }
+
+  private large = false;
 
   /** `budgetMs`: the longest a slice runs; a look at the clock every `every` items. */
   constructor(
@@ -30,6 +35,14 @@ export class TimeSlice {
     return performance.now() - this.start >= this.budgetMs;
   }
 
+  /**
+   * Ends the job. After a large reply's, what is drawn from it starts a task of its own, so
+   * the job's last slice and the first drawing do not add up to one long task.
+   */
+  async finish(): Promise<void> {
+    if (this.large) await this.next();
+  }
+
   /** Yields to the event loop and starts the next slice. */
   async next(): Promise<void> {
     await yieldToEventLoop();
@@ -39,14 +52,3 @@ export class TimeSlice {
 
 /** Items of a reply that takes a slow phone a good part of a slice to read. */
 const LARGE_REPLY = 500;
-
-interface Scheduler {
-  yield(): Promise<void>;
-}
-
-/** Resolves in a later task: after pending input and a paint where one is due. */
-export function yieldToEventLoop(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -4,7 +4,7 @@ import { useAfterFirstFrame } from '../util/state/hooks';
 import { textStyleBold, textStyleNormal } from '../util/style/text_styles';
 import { tapRowHeight } from '../util/style/style';
 import { TopScrollBar, useLinkedScroll } from './top_scroll_area';
-import { textMeasurer, useTextMeasurers, type TextMeasurer } from '../util/style/text_width';
+import { distinctCharacters, textMeasurer, useTextMeasurers, type TextMeasurer } from '../util/style/text_width';
 
 /**
  * The result table of the enquiries that find several records: a sticky heading row, rows
@@ -51,17 +51,7 @@ export function columnWidths(
   });
 }
 
-function* column(rows: readonly (readonly string[])[], i: number): Iterable<string> {
-  for (const row of rows) yield row[i] ?? '';
-}
-
-/** The distinct characters of the texts, for asking whether the fonts that draw them have loaded. */
-function characters(headings: readonly string[], rows: readonly (readonly string[])[]): string {
-  const seen = new Set<string>();
-  for (const text of headings) for (const char of text) seen.add(char);
-  for (const row of rows) for (const text of row) for (const char of text) seen.add(char);
-  return [...seen].join('');
-}
+const column = (rows: readonly (readonly string[])[], i: number): string[] => rows.map((row) => row[i] ?? '');
 
 const cellStyle = (width: number) =>
   ({
@@ -78,7 +68,9 @@ export function ResultTable<R>({ headings, rows, cells, seq, onOpen }: ResultTab
   const topBarRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const texts = useMemo(() => rows.map(cells), [rows, cells]);
-  const sample = useMemo(() => characters(headings, texts), [headings, texts]);
+  // Their characters tell whether the fonts that draw them have loaded; taken column by
+  // column, where a value most often repeats the one above it.
+  const sample = useMemo(() => distinctCharacters(headings.concat(...headings.map((_, i) => column(texts, i)))), [headings, texts]);
   const [cell, heading] = useTextMeasurers(FONTS, sample);
   // Measured when the texts change, and again once their fonts have loaded; not per render.
   const widths = useMemo(() => columnWidths(headings, texts, { cell: cell!, heading: heading! }), [headings, texts, cell, heading]);

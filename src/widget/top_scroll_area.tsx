@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 
 /**
@@ -62,11 +63,17 @@ export function TopScrollArea({ children, label }: { children: ReactNode; label?
     const content = body.current;
     if (!content) return;
     const measure = () => setWidth(content.scrollWidth);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(content);
-    if (content.firstElementChild) observer?.observe(content.firstElementChild);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer first reports once the frame is laid out, before it is painted: the width
+    // read there costs no layout of its own (reading it here would lay the new page out in
+    // this task), and drawn at once it is in that first painted frame.
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(content);
+    if (content.firstElementChild) observer.observe(content.firstElementChild);
+    return () => observer.disconnect();
   }, []);
 
   return (

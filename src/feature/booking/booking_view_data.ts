@@ -209,5 +209,6 @@ export async function bookingRows(type: string, rows: readonly BookingListData[]
       discharge: d.portOfDischarge,
     });
   }
+  await slice.finish();
   return list;
 }

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { onRowArrowKey } from '../../util/arrow_keys';
 import { useTranslation } from '../../util/language/localization';
@@ -83,7 +83,8 @@ function Contact({ detail }: { detail: ContactDetail }) {
   );
 }
 
-function Card({ branch }: { branch: contactInfo }) {
+/** Memoised: the list draws again as each card is measured and placed, and the cards stay as they are. */
+const Card = memo(function Card({ branch }: { branch: contactInfo }) {
   return (
     <article style={{ padding: '8px 10px', background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 4px rgba(11, 67, 135, 0.18)' }}>
       <table style={{ width: '100%', borderCollapse: 'collapse' }}>
@@ -98,7 +99,7 @@ function Card({ branch }: { branch: contactInfo }) {
       ))}
     </article>
   );
-}
+});
 
 /** About how tall a card is: its location, address and divider, and each contact's rows. */
 const cardHeight = (branch: contactInfo) => 12 + 110 + branch.contactDetail.reduce((sum, detail) => sum + (detail.trade ? 6 : 5) * 36, 0);

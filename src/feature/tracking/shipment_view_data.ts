@@ -277,6 +277,7 @@ export async function processShipment(s: ShipmentData): Promise<ShipmentView> {
   let poNo = '';
   for (const piece of allPos) poNo = poNo === '' ? piece : `${poNo}\n${piece}`;
 
+  await slice.finish();
   const first = s.routes?.[0];
   const bookingInfo = new BookingInfo(
     s.soType,
@@ -319,5 +320,6 @@ export async function processShipmentList(type: string, rows: readonly ShipmentL
       destName: row.destPortName,
     });
   }
+  await slice.finish();
   return list;
 }

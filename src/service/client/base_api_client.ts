@@ -2,7 +2,8 @@ import { config } from '../../config';
 import { platform, TransportError, type HttpReply } from '../../platform';
 import { getAccessToken, getUserId } from '../store/preference';
 import { BaseResponses } from '../response/base_responses';
-import { decodeObject } from '../response/model';
+import { decodeObject, readListsAhead, type Column } from '../response/model';
+import { yieldToEventLoop } from '../event_loop';
 import { ApiResponse, Failure } from './api_response';
 import { messages } from './messages';
 import { getTimeWithTimeZone } from './request_time';
@@ -18,6 +19,8 @@ export type SessionRule = 'none' | 'token' | 'dash';
 export interface ReplyReader<T> {
   fromJson(text: string): T;
   fromMap?(map: unknown, text?: string): T;
+  /** The model's table, whose long lists are read ahead in slices. */
+  readonly columns?: readonly Column[];
 }
 
 export interface CallDescriptor<T> {
@@ -100,17 +103,26 @@ function charsetOf(reply: HttpReply): string | null {
   return match?.[1]?.toLowerCase() ?? null;
 }
 
+/** A body this large is decoded, parsed and read by its model in tasks of their own. */
+const LARGE_BODY = 256 * 1024;
+
 /**
  * The reply decoded once, as UTF-8, into its JSON document; null when the Content-Type names
  * a charset other than UTF-8 or Latin-1, or the body is not UTF-8 JSON. For such a body the
  * envelope's status reads the same from the Latin-1 text as from the UTF-8 one (JSON's syntax
  * is ASCII), so the large replies need not be decoded and parsed twice.
  */
-function readOnce(reply: HttpReply): { text: string; document: Record<string, unknown> } | null {
+async function readOnce(reply: HttpReply): Promise<{ text: string; document: Record<string, unknown> } | null> {
   const charset = charsetOf(reply);
   if (charset && !['utf-8', 'utf8', 'iso-8859-1', 'latin1'].includes(charset)) return null;
+  let text: string;
   try {
-    const text = utf8.decode(reply.body);
+    text = utf8.decode(reply.body);
+  } catch {
+    return null;
+  }
+  if (reply.body.length > LARGE_BODY) await yieldToEventLoop();
+  try {
     return { text, document: decodeObject(text) };
   } catch {
     return null;
@@ -125,8 +137,10 @@ export function decodeByCharset(reply: HttpReply): string {
   return new TextDecoder(charset, { fatal: true }).decode(reply.body);
 }
 
-function fromDocument<T>(reader: ReplyReader<T>, read: { text: string; document: Record<string, unknown> }): T {
-  return reader.fromMap ? reader.fromMap(read.document, read.text) : reader.fromJson(read.text);
+async function fromDocument<T>(reader: ReplyReader<T>, read: { text: string; document: Record<string, unknown> }): Promise<T> {
+  if (!reader.fromMap) return reader.fromJson(read.text);
+  if (reader.columns) await readListsAhead({ columns: reader.columns }, read.document);
+  return reader.fromMap(read.document, read.text);
 }
 
 export class BaseApiClient {
@@ -171,10 +185,10 @@ export class BaseApiClient {
     // since a failing reply's "result" is never used.
     const refused = (envelope: BaseResponses) => ApiResponse.error<T>(envelope.message ?? 'Failed to load data', Failure.STATUS);
     try {
-      const read = readOnce(reply);
+      const read = await readOnce(reply);
       if (read) {
         const envelope = BaseResponses.fromMap(read.document);
-        if (this.judge(envelope.status ?? 0, call.login)) return ApiResponse.completed(fromDocument(call.model, read));
+        if (this.judge(envelope.status ?? 0, call.login)) return ApiResponse.completed(await fromDocument(call.model, read));
         return refused(envelope);
       }
       const passed = await this.filterResponse(reply, { login: call.login });

@@ -1,9 +1,19 @@
 import fc from 'fast-check';
 import { stringify, type NumberStringifier } from 'lossless-json';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { calls } from '../client/main_api_client';
 import { decodeJson, encodeJson, JsonFormatError, JsonReal, needsLosslessParse } from './json';
-import { decodeObject, defineModel, defineResponse, f, ModelError, sampleOf, type ModelClass, type ModelInstance } from './model';
+import {
+  decodeObject,
+  defineModel,
+  defineResponse,
+  f,
+  ModelError,
+  replyFromJson,
+  sampleOf,
+  type ModelClass,
+  type ModelInstance,
+} from './model';
 
 const NUMBERS: NumberStringifier[] = [
   { test: (v) => v instanceof JsonReal, stringify: (v) => (v as JsonReal).text },
@@ -234,5 +244,56 @@ describe('reading a reply text the quick way', () => {
     ['a fraction without digits', '{"r":1.5,"i":1.}'],
   ])('still refuses %s', (_name, text) => {
     expect(() => decodeObject(text)).toThrow(JsonFormatError);
+  });
+});
+
+describe('a large reply, read over several tasks', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** Counts the yields to the event loop, each resolved at once; the clock steps 40 ms a look, so every look yields. */
+  function countYields() {
+    const scheduler = { yield: vi.fn(() => Promise.resolve()) };
+    vi.stubGlobal('scheduler', scheduler);
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 40));
+    return scheduler.yield;
+  }
+
+  /** A box of 1,200 items and 800 tags; `item` writes the i-th item's JSON. */
+  const bigBox = (item: (i: number) => string) =>
+    `{"result":{"name":"big","item":{"code":"one","weight":0.5},"items":[${Array.from({ length: 1200 }, (_, i) => item(i)).join(',')}],` +
+    `"tags":[${Array.from({ length: 800 }, (_, i) => `"t${i}"`).join(',')}]},"status":200,"time":"t","message":"m"}`;
+
+  test.each([
+    ['fractions only', (i: number) => `{"code":"c${i}","line":${i},"on":true,"weight":${i % 2 ? '1.5' : '0.25'}}`],
+    ['whole reals too', (i: number) => `{"code":"c${i}","line":${i},"weight":${i % 2 ? '2.0' : '1.50'}}`],
+    ['an integer past 2^53', (i: number) => `{"code":"c${i}","line":${i === 1000 ? '9007199254740993' : i}}`],
+  ])('with %s, gives what one reading gives', async (_name, item) => {
+    const text = bigBox(item);
+    const yields = countYields();
+    const reply = await replyFromJson(BoxResponse, text);
+    expect(yields.mock.calls.length).toBeGreaterThan(10);
+    expect(reply).toStrictEqual(BoxResponse.fromJson(text));
+    expect(reply.result!.items!.length).toBe(1200);
+  });
+
+  test.each([
+    ['a wrong type', (i: number) => (i === 900 ? '{"line":"2"}' : '{"line":1}'), /items\.900\.line: expected an integer, received text/],
+    ['a null element', (i: number) => (i === 700 ? 'null' : '{"line":1}'), /items\.700: expected an element, received null/],
+  ])('refuses %s deep in a long list as one reading does', async (_name, item, message) => {
+    const text = bigBox(item);
+    countYields();
+    await expect(replyFromJson(BoxResponse, text)).rejects.toThrow(message);
+    expect(() => BoxResponse.fromJson(text)).toThrow(message);
+  });
+
+  test('a reply without long lists is read at once', async () => {
+    const yields = countYields();
+    const reply = await replyFromJson(BoxResponse, '{"result":{"items":[{"line":1}],"tags":["a"]},"status":200}');
+    expect(yields).not.toHaveBeenCalled();
+    expect(reply.result!.items![0]!.line).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
-import { decodeJson, decodeReply, encodeJson, isJsonObject, JsonReal, replySource } from './json';
+import { yieldToEventLoop } from '../event_loop';
+import { decodeJson, decodeReply, encodeJson, isJsonObject, JsonReal, replySource, type ReplySource } from './json';
 
 /**
  * The reply-model convention. A model is declared as its table: field name → kind, in the
@@ -202,6 +203,13 @@ export const f = {
       read: (value) => {
         if (!Array.isArray(value)) wrong('a list', value);
         const n = value.length;
+        if (n > LONG_LIST) {
+          const ahead = readAhead.get(value);
+          if (ahead?.read === readItem) {
+            readAhead.delete(value);
+            return ahead.items as T[];
+          }
+        }
         const out = new Array<T>(n);
         let i = 0;
         try {
@@ -361,6 +369,83 @@ function readDocument(model: ModelClass<unknown>, name: string, map: unknown): u
   }
 }
 
+/** Lists longer than this are read ahead, in slices of at most SLICE_MS with a look at the clock every SLICE_CHECK items. */
+const LONG_LIST = 500;
+const SLICE_MS = 30;
+const SLICE_CHECK = 64;
+
+/** Lists of a document read ahead, by the document's array and the reader of their items. */
+const readAhead = new WeakMap<unknown[], { read: (value: unknown) => unknown; items: unknown[] }>();
+
+/** Runs a read in the state of a document that decodeReply made from the source (of code, for none). */
+function inSourceOf<T>(source: ReplySource | undefined, read: () => T): T {
+  const saved = [fromText, tagged, reals] as const;
+  fromText = source !== undefined;
+  tagged = source?.tagged ?? false;
+  reals = source?.reals ?? null;
+  lastReal = NaN;
+  try {
+    return read();
+  } finally {
+    [fromText, tagged, reals] = saved;
+  }
+}
+
+/**
+ * Reads the long lists of a document ahead over several tasks, each list in slices, for the
+ * model's fromMap that follows: that reading takes each list so read as it is, and so never
+ * holds a large reply in one task. The first slice starts in a later task, since the document
+ * was just decoded. A list that fails to read is left to fromMap, which reports the failure as
+ * it always does.
+ */
+export async function readListsAhead(model: Pick<ModelClass<unknown>, 'columns'>, document: unknown): Promise<void> {
+  const source = isJsonObject(document) ? replySource(document) : undefined;
+  await listsInTable(model.columns, document, source, { start: -Infinity });
+}
+
+async function listsInTable(
+  cols: readonly Column[],
+  map: unknown,
+  source: ReplySource | undefined,
+  slice: { start: number },
+): Promise<boolean> {
+  if (!isJsonObject(map)) return true;
+  for (const col of cols) {
+    if (own.call(map, col.key) && !(await listsIn(col.kind, map[col.key], source, slice))) return false;
+  }
+  return true;
+}
+
+/** False when a list failed to read: the rest is then left to fromMap too. */
+async function listsIn(kind: Kind<unknown>, value: unknown, source: ReplySource | undefined, slice: { start: number }): Promise<boolean> {
+  const shape = kind.shape;
+  if (shape.type === 'object') return listsInTable(shape.model().columns, value, source, slice);
+  if (shape.type !== 'list' || !Array.isArray(value) || value.length <= LONG_LIST) return true;
+  const read = shape.item.read;
+  const n = value.length;
+  const items = new Array<unknown>(n);
+  let i = 0;
+  while (i < n) {
+    if (performance.now() - slice.start >= SLICE_MS) {
+      await yieldToEventLoop();
+      slice.start = performance.now();
+    }
+    try {
+      inSourceOf(source, () => {
+        for (const end = Math.min(n, i + SLICE_CHECK); i < end; i++) {
+          const element: unknown = value[i];
+          if (element === null || element === undefined) throw new WrongType('');
+          items[i] = read(element);
+        }
+      });
+    } catch {
+      return false;
+    }
+  }
+  readAhead.set(value, { read, items });
+  return true;
+}
+
 /** A reply-model class for the table. */
 export function defineModel<T extends Table>(name: string, table: T): ModelClass<Fields<T>> {
   const cols = columns(table);
@@ -435,6 +520,13 @@ function sampleValue(shape: Shape, depth: number): unknown {
     case 'list':
       return depth > 0 ? [sampleValue(shape.item.shape, depth - 1), sampleValue(shape.item.shape, depth - 1)] : null;
   }
+}
+
+/** The model's fromJson of a reply text, with the long lists of the reply read over several tasks (see readListsAhead). */
+export async function replyFromJson<R>(model: ResponseClass<R>, text: string): Promise<ResponseInstance<R>> {
+  const document = decodeObject(text);
+  await readListsAhead(model, document);
+  return model.fromMap(document, text);
 }
 
 /** Decodes a reply text whose top level must be an object, for the models to read (see decodeReply). */

@@ -13,7 +13,7 @@ function measuringContext(): OffscreenCanvasRenderingContext2D | null {
 export interface TextMeasurer {
   width(text: string): number;
   /** The width of the widest of the texts (0 for none). */
-  widest(texts: Iterable<string>): number;
+  widest(texts: readonly string[]): number;
 }
 
 /** How many of the texts that look widest by their characters are measured whole. */
@@ -29,7 +29,10 @@ const WHOLE = 4;
 export function textMeasurer(font: string): TextMeasurer {
   const canvas = measuringContext();
   const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 16);
-  const advances = new Map<string, number>();
+  // A table's texts add up hundreds of thousands of characters: the advances are looked up by
+  // code unit in pages of 256, and only characters outside the BMP by their text.
+  const pages: (Float64Array | undefined)[] = [];
+  const astral = new Map<string, number>();
   const whole = (text: string): number => {
     if (!canvas) return [...text].length * size;
     // Setting a font parses it, which costs more than the measuring: it is set only when it changes.
@@ -38,9 +41,22 @@ export function textMeasurer(font: string): TextMeasurer {
   };
   const sum = (text: string): number => {
     let width = 0;
-    for (const char of text) {
-      let advance = advances.get(char);
-      if (advance === undefined) advances.set(char, (advance = whole(char)));
+    const n = text.length;
+    for (let i = 0; i < n; i++) {
+      const code = text.charCodeAt(i);
+      const pair = code >= 0xd800 && code <= 0xdbff ? pairAt(text, i) : null;
+      if (pair !== null) {
+        let advance = astral.get(pair);
+        if (advance === undefined) astral.set(pair, (advance = whole(pair)));
+        width += advance;
+        i++;
+        continue;
+      }
+      let page = pages[code >> 8];
+      if (!page) page = pages[code >> 8] = new Float64Array(256).fill(NaN);
+      let advance = page[code & 255]!;
+      // NaN: not measured yet (a character may well advance by 0).
+      if (Number.isNaN(advance)) page[code & 255] = advance = whole(String.fromCharCode(code));
       width += advance;
     }
     return width;
@@ -49,7 +65,11 @@ export function textMeasurer(font: string): TextMeasurer {
     width: (text) => Math.ceil(whole(text)),
     widest(texts) {
       const top: { text: string; width: number }[] = [];
+      // A column often repeats its value from row to row (a port, a date): a repeat is already weighed.
+      let last: string | undefined;
       for (const text of texts) {
+        if (text === last) continue;
+        last = text;
         const width = sum(text);
         if (top.length === WHOLE && width <= top[WHOLE - 1]!.width) continue;
         if (top.some((t) => t.text === text)) continue;
@@ -62,6 +82,42 @@ export function textMeasurer(font: string): TextMeasurer {
   };
 }
 
+/** The surrogate pair that a high surrogate at i starts, or null for a lone one. */
+function pairAt(text: string, i: number): string | null {
+  const low = text.charCodeAt(i + 1);
+  return low >= 0xdc00 && low <= 0xdfff ? text.slice(i, i + 2) : null;
+}
+
+/** The distinct characters of the texts, in the order they first come. */
+export function distinctCharacters(texts: readonly string[]): string {
+  const seen = new Uint8Array(0x10000);
+  const pairs = new Set<string>();
+  let out = '';
+  let last: string | undefined;
+  for (const text of texts) {
+    if (text === last) continue;
+    last = text;
+    const n = text.length;
+    for (let i = 0; i < n; i++) {
+      const code = text.charCodeAt(i);
+      const pair = code >= 0xd800 && code <= 0xdbff ? pairAt(text, i) : null;
+      if (pair !== null) {
+        if (!pairs.has(pair)) {
+          pairs.add(pair);
+          out += pair;
+        }
+        i++;
+        continue;
+      }
+      if (seen[code] === 0) {
+        seen[code] = 1;
+        out += text[i];
+      }
+    }
+  }
+  return out;
+}
+
 /**
  * Measurers of the fonts (as `textMeasurer`), made afresh once the web fonts that draw
  * `sample` have loaded: widths taken before then were taken in a fallback font.
@@ -71,15 +127,24 @@ export function useTextMeasurers(fonts: readonly string[], sample: string): read
   const [measurers, setMeasurers] = useState(() => fonts.map(textMeasurer));
   useEffect(() => {
     if (typeof document === 'undefined' || !document.fonts) return;
-    const list = key.split('\n');
-    const missing = list.filter((font) => !document.fonts.check(font, sample));
-    if (missing.length === 0) return;
     let live = true;
-    void Promise.all(missing.map((font) => document.fonts.load(font, sample)))
-      .then(() => live && setMeasurers(list.map(textMeasurer)))
-      .catch(() => undefined);
+    const ask = () => {
+      if (!live) return;
+      const list = key.split('\n');
+      const missing = list.filter((font) => !document.fonts.check(font, sample));
+      if (missing.length === 0) return;
+      void Promise.all(missing.map((font) => document.fonts.load(font, sample)))
+        .then(() => live && setMeasurers(list.map(textMeasurer)))
+        .catch(() => undefined);
+    };
+    // Asked once the frame is painted: the question lays out a page that is still being drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const painted = () => (timer = setTimeout(ask, 0));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(painted) : (painted(), 0);
     return () => {
       live = false;
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [key, sample]);
   return measurers;

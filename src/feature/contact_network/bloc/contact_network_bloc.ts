@@ -4,10 +4,12 @@ import { Bloc, type Emitter } from '../../../util/state/bloc';
 import { getAccountType, getLanguageKey } from '../../../util/constant';
 import { tr } from '../../../util/language/localization';
 import { Network } from '../../../util/Network';
+import { TimeSlice } from '../../../util/time_slice';
 import { ValidationMixin } from '../../../util/validation_mixin';
 import { MainRepository } from '../../../service/repository/main_repository';
 import { ApiResponse, Status } from '../../../service/client/api_response';
 import { BranchContactResponse } from '../../../service/response/branch_contact_response';
+import { replyFromJson } from '../../../service/response/model';
 import { contactInfo, networkOf, toContactInfo } from '../contact_info';
 import { ContactNetworkInitialEvent, type ContactNetworkEvent } from './contact_network_event';
 import {
@@ -71,7 +73,7 @@ export class ContactNetworkBloc extends ValidationMixin(Bloc<ContactNetworkEvent
       const reply = await new Network(config.staticOrigin + path).getRawReply();
       if (reply.bytes === null) return ApiResponse.error(NO_DATA);
       // Decoded once, from the bytes: the files are UTF-8, whatever charset a host declares.
-      return ApiResponse.completed(BranchContactResponse.fromJson(utf8.decode(reply.bytes)));
+      return ApiResponse.completed(await replyFromJson(BranchContactResponse, utf8.decode(reply.bytes)));
     } catch {
       return ApiResponse.error(NO_DATA);
     }
@@ -82,11 +84,20 @@ export class ContactNetworkBloc extends ValidationMixin(Bloc<ContactNetworkEvent
     return this.repository.getBranchContact({ soType: 'A', refNo: '' });
   }
 
-  /** Sorts the branches into the three tabs, in reply order, each list published whole. */
+  /**
+   * Sorts the branches into the three tabs, in reply order, each list published whole. A long
+   * file is sorted in tasks after the one that read it, and its cards drawn in one after those.
+   */
   async _processBranchContactResponse(response: ApiResponse<BranchContactResponse>): Promise<void> {
     const language = await getLanguageKey();
     const lists: Record<'head' | 'china' | 'other', contactInfo[]> = { head: [], china: [], other: [] };
-    for (const branch of response.data?.result ?? []) lists[networkOf(branch.network)].push(toContactInfo(branch, language));
+    const branches = response.data?.result ?? [];
+    const slice = await TimeSlice.forReply(branches.length);
+    for (const branch of branches) {
+      if (slice.spent()) await slice.next();
+      lists[networkOf(branch.network)].push(toContactInfo(branch, language));
+    }
+    await slice.finish();
     this.headOfficeList.next(lists.head);
     this.chinaList.next(lists.china);
     this.otherList.next(lists.other);

@@ -4,6 +4,7 @@ import { messages } from '../../../service/client/messages';
 import { MainRepository } from '../../../service/repository/main_repository';
 import type { BusinessBDResponse } from '../../../service/response/business_bd_response';
 import { Bloc, type Emitter } from '../../../util/state/bloc';
+import { TimeSlice } from '../../../util/time_slice';
 import { i18nKey, tr } from '../../../util/language/localization';
 import type { BarData } from '../../status_chart/bar_graph/bar_data';
 import { calculateNumber, dashboardYears, listDigits, usableStep, yearLabelsOf } from '../../status_chart/figures';
@@ -120,7 +121,7 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListBlocState> {
       console.warn('StatusListBloc: enquiry failed', error instanceof Error ? error.name : 'error');
       response = ApiResponse.error(messages.unreadable());
     }
-    this.processBusinessBDResponse(response, bsType, mode, year, emit);
+    await this.processBusinessBDResponse(response, bsType, mode, year, emit);
   }
 
   async statusListEnquiry(
@@ -134,20 +135,27 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListBlocState> {
     return this.repository.getBusinessBDResponse(listRequest(bsType, mode, section, year, catFilter, catValFilter));
   }
 
-  /** Merges a reply into the totals, orders by the request year and publishes. */
-  private processBusinessBDResponse(
+  /**
+   * Merges a reply into the totals, orders by the request year and publishes. A reply of
+   * thousands of codes is merged and ordered in tasks after the one that read it, and the
+   * list drawn in one after those.
+   */
+  private async processBusinessBDResponse(
     response: ApiResponse<BusinessBDResponse>,
     bsType: string,
     mode: string,
     year: string,
     emit: Emitter<StatusListBlocState>,
-  ): void {
+  ): Promise<void> {
     if (response.status !== Status.COMPLETED) {
       emit(new StatusListFailure(response.message ?? ''));
       return;
     }
     const years = dashboardYears(this.now());
-    for (const row of response.data?.result ?? []) {
+    const result = response.data?.result ?? [];
+    const slice = await TimeSlice.forReply(result.length);
+    for (const row of result) {
+      if (slice.spent()) await slice.next();
       const code = row.label ?? '';
       this.codeNames.set(code, row.name ?? '');
       const total = row.total?.value ?? 0;
@@ -156,28 +164,39 @@ export class StatusListBloc extends Bloc<StatusListEvent, StatusListBlocState> {
       else if (row.year === years.twoYearsAgo) this.twoYearsAgoTotals.set(code, total);
     }
     const { thisYearTotals: t, lastYearTotals: l, twoYearsAgoTotals: w } = this;
-    if (year === years.thisYear) this.listOrdering(t, l, w, bsType, mode);
-    else if (year === years.lastYear) this.listOrdering(l, t, w, bsType, mode);
-    else if (year === years.twoYearsAgo) this.listOrdering(w, t, l, bsType, mode);
+    if (slice.spent()) await slice.next();
+    const ordered =
+      year === years.thisYear
+        ? this.listOrdering(t, l, w, bsType, mode)
+        : year === years.lastYear
+          ? this.listOrdering(l, t, w, bsType, mode)
+          : year === years.twoYearsAgo
+            ? this.listOrdering(w, t, l, bsType, mode)
+            : null;
+    await slice.finish();
+    ordered?.();
     this.sortYear.next(year);
     this.yearLabels.next(yearLabelsOf(years));
     emit(new StatusListSuccess());
   }
 
+  /** Orders every code by the primary totals; the returned call publishes the list. */
   private listOrdering(
     primary: Map<string, number>,
     second: Map<string, number>,
     third: Map<string, number>,
     bsType: string,
     mode: string,
-  ): void {
+  ): () => void {
     const order = listOrdering(primary, second, third, this.lastYearTotals, this.twoYearsAgoTotals);
     const totals = { thisYear: this.thisYearTotals, lastYear: this.lastYearTotals, twoYearsAgo: this.twoYearsAgoTotals };
     const { rows, bars, basis } = topRows(order, totals, this.codeNames, listDigits(bsType, mode));
-    // A list whose totals are all 0 would have a step of 0, and the chart no grid.
-    this.interval.next(usableStep(calculateNumber(basis / 6)));
-    this.rows.next(rows);
-    this.barData.next(bars);
-    this.codes.next(order);
+    return () => {
+      // A list whose totals are all 0 would have a step of 0, and the chart no grid.
+      this.interval.next(usableStep(calculateNumber(basis / 6)));
+      this.rows.next(rows);
+      this.barData.next(bars);
+      this.codes.next(order);
+    };
   }
 }
