@@ -10,6 +10,13 @@ export function carrierLogoPath(code: string): string {
 }
 
 /**
+ * The carriers whose logo the app carries (public/asset/image/Carrier, drawn by
+ * scripts/images/vessel.ts). Another code shows none without asking for a file that is not
+ * there: a result page of twenty carriers would otherwise wait for twenty failed fetches.
+ */
+export const CARRIER_LOGOS: ReadonlySet<string> = new Set(['EGLV', 'JDSC', 'MRSL', 'NBCL', 'OSLU', 'PCSU']);
+
+/**
  * The codes whose logo failed to load on the page that provides it. A failed image is not
  * cached, so without it each card of a carrier without a logo would fetch the file again, and
  * each failure would interrupt the drawing of the cards that follow.
@@ -23,7 +30,7 @@ export const MissingLogos = createContext<Set<string> | null>(null);
 export function CarrierLogo({ code, height = 32, fallback }: { code: string; height?: number; fallback?: string }) {
   const known = useContext(MissingLogos);
   const [missing, setMissing] = useState<string | null>(null);
-  if (code === '' || missing === code || known?.has(code)) {
+  if (!CARRIER_LOGOS.has(code) || missing === code || known?.has(code)) {
     if (!fallback) return <span style={{ display: 'inline-block', height }} />;
     return (
       <span
