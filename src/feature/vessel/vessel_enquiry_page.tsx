@@ -1,8 +1,6 @@
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../util/language/localization';
 import BookmarksIcon from '@mui/icons-material/Bookmarks';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useBloc, useStream, useValidated } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
@@ -10,7 +8,6 @@ import { whenIdle } from '../../util/navigation/idle';
 import { navService, prepareRoute } from '../../util/navigation/navigation_service';
 import { TextController } from '../../util/state/text_controller';
 import { brandColor, textStyleNormal } from '../../util/style/text_styles';
-import { tapTarget } from '../../util/style/style';
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
 import { ErrorLine } from '../../widget/error_line';
 import { FieldTitle } from '../../widget/field_title';
@@ -20,6 +17,7 @@ import type { Port } from '../../service/response/master_data_response';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
 import { dateText } from '../../util/constant';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
+import { CalendarIcon } from './card_icons';
 import { showVesselDatePicker } from './vessel_date_picker';
 import { groupVessels, Leg, Vessel } from './vessel';
 import { vesselRoute } from './vessel_page';
@@ -277,14 +275,13 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
           </div>
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
-          <Box
-            component="button"
+          <button
             type="button"
             id={etdId}
             // Named by the title above and by what it shows, so a voice command of either reaches it.
             aria-labelledby={`${etdId}-title ${etdId}`}
             onClick={() => void selectDate()}
-            sx={tapTarget}
+            className="tap-target"
             style={{
               ...textStyleNormal,
               width: halfWidth,
@@ -300,12 +297,12 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
               textAlign: 'left',
             }}
           >
-            <CalendarMonthIcon sx={{ color: brandColor, fontSize: 20 }} />
+            <CalendarIcon size={20} color={brandColor} />
             <span style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1 }}>
               <span style={{ fontSize: 11, color: '#757575' }}>{t('date_on')}</span>
               <span style={{ fontSize: 14, color: '#000000' }}>{etd}</span>
             </span>
-          </Box>
+          </button>
           <Picker
             hint={t('no_of_week_select')}
             searchHint={t('no_of_week_select')}
