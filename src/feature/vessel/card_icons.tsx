@@ -18,8 +18,8 @@ export function BookmarkIcon({ filled, color }: { filled: boolean; color: string
   );
 }
 
-/** The date field's calendar, drawn as the UI library's icon of that size would be. */
-export function CalendarIcon({ size, color }: { size: number; color: string }) {
+/** An icon of the form, drawn as the UI library's icon of that size would be. */
+function FormIcon({ d, size, color }: { d: string; size: number; color: string }) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -29,7 +29,15 @@ export function CalendarIcon({ size, color }: { size: number; color: string }) {
       focusable="false"
       style={{ display: 'inline-block', flexShrink: 0, userSelect: 'none' }}
     >
-      <path d={PATHS.calendar} fill={color} />
+      <path d={d} fill={color} />
     </svg>
   );
 }
+
+/** The date field's calendar. */
+export const CalendarIcon = ({ size, color }: { size: number; color: string }) => <FormIcon d={PATHS.calendar} size={size} color={color} />;
+
+/** The form's bookmarks button's icon. */
+export const BookmarksIcon = ({ size, color }: { size: number; color: string }) => (
+  <FormIcon d={PATHS.bookmarked} size={size} color={color} />
+);

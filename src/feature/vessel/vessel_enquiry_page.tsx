@@ -1,6 +1,5 @@
 import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../util/language/localization';
-import BookmarksIcon from '@mui/icons-material/Bookmarks';
 import IconButton from '@mui/material/IconButton';
 import { useBloc, useStream, useValidated } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
@@ -17,7 +16,7 @@ import type { Port } from '../../service/response/master_data_response';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
 import { dateText } from '../../util/constant';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
-import { CalendarIcon } from './card_icons';
+import { BookmarksIcon, CalendarIcon } from './card_icons';
 import { showVesselDatePicker } from './vessel_date_picker';
 import { groupVessels, Leg, Vessel } from './vessel';
 import { vesselRoute } from './vessel_page';
@@ -208,7 +207,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 }}>
           <FieldTitle strong>{t('pol_name')}</FieldTitle>
           <IconButton aria-label={t('vessel_bookmarks')} onClick={() => bloc.add(new previewBookmarkEvent())} sx={{ color: brandColor }}>
-            <BookmarksIcon />
+            <BookmarksIcon size={24} color={brandColor} />
           </IconButton>
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
