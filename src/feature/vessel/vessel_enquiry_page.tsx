@@ -1,16 +1,12 @@
-import { memo, useEffect, useId, useMemo, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../util/language/localization';
-import BookmarksIcon from '@mui/icons-material/Bookmarks';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useBloc, useStream, useValidated } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
 import { whenIdle } from '../../util/navigation/idle';
-import { navService } from '../../util/navigation/navigation_service';
+import { navService, prepareRoute } from '../../util/navigation/navigation_service';
 import { TextController } from '../../util/state/text_controller';
 import { brandColor, textStyleNormal } from '../../util/style/text_styles';
-import { tapTarget } from '../../util/style/style';
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
 import { ErrorLine } from '../../widget/error_line';
 import { FieldTitle } from '../../widget/field_title';
@@ -20,7 +16,9 @@ import type { Port } from '../../service/response/master_data_response';
 import { kFirstDay, kLastDay, pickerValue, VesselBloc } from './bloc/vessel_bloc';
 import { dateText } from '../../util/constant';
 import { onChangePODEvent, onChangePOLEvent, previewBookmarkEvent, VesselEnquiryEvent, VesselInitialEvent } from './bloc/vessel_event';
+import { BookmarksIcon, CalendarIcon } from './card_icons';
 import { showVesselDatePicker } from './vessel_date_picker';
+import { groupVessels, Leg, Vessel } from './vessel';
 import { vesselRoute } from './vessel_page';
 
 const INITIAL_POL_COUNTRY = 'CHINA-CN';
@@ -29,6 +27,21 @@ const portItems = (ports: readonly Port[]): DropdownItem[] =>
   ports.map((p) => ({ value: pickerValue(p.name, p.code), label: p.name ?? '' }));
 const optionItems = (list: readonly { code: string; name: string }[]): DropdownItem[] =>
   list.map((o) => ({ value: o.code, label: o.name }));
+
+/**
+ * The form's pickers drawn again only when their own items or value change: each master list
+ * arrives on its own, and the form holds eight pickers, two of them over thousands of ports.
+ */
+const Picker = memo(CustomDropdownButton2);
+
+/**
+ * What the result page is rehearsed with: two sailings with a leg each and no carrier code,
+ * so that no logo is fetched for it.
+ */
+function rehearsalRoute() {
+  const sailings = ['1', '2'].map((ref) => new Vessel({ ref, scac: '', vessel: 'V', voyage: ref, leg: [new Leg({ portName: 'P' })] }));
+  return vesselRoute(sailings, groupVessels(sailings), false);
+}
 
 /** One search controller per picker, kept for the page's life. */
 function useControllers<K extends string>(...names: K[]): Record<K, TextController> {
@@ -50,7 +63,13 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
       b.noOfWeek.next('2');
     },
   );
-  useEffect(() => whenIdle(() => bloc.prepare()), [bloc]);
+  // Once the lists are read, the result page is readied while the user fills the form: the
+  // reply's model, then a hidden drawing of the page, so that the first search pays for neither.
+  const preparing = useRef<(() => void)[] | null>(null);
+  useEffect(() => () => preparing.current?.forEach((cancel) => cancel()), []);
+  const prepareResults = () => {
+    preparing.current ??= [whenIdle(() => bloc.prepare()), prepareRoute(rehearsalRoute)];
+  };
   const search = useControllers('polCountry', 'polPort', 'podCountry', 'podPort', 'weeks', 'carrier', 'sort', 'services');
 
   const [polCountry, setPolCountry] = useState<string | null>(INITIAL_POL_COUNTRY);
@@ -81,7 +100,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   usePageStates(bloc, {
     loading: 'VesselLoading',
     failure: 'VesselFailure',
-    on: { VesselLoadSuccess: () => open(false), VesselBookmarkSuccess: () => open(true) },
+    on: { VesselSuccess: prepareResults, VesselLoadSuccess: () => open(false), VesselBookmarkSuccess: () => open(true) },
   });
 
   const countryItems = useMemo(
@@ -94,6 +113,44 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
     () => carriers.map((c): DropdownItem => ({ value: pickerValue(c.name, c.scac), label: c.name ?? '' })),
     [carriers],
   );
+
+  const weekItems = useMemo(() => optionItems(noOfWeeks), [noOfWeeks]);
+  const sortItems = useMemo(() => optionItems(sorts), [sorts]);
+  const serviceItems = useMemo(() => optionItems(services), [services]);
+
+  // The pickers' handlers, made once: they reach only the bloc and the state setters.
+  const [on] = useState(() => ({
+    polCountry: (value: string) => {
+      setPolCountry(value);
+      setPolPort(null);
+      bloc.pol.next('');
+      bloc.add(new onChangePOLEvent(value));
+    },
+    polPort: (value: string) => {
+      setPolPort(value);
+      bloc.pol.next(value);
+    },
+    podCountry: (value: string) => {
+      setPodCountry(value);
+      setPodPort(null);
+      bloc.pod.next('');
+      bloc.add(new onChangePODEvent(value));
+    },
+    podPort: (value: string) => {
+      setPodPort(value);
+      bloc.pod.next(value);
+    },
+    weeks: (value: string) => {
+      setWeeks(value);
+      bloc.noOfWeek.next(value);
+    },
+    carrier: (value: string) => {
+      setCarrier(value === '-' ? null : value);
+      bloc.carrier.next(value);
+    },
+    sort: (value: string) => bloc.sort.next(value),
+    services: (value: string) => bloc.services.next(value),
+  }));
 
   const formWidth = Math.min(window.innerWidth, 600) - 32;
   const countryWidth = Math.floor(formWidth * 0.38);
@@ -150,11 +207,11 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 }}>
           <FieldTitle strong>{t('pol_name')}</FieldTitle>
           <IconButton aria-label={t('vessel_bookmarks')} onClick={() => bloc.add(new previewBookmarkEvent())} sx={{ color: brandColor }}>
-            <BookmarksIcon />
+            <BookmarksIcon size={24} color={brandColor} />
           </IconButton>
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
-          <CustomDropdownButton2
+          <Picker
             hint={t('country_select')}
             searchHint={t('country_search')}
             value={polCountry}
@@ -163,14 +220,9 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             buttonHeight={height}
             menuWidth={Math.max(countryWidth, 220)}
             searchController={search.polCountry}
-            onChanged={(value) => {
-              setPolCountry(value);
-              setPolPort(null);
-              bloc.pol.next('');
-              bloc.add(new onChangePOLEvent(value));
-            }}
+            onChanged={on.polCountry}
           />
-          <CustomDropdownButton2
+          <Picker
             hint={t('pol_select')}
             searchHint={t('pol_search')}
             value={polPort}
@@ -179,17 +231,14 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             buttonHeight={height}
             menuWidth={portWidth}
             searchController={search.polPort}
-            onChanged={(value) => {
-              setPolPort(value);
-              bloc.pol.next(value);
-            }}
+            onChanged={on.polPort}
           />
         </div>
         <ErrorLine reserve text={shownError(polCheck)} />
 
         <FieldTitle strong>{t('pod_name')}</FieldTitle>
         <div style={{ display: 'flex', gap: 8 }}>
-          <CustomDropdownButton2
+          <Picker
             hint={t('country_select')}
             searchHint={t('country_search')}
             value={podCountry}
@@ -198,14 +247,9 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             buttonHeight={height}
             menuWidth={Math.max(countryWidth, 220)}
             searchController={search.podCountry}
-            onChanged={(value) => {
-              setPodCountry(value);
-              setPodPort(null);
-              bloc.pod.next('');
-              bloc.add(new onChangePODEvent(value));
-            }}
+            onChanged={on.podCountry}
           />
-          <CustomDropdownButton2
+          <Picker
             hint={t('pod_select')}
             searchHint={t('pod_search')}
             value={podPort}
@@ -214,10 +258,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
             buttonHeight={height}
             menuWidth={portWidth}
             searchController={search.podPort}
-            onChanged={(value) => {
-              setPodPort(value);
-              bloc.pod.next(value);
-            }}
+            onChanged={on.podPort}
           />
         </div>
         <ErrorLine reserve text={shownError(podCheck)} />
@@ -233,14 +274,13 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
           </div>
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
-          <Box
-            component="button"
+          <button
             type="button"
             id={etdId}
             // Named by the title above and by what it shows, so a voice command of either reaches it.
             aria-labelledby={`${etdId}-title ${etdId}`}
             onClick={() => void selectDate()}
-            sx={tapTarget}
+            className="tap-target"
             style={{
               ...textStyleNormal,
               width: halfWidth,
@@ -256,32 +296,29 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
               textAlign: 'left',
             }}
           >
-            <CalendarMonthIcon sx={{ color: brandColor, fontSize: 20 }} />
+            <CalendarIcon size={20} color={brandColor} />
             <span style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1 }}>
               <span style={{ fontSize: 11, color: '#757575' }}>{t('date_on')}</span>
               <span style={{ fontSize: 14, color: '#000000' }}>{etd}</span>
             </span>
-          </Box>
-          <CustomDropdownButton2
+          </button>
+          <Picker
             hint={t('no_of_week_select')}
             searchHint={t('no_of_week_select')}
             searchEnabled={false}
             value={weeks}
-            items={optionItems(noOfWeeks)}
+            items={weekItems}
             buttonWidth={halfWidth}
             buttonHeight={height}
             menuWidth={halfWidth}
             searchController={search.weeks}
-            onChanged={(value) => {
-              setWeeks(value);
-              bloc.noOfWeek.next(value);
-            }}
+            onChanged={on.weeks}
           />
         </div>
         <ErrorLine reserve text={shownError(etdCheck)} />
 
         <FieldTitle strong>{t('carrier_name')}</FieldTitle>
-        <CustomDropdownButton2
+        <Picker
           hint={t('carrier_select')}
           searchHint={t('carrier_search')}
           value={carrier}
@@ -290,10 +327,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
           buttonHeight={height}
           menuWidth={formWidth}
           searchController={search.carrier}
-          onChanged={(value) => {
-            setCarrier(value === '-' ? null : value);
-            bloc.carrier.next(value);
-          }}
+          onChanged={on.carrier}
         />
 
         <div style={{ display: 'flex', gap: 8 }}>
@@ -307,28 +341,28 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
           )}
         </div>
         <div style={{ display: 'flex', gap: 8 }}>
-          <CustomDropdownButton2
+          <Picker
             hint=""
             searchEnabled={false}
             value={sort}
-            items={optionItems(sorts)}
+            items={sortItems}
             buttonWidth={isGuest ? formWidth : halfWidth}
             buttonHeight={height}
             menuWidth={isGuest ? formWidth : halfWidth}
             searchController={search.sort}
-            onChanged={(value) => bloc.sort.next(value)}
+            onChanged={on.sort}
           />
           {!isGuest && (
-            <CustomDropdownButton2
+            <Picker
               hint=""
               searchEnabled={false}
               value={allServices}
-              items={optionItems(services)}
+              items={serviceItems}
               buttonWidth={halfWidth}
               buttonHeight={height}
               menuWidth={halfWidth}
               searchController={search.services}
-              onChanged={(value) => bloc.services.next(value)}
+              onChanged={on.services}
             />
           )}
         </div>

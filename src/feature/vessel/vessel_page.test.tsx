@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+import { readdirSync } from 'node:fs';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { getBookmark, setBookmark } from '../../util/constant';
 import { SidemenuNotifier, SidemenuNotifierContext } from '../../util/state/sidemenu_notifier';
 import { groupVessels, Leg, Vessel } from './vessel';
 import { VesselPage } from './vessel_page';
-import { carrierLogoPath } from './carrier_logo';
+import { CARRIER_LOGOS, carrierLogoPath } from './carrier_logo';
 
 afterEach(cleanup);
 
@@ -50,6 +51,16 @@ describe('the result page', () => {
     ['A?b#c', 'asset/image/Carrier/A%3Fb%23c.png'],
   ])('the logo of %j stays inside the logo folder: %s', (code, path) => {
     expect(carrierLogoPath(code)).toBe(path);
+  });
+
+  test('the app carries exactly the listed logos, and a code without one asks for no file', () => {
+    const folder = readdirSync('public/asset/image/Carrier').filter((name) => name.endsWith('.png'));
+    expect(folder.map((name) => name.slice(0, -4)).sort()).toEqual([...CARRIER_LOGOS].sort());
+    show([sailing('1', 'EGLV'), sailing('2', 'NOLOGO')]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+      'asset/image/Carrier/EGLV.png',
+      null,
+    ]);
   });
 
   test('rows as stored, "/" without vessel and voyage, and legs with only their present rows', async () => {

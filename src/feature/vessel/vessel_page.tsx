@@ -16,7 +16,7 @@ import { SideMenu } from '../sidemenu/side_menu';
 import { VesselBloc } from './bloc/vessel_bloc';
 import { cleanBookmarkEvent, onchangeBookmarkEvent, VesselLoadEvent } from './bloc/vessel_event';
 import { BookmarkIcon } from './card_icons';
-import { CarrierLogo } from './carrier_logo';
+import { CarrierLogo, MissingLogos } from './carrier_logo';
 import type { Leg, Vessel, VesselGroups } from './vessel';
 
 export interface VesselPageProps {
@@ -174,6 +174,7 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
   const [bookmarkFlags, setBookmarkFlags] = useState(initial.bookmarked);
   const [tab, setTab] = useState(0);
   const [arrived, setArrived] = useState(vessels.length > 0);
+  const [missingLogos] = useState(() => new Set<string>());
   const groups = useStream(bloc.vesselGroups);
 
   usePageStates(bloc, {
@@ -251,42 +252,44 @@ export const VesselPage = memo(function VesselPage({ vessels, vesselGroups, isBo
         />
       )}
     >
-      <div data-page="VesselPage" style={{ background: '#F5F7FA', minHeight: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
-          <span style={{ ...textStyleNormal, fontSize: 15, whiteSpace: 'pre' }}>{`   Total ${count} record(s)`}</span>
-          {isBookmark && (
-            // Its widened touch area stays inside the line and the screen, which would otherwise scroll sideways.
-            <IconButton aria-label={t('vessel_delete_all')} onClick={deleteAll} sx={{ color: brandColor, mr: '4px' }}>
-              <DeleteIcon />
-            </IconButton>
-          )}
-        </div>
-        {carrierKeys.length > 0 && (
-          <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: '#FFFFFF', scrollbarWidth: 'none' }}>
-            <div style={{ display: 'flex', margin: '0 auto' }}>
-              {carrierKeys.map((k, i) => {
-                const selected = i === Math.min(tab, carrierKeys.length - 1);
-                return (
-                  <button
-                    key={k}
-                    type="button"
-                    role="tab"
-                    aria-selected={selected}
-                    aria-label={groupName(k)}
-                    tabIndex={selected ? 0 : -1}
-                    className="carrier-tab"
-                    onClick={() => setTab(i)}
-                    onKeyDown={(event) => onRowArrowKey(event, i, carrierKeys.length, setTab)}
-                  >
-                    <CarrierLogo code={k} height={28} fallback={groupName(k)} />
-                  </button>
-                );
-              })}
-            </div>
+      <MissingLogos.Provider value={missingLogos}>
+        <div data-page="VesselPage" style={{ background: '#F5F7FA', minHeight: '100%' }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}>
+            <span style={{ ...textStyleNormal, fontSize: 15, whiteSpace: 'pre' }}>{`   Total ${count} record(s)`}</span>
+            {isBookmark && (
+              // Its widened touch area stays inside the line and the screen, which would otherwise scroll sideways.
+              <IconButton aria-label={t('vessel_delete_all')} onClick={deleteAll} sx={{ color: brandColor, mr: '4px' }}>
+                <DeleteIcon />
+              </IconButton>
+            )}
           </div>
-        )}
-        {body}
-      </div>
+          {carrierKeys.length > 0 && (
+            <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: '#FFFFFF', scrollbarWidth: 'none' }}>
+              <div style={{ display: 'flex', margin: '0 auto' }}>
+                {carrierKeys.map((k, i) => {
+                  const selected = i === Math.min(tab, carrierKeys.length - 1);
+                  return (
+                    <button
+                      key={k}
+                      type="button"
+                      role="tab"
+                      aria-selected={selected}
+                      aria-label={groupName(k)}
+                      tabIndex={selected ? 0 : -1}
+                      className="carrier-tab"
+                      onClick={() => setTab(i)}
+                      onKeyDown={(event) => onRowArrowKey(event, i, carrierKeys.length, setTab)}
+                    >
+                      <CarrierLogo code={k} height={28} fallback={groupName(k)} />
+                    </button>
+                  );
+                })}
+              </div>
+            </div>
+          )}
+          {body}
+        </div>
+      </MissingLogos.Provider>
     </Scaffold>
   );
 });

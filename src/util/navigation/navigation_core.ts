@@ -296,3 +296,13 @@ export function preparePages(...pages: PreparedPage[]): void {
   };
   next();
 }
+
+/**
+ * Readies a page that is opened by its route rather than by name (a result page built from
+ * a reply), as `preparePages` readies a named one: it is rehearsed in the next idle period.
+ */
+export function prepareRoute(build: () => Route): () => void {
+  return whenIdle(() => {
+    if (NavigationService.navigationKey.current) void rehearsals.rehearse(build());
+  });
+}

@@ -75,6 +75,7 @@ export {
   NavigationService,
   pageRoute,
   preparePages,
+  prepareRoute,
   sheetRoute,
   showOverlay,
   showSnackBar,

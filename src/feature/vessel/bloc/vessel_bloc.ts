@@ -18,7 +18,7 @@ import {
 } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/language/localization';
 import type { TranslationKey } from '../../../util/language/translation_key';
-import { TimeSlice } from '../../../util/time_slice';
+import { TimeSlice, yieldToEventLoop } from '../../../util/time_slice';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { addVessel, Leg, Vessel, type VesselGroups } from '../vessel';
 import {
@@ -94,6 +94,9 @@ export function portEntry(port: Port): Port {
 }
 
 type Emit = (state: VesselBlocState) => void;
+
+/** A master-data reply text this long (tens of thousands of ports) is stored from a task of its own. */
+const LARGE_CACHE_TEXT = 1_000_000;
 
 /**
  * A handler that cannot leave the page behind its loading indicator: whatever fails in it
@@ -328,7 +331,12 @@ export class VesselBloc extends Base {
     const list = response.status === Status.COMPLETED ? response.data?.result : null;
     if (!list || list.length === 0) return null;
     const raw = response.data?.jsonString;
-    if (raw) void setMasterKey(key, raw);
+    if (raw) {
+      // Storing a text of megabytes takes a slow phone about as long as reading it: the store
+      // is written from a task of its own, so that the two do not add up to one long task.
+      if (raw.length > LARGE_CACHE_TEXT) await yieldToEventLoop();
+      void setMasterKey(key, raw);
+    }
     return { list, cached: false };
   }
 
