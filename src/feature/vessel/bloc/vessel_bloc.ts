@@ -18,7 +18,8 @@ import {
 } from '../../../util/constant';
 import { i18nKey, tr } from '../../../util/language/localization';
 import type { TranslationKey } from '../../../util/language/translation_key';
-import { TimeSlice, yieldToEventLoop } from '../../../util/time_slice';
+import { yieldToEventLoop } from '../../../service/event_loop';
+import { TimeSlice } from '../../../util/time_slice';
 import { ValidationMixin, type Validated } from '../../../util/validation_mixin';
 import { addVessel, Leg, Vessel, type VesselGroups } from '../vessel';
 import {
