@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { uncheckedKey, useTranslation } from '../../util/language/localization';
 import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { useBloc, useStream } from '../../util/state/hooks';
@@ -5,9 +6,10 @@ import { usePageStates } from '../../util/state/page_states';
 import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
-import { StatusChartBloc, type DataList } from '../status_chart/bloc/status_chart_bloc';
+import { DataList, StatusChartBloc } from '../status_chart/bloc/status_chart_bloc';
 import { StatusChartEnquiryEvent } from '../status_chart/bloc/status_chart_event';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
+import { REHEARSAL_YEARS, rehearsalBars, useRehearsed } from '../status_chart/rehearsal';
 import { MyLineGraph } from './line_graph/my_line_graph';
 
 export interface StatusLinePageProps {
@@ -37,6 +39,14 @@ declare module '../../util/navigation/routes' {
 
 const cell = { padding: '6px 10px', whiteSpace: 'pre' } as const;
 
+/** What a rehearsal draws: twelve months and their total, as the page shows a section's. */
+function rehearsalFigures() {
+  const barData = rehearsalBars(12);
+  const rows = barData.map((d) => new DataList(String(d.x + 1), String(d.x + 1), String(d.thisYear), String(d.lastYear), String(d.twoYearsAgo)));
+  rows.push(new DataList('', 'Total', '0', '0', '0'));
+  return { barData, rows, yearLabels: REHEARSAL_YEARS };
+}
+
 /** One section's (or one entry's) monthly figures over three years: the chart and the month table. */
 export function StatusLinePage(props: StatusLinePageProps) {
   const { bsType, mode, section, who, whoName, catFilter, catValFilter, catValName } = props;
@@ -45,9 +55,10 @@ export function StatusLinePage(props: StatusLinePageProps) {
     () => new StatusChartBloc(),
     (b) => b.add(new StatusChartEnquiryEvent(bsType, mode, section, who, catFilter, catValFilter)),
   );
-  const barData = useStream(bloc.barData);
-  const rows = useStream(bloc.rows);
-  const yearLabels = useStream(bloc.yearLabels);
+  const shown = { barData: useStream(bloc.barData), rows: useStream(bloc.rows), yearLabels: useStream(bloc.yearLabels) };
+  const rehearsed = useRehearsed();
+  const [rehearsal] = useState(() => (rehearsed ? rehearsalFigures() : null));
+  const { barData, rows, yearLabels } = rehearsal ?? shown;
 
   usePageStates(bloc, { loading: 'StatusChartLoading', failure: 'StatusChartFailure' });
 

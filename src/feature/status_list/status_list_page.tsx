@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { uncheckedKey, useTranslation } from '../../util/language/localization';
 import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
@@ -10,7 +10,8 @@ import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { MyBarGraph } from '../status_chart/bar_graph/my_bar_graph';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
-import { StatusListBloc, type DataList } from './bloc/status_list_bloc';
+import { REHEARSAL_YEARS, rehearsalBars, useRehearsed } from '../status_chart/rehearsal';
+import { DataList, StatusListBloc } from './bloc/status_list_bloc';
 import { StatusListEnquiryEvent, StatusListOrderingEvent } from './bloc/status_list_event';
 
 export interface StatusListPageProps {
@@ -82,6 +83,16 @@ const spacer: CSSProperties = { width: 8, padding: 0 };
 /** The pictures are drawn on white: cut to their rounded square, so a tinted row shows no white corners. */
 const icon: CSSProperties = { flexShrink: 0, clipPath: 'inset(6.25% round 18.75%)' };
 
+/** What a rehearsal draws: a full top 15, as the page shows a section's. */
+function rehearsalFigures() {
+  const barData = rehearsalBars(15);
+  const codes = barData.map((d) => `CODE${d.x + 1}`);
+  const rows = barData.map(
+    (d) => new DataList(String(d.x + 1), `Name ${d.x + 1}`, codes[d.x]!, String(d.thisYear), String(d.lastYear), String(d.twoYearsAgo)),
+  );
+  return { barData, rows, codes, yearLabels: REHEARSAL_YEARS, interval: 400 };
+}
+
 /** The top 15 codes of one section over three years: the bar chart and the table. */
 export function StatusListPage(props: StatusListPageProps) {
   const { bsType, mode, section, catFilter, catValFilter, catValName } = props;
@@ -90,11 +101,16 @@ export function StatusListPage(props: StatusListPageProps) {
     () => new StatusListBloc(),
     (b) => b.add(new StatusListEnquiryEvent(bsType, mode, section, '3', catFilter, catValFilter)),
   );
-  const rows = useStream(bloc.rows);
-  const barData = useStream(bloc.barData);
-  const yearLabels = useStream(bloc.yearLabels);
-  const codes = useStream(bloc.codes);
-  const interval = useStream(bloc.interval);
+  const shown = {
+    rows: useStream(bloc.rows),
+    barData: useStream(bloc.barData),
+    yearLabels: useStream(bloc.yearLabels),
+    codes: useStream(bloc.codes),
+    interval: useStream(bloc.interval),
+  };
+  const rehearsed = useRehearsed();
+  const [rehearsal] = useState(() => (rehearsed ? rehearsalFigures() : null));
+  const { rows, barData, yearLabels, codes, interval } = rehearsal ?? shown;
   const sortYear = useStream(bloc.sortYear);
   const categories = useStream(bloc.categories);
 

@@ -256,23 +256,29 @@ export type NamedPage = { [K in RouteName]: RouteArgs[K] extends undefined ? [K]
  * loaded, then the page is rehearsed, one page per idle period in the order given. Call it once
  * the current page is drawn; nothing of it delays the current page's paint or a key press
  * longer than one idle slice. Without a navigator, or when a page's code cannot load, that
- * page is skipped.
+ * page is skipped. The returned call stops what has not started yet (a page opened meanwhile
+ * should not share the processor with pages it does not need).
  */
-export function preparePages(...pages: NamedPage[]): void {
+export function preparePages(...pages: NamedPage[]): () => void {
+  let stopped = false;
+  let cancelIdle = () => undefined as void;
   const next = () => {
     const page = pages.shift();
-    if (!page) return;
+    if (!page || stopped) return;
     const [name, args] = page;
-    whenIdle(() => {
-      routeLoader.load(name).then(
-        (build) =>
-          whenIdle(() => {
-            if (!NavigationService.navigationKey.current) return next();
-            void rehearsals.rehearse((build as (args: unknown) => Route)(args)).then(next);
-          }),
-        next,
-      );
+    cancelIdle = whenIdle(() => {
+      routeLoader.load(name).then((build) => {
+        if (stopped) return;
+        cancelIdle = whenIdle(() => {
+          if (!NavigationService.navigationKey.current) return next();
+          void rehearsals.rehearse((build as (args: unknown) => Route)(args)).then(next);
+        });
+      }, next);
     });
   };
   next();
+  return () => {
+    stopped = true;
+    cancelIdle();
+  };
 }
