@@ -63,8 +63,28 @@ function httpsOrigins(mode: string): Plugin {
   };
 }
 
+/**
+ * Asks the browser to compile the dashboard charts' chunks whole while they are fetched (V8's
+ * explicit compile hint), off the main thread: the chart kit's functions all run on the tap
+ * that opens a chart, and compiled one by one as they are first called they cost the tap
+ * about as much as drawing it.
+ */
+function eagerChartChunks(): Plugin {
+  const charts = /\/node_modules\/@mui\/x-charts\/|\/src\/feature\/status_(chart|line_chart|list)\//;
+  return {
+    name: 'eager-chart-chunks',
+    apply: 'build',
+    // After minifying, which would drop the comment.
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => charts.test(id))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), httpsOrigins(mode), contentSecurityPolicy(mode)],
+  plugins: [react(), httpsOrigins(mode), contentSecurityPolicy(mode), eagerChartChunks()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
