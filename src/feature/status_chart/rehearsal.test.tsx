@@ -17,7 +17,15 @@ test('only a rehearsed page is told it is rehearsed: not the pages of the stack,
   render(
     <>
       <Probe name="outside" />
-      <AppNavigator initialRoute={pageRoute('Current', () => <Probe name="current" />, { plain: true })} />
+      <AppNavigator
+        initialRoute={pageRoute(
+          'Current',
+          () => (
+            <Probe name="current" />
+          ),
+          { plain: true },
+        )}
+      />
     </>,
   );
   // The hidden drawing runs at idle priority, as in the app, not inside act's own queue.

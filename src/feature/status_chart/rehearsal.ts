@@ -20,5 +20,8 @@ export const REHEARSAL_YEARS: readonly string[] = ['2022', '2023', '2024'];
 
 /** `groups` groups of three years' figures, of the sizes the charts show. */
 export function rehearsalBars(groups: number): readonly BarData[] {
-  return Array.from({ length: groups }, (_, x) => new BarData(x, 1200 + ((x * 37) % 9) * 150, 900 + ((x * 53) % 7) * 200, 700 + ((x * 29) % 5) * 300));
+  return Array.from(
+    { length: groups },
+    (_, x) => new BarData(x, 1200 + ((x * 37) % 9) * 150, 900 + ((x * 53) % 7) * 200, 700 + ((x * 29) % 5) * 300),
+  );
 }

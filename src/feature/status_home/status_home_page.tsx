@@ -4,7 +4,14 @@ import { ButtonsTabBarV2 } from '../../widget/buttons_tabbarV2';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { useBloc } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
-import { navService, pageRoute, preparePages, showSnackBar, useCurrentEntry, type NamedPage } from '../../util/navigation/navigation_service';
+import {
+  navService,
+  pageRoute,
+  preparePages,
+  showSnackBar,
+  useCurrentEntry,
+  type NamedPage,
+} from '../../util/navigation/navigation_service';
 import { whenIdle } from '../../util/navigation/idle';
 import { routeLoader } from '../../util/navigation/routes';
 import { TabController, TabControllerContext } from '../../util/state/tab_controller';
@@ -33,7 +40,10 @@ function preparedPages(): NamedPage[] {
   const tab = TABS[0]!;
   const items = menuItems(tab.bsType);
   const page = (opens: MenuItem['opens']): NamedPage => {
-    const target = menuTarget(tab, items.find((item) => item.opens === opens)!);
+    const target = menuTarget(
+      tab,
+      items.find((item) => item.opens === opens)!,
+    );
     return target.name === 'StatusLinePage' ? [target.name, target.args] : [target.name, target.args];
   };
   return [page('StatusLinePage'), page('StatusListPage')];

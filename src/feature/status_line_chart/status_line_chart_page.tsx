@@ -37,12 +37,12 @@ declare module '../../util/navigation/routes' {
   }
 }
 
-const cell = { padding: '6px 10px', whiteSpace: 'pre' } as const;
-
 /** What a rehearsal draws: twelve months and their total, as the page shows a section's. */
 function rehearsalFigures() {
   const barData = rehearsalBars(12);
-  const rows = barData.map((d) => new DataList(String(d.x + 1), String(d.x + 1), String(d.thisYear), String(d.lastYear), String(d.twoYearsAgo)));
+  const rows = barData.map(
+    (d) => new DataList(String(d.x + 1), String(d.x + 1), String(d.thisYear), String(d.lastYear), String(d.twoYearsAgo)),
+  );
   rows.push(new DataList('', 'Total', '0', '0', '0'));
   return { barData, rows, yearLabels: REHEARSAL_YEARS };
 }
@@ -92,13 +92,13 @@ function MonthTable({ rows, yearLabels, periodLabel }: { rows: readonly DataList
   return (
     <div style={{ margin: '8px 8px 0' }}>
       <TopScrollArea label={periodLabel}>
-        <table style={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 13 }}>
+        <table className="figure-table">
           <thead>
-            <tr style={{ ...textStyleBold, background: '#D9D9D9' }}>
-              <th style={cell} />
-              <th style={{ ...cell, textAlign: 'left' }}>{periodLabel}</th>
+            <tr>
+              <th className="month-cell" />
+              <th className="month-cell start">{periodLabel}</th>
               {yearLabels.map((year) => (
-                <th key={year} style={{ ...cell, textAlign: 'right' }}>
+                <th key={year} className="month-cell end">
                   {year}
                 </th>
               ))}
@@ -106,12 +106,12 @@ function MonthTable({ rows, yearLabels, periodLabel }: { rows: readonly DataList
           </thead>
           <tbody>
             {rows.map((row, i) => (
-              <tr key={i} style={{ background: i % 2 ? '#E2EFFF' : '#FFFFFF', ...(row.index === '' ? textStyleBold : null) }}>
-                <td style={{ ...cell, textAlign: 'right' }}>{row.index}</td>
-                <td style={{ ...cell, textAlign: 'left' }}>{row.label}</td>
-                <td style={{ ...cell, textAlign: 'right' }}>{row.twoYearsAgo}</td>
-                <td style={{ ...cell, textAlign: 'right' }}>{row.lastYear}</td>
-                <td style={{ ...cell, textAlign: 'right' }}>{row.thisYear}</td>
+              <tr key={i} className={row.index === '' ? 'text-bold' : undefined}>
+                <td className="month-cell end">{row.index}</td>
+                <td className="month-cell start">{row.label}</td>
+                <td className="month-cell end">{row.twoYearsAgo}</td>
+                <td className="month-cell end">{row.lastYear}</td>
+                <td className="month-cell end">{row.thisYear}</td>
               </tr>
             ))}
           </tbody>
