@@ -43,7 +43,7 @@ function rehearsalFigures() {
   const rows = barData.map(
     (d) => new DataList(String(d.x + 1), String(d.x + 1), String(d.thisYear), String(d.lastYear), String(d.twoYearsAgo)),
   );
-  rows.push(new DataList('', 'Total', '0', '0', '0'));
+  rows.push(new DataList('', '', '0', '0', '0'));
   return { barData, rows, yearLabels: REHEARSAL_YEARS };
 }
 

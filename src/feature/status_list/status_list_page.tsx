@@ -83,7 +83,7 @@ function rehearsalFigures() {
   const barData = rehearsalBars(15);
   const codes = barData.map((d) => `CODE${d.x + 1}`);
   const rows = barData.map(
-    (d) => new DataList(String(d.x + 1), `Name ${d.x + 1}`, codes[d.x]!, String(d.thisYear), String(d.lastYear), String(d.twoYearsAgo)),
+    (d) => new DataList(String(d.x + 1), codes[d.x]!, codes[d.x]!, String(d.thisYear), String(d.lastYear), String(d.twoYearsAgo)),
   );
   return { barData, rows, codes, yearLabels: REHEARSAL_YEARS, interval: 400 };
 }
