@@ -66,16 +66,6 @@ export function StatusHomePage() {
       cancel();
     };
   }, [bloc]);
-  // The two chart pages are drawn once, hidden, so a tap does not pay for the chart kit's first
-  // run either. Once a page is opened above the menu, what is still to be readied waits no
-  // more: it would only slow the page that was opened.
-  const { isTop } = useCurrentEntry();
-  const prepared = useRef(false);
-  useEffect(() => {
-    if (!isTop || prepared.current) return;
-    prepared.current = true;
-    return preparePages(...preparedPages());
-  }, [isTop]);
 
   usePageStates(bloc, {
     loading: 'StatusHomeLoading',
@@ -97,6 +87,7 @@ export function StatusHomePage() {
   });
   return (
     <div data-page="StatusHomePage" style={{ height: '100%' }}>
+      <ChartPagesPrepared />
       <SideMenuPage title={t('status_name')} isGuest={false} onBack={() => navService.goBack()}>
         <TabControllerContext.Provider value={controller}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -119,6 +110,23 @@ export function StatusHomePage() {
       </SideMenuPage>
     </div>
   );
+}
+
+/**
+ * Draws the two chart pages once, hidden, so a tap does not pay for the chart kit's first run
+ * either. Once a page is opened above the menu, what is still to be readied waits no more: it
+ * would only slow the page that was opened. (A part of its own, so that only it, not the
+ * menu, is drawn again when the menu stops being the top page.)
+ */
+function ChartPagesPrepared() {
+  const { isTop } = useCurrentEntry();
+  const prepared = useRef(false);
+  useEffect(() => {
+    if (!isTop || prepared.current) return;
+    prepared.current = true;
+    return preparePages(...preparedPages());
+  }, [isTop]);
+  return null;
 }
 
 /**
