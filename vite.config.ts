@@ -92,23 +92,47 @@ function preloadFirstFonts(): Plugin {
 }
 
 /**
- * The chunks of the pages a tap opens after the landing page (the tab bar's forms, the enquiry
- * result pages and the parts they share: fields, tables, windowed lists, the side menu, the
- * loading indicator). Each is marked for V8 to compile all its functions when the chunk is
- * loaded (in idle time, and off the page's thread where the script is streamed) instead of
- * one by one at their first call, which is inside the tap that opens the page.
+ * The chunks a tap runs whole the first time it opens their page, which V8 is asked to compile
+ * all at once when they load (its explicit compile hint: in idle time, and off the page's thread
+ * where the script is streamed) instead of function by function inside the tap: the pages a tap
+ * opens after the landing page (the tab bar's forms, the enquiry result pages and the parts they
+ * share: fields, tables, windowed lists, the side menu, the loading indicator), by chunk name,
+ * and the dashboard's chart kit and chart pages, by the modules they hold.
  */
-const TAPPED_CHUNKS =
-  /^(main_tab_bar|booking_bloc|booking_page|booking_list_page|isf_bloc|isf_page|isf_list_page|result_table|detail_table|windowed_list|esm|error_line|text_width|side_menu_frame|CircularProgress|IconButton)$/;
+const TAPPED_CHUNKS = [
+  'main_tab_bar',
+  'booking_bloc',
+  'booking_page',
+  'booking_list_page',
+  'isf_bloc',
+  'isf_page',
+  'isf_list_page',
+  'result_table',
+  'detail_table',
+  'windowed_list',
+  'esm',
+  'error_line',
+  'text_width',
+  'side_menu_frame',
+  'CircularProgress',
+  'IconButton',
+];
+const CHART_MODULES = /\/node_modules\/@mui\/x-charts\/|\/src\/feature\/status_(chart|line_chart|list)\//;
 
 function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
+    // After minifying, which would drop the comment.
     enforce: 'post',
     generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && TAPPED_CHUNKS.test(chunk.name)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+      // A chunk renamed by a change of its modules would otherwise lose its hint without a word.
+      const missing = TAPPED_CHUNKS.filter((name) => !chunks.some((chunk) => chunk.name === name));
+      if (missing.length) throw new Error(`No chunk named ${missing.join(', ')} to mark for compiling whole`);
+      for (const chunk of chunks) {
+        if (TAPPED_CHUNKS.includes(chunk.name) || chunk.moduleIds.some((id) => CHART_MODULES.test(id)))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       }
     },
   };

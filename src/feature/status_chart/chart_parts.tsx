@@ -12,6 +12,7 @@ import { useTranslation } from '../../util/language/localization';
 import { textStyleBold } from '../../util/style/text_styles';
 import { Legend, LegendsListWidget } from '../../widget/legend';
 import { YEAR_COLOURS } from './bar_graph/bar_data';
+import { REHEARSAL_BOX, useRehearsed } from './rehearsal';
 
 /** Parts drawn inside both dashboard charts. */
 
@@ -113,7 +114,9 @@ export function ChartFrame({
   children: (size: BoxSize) => ReactNode;
 }) {
   const { t } = useTranslation();
-  const [box, size] = useChartBox();
+  const [box, measured] = useChartBox();
+  const rehearsed = useRehearsed();
+  const size = measured ?? (rehearsed ? REHEARSAL_BOX : null);
   const id = useId();
   // The chart kit hides its drawing from assistive technology: the figure says by its caption
   // what it shows and that its figures are in the page's table, which is its text alternative.

@@ -4,7 +4,14 @@ import { ButtonsTabBarV2 } from '../../widget/buttons_tabbarV2';
 import { brandColor, textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { useBloc } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
-import { navService, pageRoute, showSnackBar } from '../../util/navigation/navigation_service';
+import {
+  navService,
+  pageRoute,
+  preparePages,
+  showSnackBar,
+  useCurrentEntry,
+  type NamedPage,
+} from '../../util/navigation/navigation_service';
 import { whenIdle } from '../../util/navigation/idle';
 import { routeLoader } from '../../util/navigation/routes';
 import { TabController, TabControllerContext } from '../../util/state/tab_controller';
@@ -26,6 +33,20 @@ function open(tab: DashboardTab, item: MenuItem) {
   const target = menuTarget(tab, item);
   if (target.name === 'StatusLinePage') void navService.pushNamed('StatusLinePage', target.args);
   else void navService.pushNamed('StatusListPage', target.args);
+}
+
+/** The first tab's line chart and top-15 list: the two pages the menu opens, readied while it is read. */
+function preparedPages(): NamedPage[] {
+  const tab = TABS[0]!;
+  const items = menuItems(tab.bsType);
+  const page = (opens: MenuItem['opens']): NamedPage => {
+    const target = menuTarget(
+      tab,
+      items.find((item) => item.opens === opens)!,
+    );
+    return target.name === 'StatusLinePage' ? [target.name, target.args] : [target.name, target.args];
+  };
+  return [page('StatusLinePage'), page('StatusListPage')];
 }
 
 /** The business dashboard's menu: sea FCL, sea LCL and air tabs, and the clear-summary link. */
@@ -66,6 +87,7 @@ export function StatusHomePage() {
   });
   return (
     <div data-page="StatusHomePage" style={{ height: '100%' }}>
+      <ChartPagesPrepared />
       <SideMenuPage title={t('status_name')} isGuest={false} onBack={() => navService.goBack()}>
         <TabControllerContext.Provider value={controller}>
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -88,6 +110,23 @@ export function StatusHomePage() {
       </SideMenuPage>
     </div>
   );
+}
+
+/**
+ * Draws the two chart pages once, hidden, so a tap does not pay for the chart kit's first run
+ * either. Once a page is opened above the menu, what is still to be readied waits no more: it
+ * would only slow the page that was opened. (A part of its own, so that only it, not the
+ * menu, is drawn again when the menu stops being the top page.)
+ */
+function ChartPagesPrepared() {
+  const { isTop } = useCurrentEntry();
+  const prepared = useRef(false);
+  useEffect(() => {
+    if (!isTop || prepared.current) return;
+    prepared.current = true;
+    return preparePages(...preparedPages());
+  }, [isTop]);
+  return null;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { uncheckedKey, useTranslation } from '../../util/language/localization';
 import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
 import { useBloc, useStream } from '../../util/state/hooks';
@@ -5,9 +6,10 @@ import { usePageStates } from '../../util/state/page_states';
 import { navService, pageRoute } from '../../util/navigation/navigation_service';
 import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
-import { StatusChartBloc, type DataList } from '../status_chart/bloc/status_chart_bloc';
+import { DataList, StatusChartBloc } from '../status_chart/bloc/status_chart_bloc';
 import { StatusChartEnquiryEvent } from '../status_chart/bloc/status_chart_event';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
+import { REHEARSAL_YEARS, rehearsalBars, useRehearsed } from '../status_chart/rehearsal';
 import { MyLineGraph } from './line_graph/my_line_graph';
 
 export interface StatusLinePageProps {
@@ -35,7 +37,15 @@ declare module '../../util/navigation/routes' {
   }
 }
 
-const cell = { padding: '6px 10px', whiteSpace: 'pre' } as const;
+/** What a rehearsal draws: twelve months and their total, as the page shows a section's. */
+function rehearsalFigures() {
+  const barData = rehearsalBars(12);
+  const rows = barData.map(
+    (d) => new DataList(String(d.x + 1), String(d.x + 1), String(d.thisYear), String(d.lastYear), String(d.twoYearsAgo)),
+  );
+  rows.push(new DataList('', '', '0', '0', '0'));
+  return { barData, rows, yearLabels: REHEARSAL_YEARS };
+}
 
 /** One section's (or one entry's) monthly figures over three years: the chart and the month table. */
 export function StatusLinePage(props: StatusLinePageProps) {
@@ -45,9 +55,10 @@ export function StatusLinePage(props: StatusLinePageProps) {
     () => new StatusChartBloc(),
     (b) => b.add(new StatusChartEnquiryEvent(bsType, mode, section, who, catFilter, catValFilter)),
   );
-  const barData = useStream(bloc.barData);
-  const rows = useStream(bloc.rows);
-  const yearLabels = useStream(bloc.yearLabels);
+  const shown = { barData: useStream(bloc.barData), rows: useStream(bloc.rows), yearLabels: useStream(bloc.yearLabels) };
+  const rehearsed = useRehearsed();
+  const [rehearsal] = useState(() => (rehearsed ? rehearsalFigures() : null));
+  const { barData, rows, yearLabels } = rehearsal ?? shown;
 
   usePageStates(bloc, { loading: 'StatusChartLoading', failure: 'StatusChartFailure' });
 
@@ -81,13 +92,13 @@ function MonthTable({ rows, yearLabels, periodLabel }: { rows: readonly DataList
   return (
     <div style={{ margin: '8px 8px 0' }}>
       <TopScrollArea label={periodLabel}>
-        <table style={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 13 }}>
+        <table className="figure-table">
           <thead>
-            <tr style={{ ...textStyleBold, background: '#D9D9D9' }}>
-              <th style={cell} />
-              <th style={{ ...cell, textAlign: 'left' }}>{periodLabel}</th>
+            <tr>
+              <th className="month-cell" />
+              <th className="month-cell start">{periodLabel}</th>
               {yearLabels.map((year) => (
-                <th key={year} style={{ ...cell, textAlign: 'right' }}>
+                <th key={year} className="month-cell end">
                   {year}
                 </th>
               ))}
@@ -95,12 +106,12 @@ function MonthTable({ rows, yearLabels, periodLabel }: { rows: readonly DataList
           </thead>
           <tbody>
             {rows.map((row, i) => (
-              <tr key={i} style={{ background: i % 2 ? '#E2EFFF' : '#FFFFFF', ...(row.index === '' ? textStyleBold : null) }}>
-                <td style={{ ...cell, textAlign: 'right' }}>{row.index}</td>
-                <td style={{ ...cell, textAlign: 'left' }}>{row.label}</td>
-                <td style={{ ...cell, textAlign: 'right' }}>{row.twoYearsAgo}</td>
-                <td style={{ ...cell, textAlign: 'right' }}>{row.lastYear}</td>
-                <td style={{ ...cell, textAlign: 'right' }}>{row.thisYear}</td>
+              <tr key={i} className={row.index === '' ? 'text-bold' : undefined}>
+                <td className="month-cell end">{row.index}</td>
+                <td className="month-cell start">{row.label}</td>
+                <td className="month-cell end">{row.twoYearsAgo}</td>
+                <td className="month-cell end">{row.lastYear}</td>
+                <td className="month-cell end">{row.thisYear}</td>
               </tr>
             ))}
           </tbody>

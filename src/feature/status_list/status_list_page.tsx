@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { uncheckedKey, useTranslation } from '../../util/language/localization';
 import { textStyleBold, textStyleNormal } from '../../util/style/text_styles';
@@ -10,7 +10,8 @@ import { TopScrollArea } from '../../widget/top_scroll_area';
 import { SideMenuPage } from '../sidemenu/side_menu_frame';
 import { MyBarGraph } from '../status_chart/bar_graph/my_bar_graph';
 import { dashboardHeading, dashboardTitle } from '../status_chart/chart_text';
-import { StatusListBloc, type DataList } from './bloc/status_list_bloc';
+import { REHEARSAL_YEARS, rehearsalBars, useRehearsed } from '../status_chart/rehearsal';
+import { DataList, StatusListBloc } from './bloc/status_list_bloc';
 import { StatusListEnquiryEvent, StatusListOrderingEvent } from './bloc/status_list_event';
 
 export interface StatusListPageProps {
@@ -76,11 +77,16 @@ const SECTION_BUTTON = '#f1c232';
 const CATEGORY_BUTTON = '#297FDD';
 /** Rows and year headers are tapped: each at least a finger's height. */
 const TAP_HEIGHT = 48;
-const cell: CSSProperties = { height: TAP_HEIGHT, padding: '0 8px', whiteSpace: 'pre', textAlign: 'left' };
-const number: CSSProperties = { ...cell, textAlign: 'right' };
-const spacer: CSSProperties = { width: 8, padding: 0 };
-/** The pictures are drawn on white: cut to their rounded square, so a tinted row shows no white corners. */
-const icon: CSSProperties = { flexShrink: 0, clipPath: 'inset(6.25% round 18.75%)' };
+
+/** What a rehearsal draws: a full top 15, as the page shows a section's. */
+function rehearsalFigures() {
+  const barData = rehearsalBars(15);
+  const codes = barData.map((d) => `CODE${d.x + 1}`);
+  const rows = barData.map(
+    (d) => new DataList(String(d.x + 1), codes[d.x]!, codes[d.x]!, String(d.thisYear), String(d.lastYear), String(d.twoYearsAgo)),
+  );
+  return { barData, rows, codes, yearLabels: REHEARSAL_YEARS, interval: 400 };
+}
 
 /** The top 15 codes of one section over three years: the bar chart and the table. */
 export function StatusListPage(props: StatusListPageProps) {
@@ -90,11 +96,16 @@ export function StatusListPage(props: StatusListPageProps) {
     () => new StatusListBloc(),
     (b) => b.add(new StatusListEnquiryEvent(bsType, mode, section, '3', catFilter, catValFilter)),
   );
-  const rows = useStream(bloc.rows);
-  const barData = useStream(bloc.barData);
-  const yearLabels = useStream(bloc.yearLabels);
-  const codes = useStream(bloc.codes);
-  const interval = useStream(bloc.interval);
+  const shown = {
+    rows: useStream(bloc.rows),
+    barData: useStream(bloc.barData),
+    yearLabels: useStream(bloc.yearLabels),
+    codes: useStream(bloc.codes),
+    interval: useStream(bloc.interval),
+  };
+  const rehearsed = useRehearsed();
+  const [rehearsal] = useState(() => (rehearsed ? rehearsalFigures() : null));
+  const { rows, barData, yearLabels, codes, interval } = rehearsal ?? shown;
   const sortYear = useStream(bloc.sortYear);
   const categories = useStream(bloc.categories);
 
@@ -164,67 +175,46 @@ export function StatusListPage(props: StatusListPageProps) {
             {rows.length > 0 && yearLabels.length > 0 && (
               <div style={{ margin: '8px 8px 0' }}>
                 <TopScrollArea label={t(uncheckedKey(section))}>
-                  <table style={{ borderCollapse: 'collapse', minWidth: '100%', fontSize: 13 }}>
+                  <table className="figure-table">
                     <thead>
-                      <tr style={{ ...textStyleBold, background: '#D9D9D9' }}>
-                        <th style={cell} />
-                        <th style={cell}>Code</th>
-                        <th style={spacer} />
-                        <th style={cell}>{t(uncheckedKey(section))}</th>
+                      <tr>
+                        <th className="list-cell" />
+                        <th className="list-cell">Code</th>
+                        <th className="list-spacer" />
+                        <th className="list-cell">{t(uncheckedKey(section))}</th>
                         {yearLabels.map((year) => (
                           <YearHeader key={year} year={year} sorted={year === sortYear} onTap={() => order(year)} />
                         ))}
                       </tr>
                     </thead>
                     <tbody>
-                      {rows.map((row, i) => (
-                        <tr
-                          key={`${row.rank}-${row.code}`}
-                          onClick={() => openLine(row)}
-                          style={{ background: i % 2 ? '#E2EFFF' : '#FFFFFF', cursor: 'pointer' }}
-                        >
-                          <td style={{ ...cell, ...textStyleBold, textAlign: 'right' }}>{row.rank}</td>
-                          <td style={filtered ? cell : { ...cell, padding: 0 }} onClick={(event) => event.stopPropagation()}>
+                      {rows.map((row) => (
+                        <tr key={`${row.rank}-${row.code}`} className="tapped" onClick={() => openLine(row)}>
+                          <td className="list-cell end text-bold">{row.rank}</td>
+                          <td className={filtered ? 'list-cell' : 'list-cell flush'} onClick={(event) => event.stopPropagation()}>
                             {filtered ? (
                               ` ${row.code}`
                             ) : (
                               // The whole cell drills down, not only the code's text.
-                              <button
-                                type="button"
-                                onClick={() => drillDown(row)}
-                                style={{
-                                  ...textStyleNormal,
-                                  fontSize: 13,
-                                  border: 'none',
-                                  background: 'none',
-                                  padding: '0 8px',
-                                  width: '100%',
-                                  minHeight: TAP_HEIGHT,
-                                  cursor: 'pointer',
-                                  display: 'flex',
-                                  alignItems: 'center',
-                                  whiteSpace: 'pre',
-                                  color: '#0B4387',
-                                }}
-                              >
-                                <img src="asset/image/Dashboard/catFilter.jpeg" alt="" width={16} height={16} style={icon} />
+                              <button type="button" className="list-code" onClick={() => drillDown(row)}>
+                                <img src="asset/image/Dashboard/catFilter.jpeg" alt="" width={16} height={16} className="list-icon" />
                                 {` ${row.code}`}
                               </button>
                             )}
                           </td>
-                          <td style={spacer} />
-                          <td style={cell}>
-                            <span style={{ display: 'flex', alignItems: 'center' }}>
-                              <img src="asset/image/Dashboard/line.jpeg" alt="" width={16} height={16} style={icon} />
+                          <td className="list-spacer" />
+                          <td className="list-cell">
+                            <span className="list-name">
+                              <img src="asset/image/Dashboard/line.jpeg" alt="" width={16} height={16} className="list-icon" />
                               {`  ${row.name}`}
                             </span>
                           </td>
-                          <td style={spacer} />
-                          <td style={number}>{row.twoYearsAgo}</td>
-                          <td style={spacer} />
-                          <td style={number}>{row.lastYear}</td>
-                          <td style={spacer} />
-                          <td style={number}>{row.thisYear}</td>
+                          <td className="list-spacer" />
+                          <td className="list-cell end">{row.twoYearsAgo}</td>
+                          <td className="list-spacer" />
+                          <td className="list-cell end">{row.lastYear}</td>
+                          <td className="list-spacer" />
+                          <td className="list-cell end">{row.thisYear}</td>
                         </tr>
                       ))}
                     </tbody>
@@ -243,8 +233,8 @@ export function StatusListPage(props: StatusListPageProps) {
 function YearHeader({ year, sorted, onTap }: { year: string; sorted: boolean; onTap: () => void }) {
   return (
     <>
-      <th style={spacer} />
-      <th style={{ ...cell, textAlign: 'right', padding: 0 }} aria-sort={sorted ? 'descending' : 'none'}>
+      <th className="list-spacer" />
+      <th className="list-cell end flush" aria-sort={sorted ? 'descending' : 'none'}>
         <button
           type="button"
           onClick={onTap}

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useBloc, useStream, useValidated } from '../../util/state/hooks';
 import { usePageStates } from '../../util/state/page_states';
 import { whenIdle } from '../../util/navigation/idle';
-import { navService, prepareRoute } from '../../util/navigation/navigation_service';
+import { navService, preparePages } from '../../util/navigation/navigation_service';
 import { TextController } from '../../util/state/text_controller';
 import { brandColor, textStyleNormal } from '../../util/style/text_styles';
 import { CustomDropdownButton2, type DropdownItem } from '../../widget/custom_dropdown_button2';
@@ -68,7 +68,7 @@ export const VesselEnquiryPage = memo(function VesselEnquiryPage() {
   const preparing = useRef<(() => void)[] | null>(null);
   useEffect(() => () => preparing.current?.forEach((cancel) => cancel()), []);
   const prepareResults = () => {
-    preparing.current ??= [whenIdle(() => bloc.prepare()), prepareRoute(rehearsalRoute)];
+    preparing.current ??= [whenIdle(() => bloc.prepare()), preparePages(rehearsalRoute())];
   };
   const search = useControllers('polCountry', 'polPort', 'podCountry', 'podPort', 'weeks', 'carrier', 'sort', 'services');
 

@@ -269,40 +269,41 @@ const preparedKey = (page: PreparedPage): string =>
  * first idle period after the current page is painted with its fonts. Nothing of it delays the
  * current page's paint, or a key press longer than one idle slice. Without a navigator, or when
  * a page's code cannot load, that page is skipped; a page readied before is not drawn again.
+ * The returned call stops what has not started yet (a page opened meanwhile should not share
+ * the processor with pages it does not need).
  */
-export function preparePages(...pages: PreparedPage[]): void {
+export function preparePages(...pages: PreparedPage[]): () => void {
+  let stopped = false;
+  let cancelIdle = () => {};
   let wait: (task: () => void) => () => void = whenDrawn;
   const next = (): void => {
     const page = pages.shift();
-    if (!page) return;
+    if (!page || stopped) return;
     const key = preparedKey(page);
     if (prepared.has(key)) return next();
     const idle = wait;
     wait = whenIdle;
-    const rehearse = (route: Route, until = whenIdle) =>
-      until(() => {
+    const rehearse = (route: Route, until = whenIdle) => {
+      cancelIdle = until(() => {
         if (!NavigationService.navigationKey.current) return next();
         prepared.add(key);
         void rehearsals.rehearse(route).then(() => next());
       });
-    if (!Array.isArray(page)) return void rehearse(page, idle);
+    };
+    if (!Array.isArray(page)) return rehearse(page, idle);
     const [name, args] = page;
-    idle(() => {
+    cancelIdle = idle(() => {
       routeLoader.load(name).then(
-        (build) => rehearse((build as (args: unknown) => Route)(args)),
+        (build) => {
+          if (!stopped) rehearse((build as (args: unknown) => Route)(args));
+        },
         () => next(),
       );
     });
   };
   next();
-}
-
-/**
- * Readies a page that is opened by its route rather than by name (a result page built from
- * a reply), as `preparePages` readies a named one: it is rehearsed in the next idle period.
- */
-export function prepareRoute(build: () => Route): () => void {
-  return whenIdle(() => {
-    if (NavigationService.navigationKey.current) void rehearsals.rehearse(build());
-  });
+  return () => {
+    stopped = true;
+    cancelIdle();
+  };
 }

@@ -75,7 +75,6 @@ export {
   NavigationService,
   pageRoute,
   preparePages,
-  prepareRoute,
   sheetRoute,
   showOverlay,
   showSnackBar,
