@@ -202,7 +202,12 @@ export interface Typing {
  * once the field holds the text typed so far and `ready` (a page expression made from that
  * text) holds. The longest task is the longest of the whole typing.
  */
-export async function keysToDrawn(page: Page, field: Locator, text: string, ready: (typed: string) => string = () => 'true'): Promise<Typing> {
+export async function keysToDrawn(
+  page: Page,
+  field: Locator,
+  text: string,
+  ready: (typed: string) => string = () => 'true',
+): Promise<Typing> {
   await field.focus();
   await page.evaluate(`(() => {
     const tasks = (window.__keyTasks = []);
@@ -213,7 +218,9 @@ export async function keysToDrawn(page: Page, field: Locator, text: string, read
   let typed = '';
   for (const key of text) {
     typed += key;
-    await page.evaluate(drawnScript(`document.activeElement?.value === ${JSON.stringify(typed)} && (${ready(typed)})`, 'keydown', QUIET_MS));
+    await page.evaluate(
+      drawnScript(`document.activeElement?.value === ${JSON.stringify(typed)} && (${ready(typed)})`, 'keydown', QUIET_MS),
+    );
     await page.keyboard.press(key);
     times.push((await untilDrawn(page, TAP_TIMEOUT_MS)).time);
   }

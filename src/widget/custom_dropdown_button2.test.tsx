@@ -43,7 +43,15 @@ test('a scrolled list draws the rows at its scroll position, and its end when a 
   const items: DropdownItem[] = Array.from({ length: 5000 }, (_v, i) => ({ value: `PORT ${i}(P${i})-P${i}`, label: `PORT ${i}(P${i})` }));
   const search = new TextController();
   render(
-    <CustomDropdownButton2 hint="Port" searchHint="Search port" items={items} onChanged={vi.fn()} buttonWidth={200} buttonHeight={40} searchController={search} />,
+    <CustomDropdownButton2
+      hint="Port"
+      searchHint="Search port"
+      items={items}
+      onChanged={vi.fn()}
+      buttonWidth={200}
+      buttonHeight={40}
+      searchController={search}
+    />,
   );
   fireEvent.click(screen.getByRole('button', { name: 'Port' }));
   const listbox = screen.getByRole('listbox', { name: 'Port' });
