@@ -73,7 +73,7 @@ const AFTER_PAINT = 'requestAnimationFrame(() => setTimeout(done, 0))';
 
 /**
  * The page script behind every "completely drawn" figure, run from `start` (the next click's
- * own time stamp, or now). Once `ready` (a page expression) holds and no loading indicator
+ * or keydown's own time stamp, or now). Once `ready` (a page expression) holds and no loading indicator
  * shows, it waits until the page has been quiet for `quietMs`: no change in the shown page, no
  * long task, and an idle callback has run (a busy main thread starves those, so deferred
  * drawing in slices still counts). The end is the frame painted after the last change, so
@@ -83,7 +83,7 @@ const AFTER_PAINT = 'requestAnimationFrame(() => setTimeout(done, 0))';
  * graphics (the charts animate their paths from one frame to the next) and styles that name a
  * transition (the UI library's enter and exit animations set them as they start and end).
  */
-function drawnScript(ready: string, start: 'click' | 'now', quietMs: number): string {
+function drawnScript(ready: string, start: 'click' | 'keydown' | 'now', quietMs: number): string {
   return `(() => {
     const w = window;
     const run = (w.__drawn = { start: undefined, end: undefined, longest: 0, ready: undefined, last: '' });
@@ -145,8 +145,8 @@ function drawnScript(ready: string, start: 'click' | 'now', quietMs: number): st
     });
     watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     ${
-      start === 'click'
-        ? `document.addEventListener('click', (event) => {
+      start !== 'now'
+        ? `document.addEventListener('${start}', (event) => {
             run.start = event.timeStamp;
             queueMicrotask(check);
           }, { capture: true, once: true });`
@@ -190,7 +190,7 @@ export async function whenQuiet(page: Page, ready: string, quietMs: number): Pro
   await untilDrawn(page, TAP_TIMEOUT_MS);
 }
 
-/** Key presses: per key to the frame painted after its input event, and the longest task while typing. */
+/** Key presses: per key to the page completely drawn, and the longest task while typing. */
 export interface Typing {
   times: number[];
   longest: number;
@@ -198,9 +198,16 @@ export interface Typing {
 
 /**
  * Types the text into the focused field with real key presses, one at a time; per key the
- * time from the keydown's time stamp to the frame painted after the field's input event.
+ * time from the keydown's own time stamp to the page completely drawn (see `drawnScript`)
+ * once the field holds the text typed so far and `ready` (a page expression made from that
+ * text) holds. The longest task is the longest of the whole typing.
  */
-export async function keysToPainted(page: Page, field: Locator, text: string): Promise<Typing> {
+export async function keysToDrawn(
+  page: Page,
+  field: Locator,
+  text: string,
+  ready: (typed: string) => string = () => 'true',
+): Promise<Typing> {
   await field.focus();
   await page.evaluate(`(() => {
     const tasks = (window.__keyTasks = []);
@@ -208,17 +215,14 @@ export async function keysToPainted(page: Page, field: Locator, text: string): P
     window.__keyObserver.observe({ type: 'longtask' });
   })()`);
   const times: number[] = [];
+  let typed = '';
   for (const key of text) {
-    await page.evaluate(`(() => {
-      const w = window;
-      w.__key = { start: undefined, end: undefined };
-      const done = () => (w.__key.end = performance.now());
-      document.addEventListener('keydown', (event) => (w.__key.start = event.timeStamp), { capture: true, once: true });
-      document.addEventListener('input', () => ${AFTER_PAINT}, { capture: true, once: true });
-    })()`);
+    typed += key;
+    await page.evaluate(
+      drawnScript(`document.activeElement?.value === ${JSON.stringify(typed)} && (${ready(typed)})`, 'keydown', QUIET_MS),
+    );
     await page.keyboard.press(key);
-    await page.waitForFunction(() => (window as unknown as { __key: { end?: number } }).__key.end !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate<number>('window.__key.end - window.__key.start'));
+    times.push((await untilDrawn(page, TAP_TIMEOUT_MS)).time);
   }
   const longest = await page.evaluate<number>(`(() => {
     const tasks = window.__keyTasks;

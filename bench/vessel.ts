@@ -4,7 +4,7 @@ import {
   FIRST_TAP_AIM,
   firstThen,
   grown,
-  keysToPainted,
+  keysToDrawn,
   launchChromium,
   longestFigure,
   scriptStandIn,
@@ -90,6 +90,9 @@ const ROUTE = '[...document.querySelectorAll("[data-route]")].at(-1)';
 /** The form is open with its lists read: the loading port's country shows, and no indicator. */
 const FORM_OPEN = `${ROUTE}.querySelector('[data-page="VesselEnquiryPage"]') !== null && [...${ROUTE}.querySelectorAll('button')].some((b) => b.textContent.trim() === 'CHINA')`;
 const MASTER_CALLS = ['RetrieveMCountries', 'RetrieveMPorts', 'RetrieveMCarriers'];
+/** Every option shown holds the typed text: the list is filtered for the key. */
+const SHOWN_FILTERED = (typed: string) =>
+  `[...document.querySelectorAll('[role=option]')].every((o) => o.textContent.toLowerCase().includes(${JSON.stringify(typed.toLowerCase())}))`;
 /** A user reads the landing page this long before the tap. */
 const READING_MS = 1000;
 
@@ -134,7 +137,7 @@ async function measure(browser: Browser, baseURL: string, size: Size | null): Pr
 
     const picker = top().getByRole('button', { name: 'Select port of loading', exact: true });
     const open = await tapAndTime(page, picker, 'document.querySelectorAll("[role=option]").length > 0', []);
-    const typing = await keysToPainted(page, page.getByLabel('Search port of loading...'), size ? 'SHANPORT 1' : 'SHANGHAI');
+    const typing = await keysToDrawn(page, page.getByLabel('Search port of loading...'), size ? 'SHANPORT 1' : 'SHANGHAI', SHOWN_FILTERED);
     await page.getByRole('option').first().click();
 
     await slowCpu(page, 1);
@@ -190,7 +193,7 @@ export async function benchVessel(baseURL: string): Promise<string[]> {
       `slowest keystroke of a run, filtering ${what}: ${firstThen(run.keystroke)} (aim ≤ ${aim} ms); longest task while typing ${longestFigure(run.typingTask)}`;
     return [
       `CPU slowed ${CPU_SLOWDOWN}× from the landing page's load on; each run opens the landing page in a fresh browser context and reads it for ` +
-        `${READING_MS / 1000} s (drawn and quiet); taps are timed from their own time stamp to the page completely drawn, keys to the frame painted: ` +
+        `${READING_MS / 1000} s (drawn and quiet); taps and keys are timed from their own time stamp to the page completely drawn: ` +
         `the first run, then the median of ${RUNS} more (${GROWN_RUNS} at ten times the size) with min and max; the app's share is that time less the stand-in's answers`,
       tapFigure(`landing page to the form, its lists read, ${n(NORMAL.ports)} ports`, FIRST_TAP_AIM, normal.form),
       tapFigure(`landing page to the form, ${n(GROWN.ports)} ports`, grown(FIRST_TAP_AIM), large.form),

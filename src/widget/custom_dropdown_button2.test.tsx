@@ -38,3 +38,32 @@ test('a list of thousands draws only the rows in view, and a search still reache
   fireEvent.click(screen.getByRole('option', { name: 'PORT 4999(P4999)' }));
   expect(onChanged).toHaveBeenCalledWith('PORT 4999(P4999)-P4999');
 });
+
+test('a scrolled list draws the rows at its scroll position, and its end when a search makes it shorter', () => {
+  const items: DropdownItem[] = Array.from({ length: 5000 }, (_v, i) => ({ value: `PORT ${i}(P${i})-P${i}`, label: `PORT ${i}(P${i})` }));
+  const search = new TextController();
+  render(
+    <CustomDropdownButton2
+      hint="Port"
+      searchHint="Search port"
+      items={items}
+      onChanged={vi.fn()}
+      buttonWidth={200}
+      buttonHeight={40}
+      searchController={search}
+    />,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Port' }));
+  const listbox = screen.getByRole('listbox', { name: 'Port' });
+  // jsdom does not scroll: the list reads the position the browser would give it.
+  Object.defineProperty(listbox, 'scrollTop', { configurable: true, value: 4000 * 48 });
+  fireEvent.scroll(listbox);
+  const shown = () => screen.getAllByRole('option').map((o) => o.textContent);
+  expect(shown()).toContain('PORT 4000(P4000)');
+  expect(shown()).not.toContain('PORT 0(P0)');
+
+  // 111 ports hold "port 49"; the browser scrolls the shorter list back to its end.
+  act(() => search.setText('PORT 49'));
+  expect(shown()).toContain('PORT 4999(P4999)');
+  expect(shown().every((text) => text!.includes('PORT 49'))).toBe(true);
+});

@@ -1,18 +1,16 @@
-import { useMemo, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useState, type MouseEvent } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import Popover from '@mui/material/Popover';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import type { TextController } from '../util/state/text_controller';
-import { useAfterFirstFrame, useNotifier } from '../util/state/hooks';
+import { useNotifier } from '../util/state/hooks';
 import { textStyleNormal } from '../util/style/text_styles';
 import { tapRowHeight, tapTarget } from '../util/style/style';
 import { ControlledInput } from './controlled_input';
+import { dropdownSearch, type DropdownItem, type DropdownSearch } from './dropdown_search';
 
-export interface DropdownItem {
-  value: string;
-  label: string;
-}
+export type { DropdownItem } from './dropdown_search';
 
 export interface CustomDropdownButton2Props {
   hint: string;
@@ -36,9 +34,11 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
   const searchEnabled = props.searchEnabled ?? true;
   const chosen = props.items.find((item) => item.value === props.value);
   // An item stays in the menu when its label or its value holds the search text, letter case
-  // ignored. Lower-cased once per list, and filtered only while open: a picker of thousands
-  // of ports then costs little per keystroke and nothing while closed.
-  const lowered = useMemo(() => props.items.map((item) => item.label.toLowerCase() + '\u0000' + item.value.toLowerCase()), [props.items]);
+  // ignored. The list's lower-cased texts are made while the open menu waits for its first
+  // key, and filtered only while open: a picker of thousands of ports then costs little per
+  // keystroke and nothing while closed.
+  const search = searchEnabled ? dropdownSearch(props.items) : null;
+  useEffect(() => (open && search ? search.prepareWhenIdle() : undefined), [open, search]);
   const close = () => {
     setAnchor(null);
     props.searchController.clear();
@@ -104,12 +104,10 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
         )}
         <SearchedOptions
           items={props.items}
-          lowered={lowered}
-          search={props.searchController}
-          filtered={searchEnabled}
+          search={search}
+          text={props.searchController}
           label={props.hint}
           value={props.value}
-          width={props.menuWidth ?? 140}
           onChosen={(value) => {
             props.onChanged(value);
             close();
@@ -124,70 +122,64 @@ export function CustomDropdownButton2(props: CustomDropdownButton2Props) {
  * The items that hold the search text. Only this list follows the search box: a keystroke
  * draws the rows again, not the menu around them (whose position would be measured anew).
  */
-function SearchedOptions({
-  items,
-  lowered,
-  search,
-  filtered,
-  ...list
-}: OptionListProps & { lowered: readonly string[]; search: TextController; filtered: boolean }) {
-  const needle = useNotifier(search).text.toLowerCase();
-  const shown = filtered && needle ? items.filter((_item, i) => lowered[i]!.includes(needle)) : items;
+function SearchedOptions({ items, search, text, ...list }: OptionListProps & { search: DropdownSearch | null; text: TextController }) {
+  const needle = useNotifier(text).text.toLowerCase();
+  const shown = search ? search.filter(needle) : items;
   return <OptionList items={shown} {...list} />;
 }
 
 /** Above this many items only the rows in view are drawn, so thousands of ports open at once. */
 const WINDOWED_FROM = 60;
 const ROW_HEIGHT = tapRowHeight;
+/** The menu is never taller than this, so rows drawn for it cover whatever the search box leaves. */
+const MENU_HEIGHT = 200;
+/** Rows drawn above and below those in view, so a fling shows no gap. */
+const OVERSCAN = 8;
 
 interface OptionListProps {
   items: readonly DropdownItem[];
   /** The list's name: what the button asks for. */
   label: string;
   value?: string | null;
-  width: number;
   onChosen: (value: string) => void;
 }
 
-function Option({
+/**
+ * One row; drawn again only when what it shows changes, so a key that leaves the rows in view
+ * as they were redraws none. A windowed row stands at `top`, one line high, its whole text
+ * in its title.
+ */
+const Option = memo(function Option({
   item,
   selected,
   onChosen,
-  rowProps,
+  top,
 }: {
   item: DropdownItem;
   selected: boolean;
   onChosen: (value: string) => void;
-  rowProps?: Record<string, unknown>;
+  top?: number;
 }) {
+  const windowed = top !== undefined;
   return (
     <div
-      {...rowProps}
       role="option"
       aria-selected={selected}
       tabIndex={0}
+      title={windowed ? item.label : undefined}
+      className={windowed ? 'dropdown-option dropdown-option-windowed' : 'dropdown-option'}
+      style={windowed ? { transform: `translateY(${top}px)` } : undefined}
       onClick={() => onChosen(item.value)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onChosen(item.value);
-      }}
-      style={{
-        ...textStyleNormal,
-        minHeight: tapRowHeight,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '4px 10px',
-        fontSize: 14,
-        cursor: 'pointer',
-        ...(rowProps?.style as object),
       }}
     >
       {item.label}
     </div>
   );
-}
+});
 
-function OptionList({ items, label, value, width, onChosen }: OptionListProps) {
+function OptionList({ items, label, value, onChosen }: OptionListProps) {
   if (items.length < WINDOWED_FROM) {
     return (
       <div role="listbox" aria-label={label} style={{ overflowY: 'auto', minHeight: 0 }}>
@@ -197,56 +189,38 @@ function OptionList({ items, label, value, width, onChosen }: OptionListProps) {
       </div>
     );
   }
-  return <WindowedOptionList items={items} label={label} value={value} width={width} onChosen={onChosen} />;
+  return <WindowedOptionList items={items} label={label} value={value} onChosen={onChosen} />;
 }
 
-function WindowedOptionList({ items, label, value, width, onChosen }: OptionListProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  // The first rows are drawn from the menu's size; the list is handed to the virtualiser once
-  // that frame is painted, since reading its place forces a layout of the page.
-  const painted = useAfterFirstFrame(true);
-  // The virtualiser hands out fresh functions each render; nothing here memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => (painted ? scroller.current : null),
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-    initialRect: { width, height: 200 },
-  });
+/**
+ * Only the rows near the scroll position are drawn. Every row is one line of the same height,
+ * so where they stand follows from the scroll position alone: nothing is measured, and a key
+ * that filters the list costs the rows in view.
+ */
+function WindowedOptionList({ items, label, value, onChosen }: OptionListProps) {
+  const [scrolledTo, setScrolledTo] = useState(0);
+  // A list made shorter by a key is scrolled back to its end by the browser; until that
+  // scroll arrives, the rows drawn are those the list ends with.
+  const firstInView = Math.min(scrolledTo, Math.max(0, items.length - Math.floor(MENU_HEIGHT / ROW_HEIGHT)));
+  const from = Math.max(0, firstInView - OVERSCAN);
+  const to = Math.min(items.length, firstInView + Math.ceil(MENU_HEIGHT / ROW_HEIGHT) + 1 + OVERSCAN);
+  const rows = [];
+  for (let index = from; index < to; index++) {
+    const item = items[index]!;
+    rows.push(<Option key={index} item={item} selected={item.value === value} onChosen={onChosen} top={index * ROW_HEIGHT} />);
+  }
   return (
-    <div ref={scroller} role="listbox" aria-label={label} style={{ overflowY: 'auto', minHeight: 0 }}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index]!;
-          return (
-            <Option
-              key={row.key}
-              item={item}
-              selected={item.value === value}
-              onChosen={onChosen}
-              rowProps={{
-                title: item.label,
-                // One line each, so every row has the height the window is computed with.
-                style: {
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  height: ROW_HEIGHT,
-                  boxSizing: 'border-box',
-                  display: 'block',
-                  lineHeight: `${ROW_HEIGHT - 8}px`,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  transform: `translateY(${row.start}px)`,
-                },
-              }}
-            />
-          );
-        })}
-      </div>
+    <div
+      role="listbox"
+      aria-label={label}
+      style={{ overflowY: 'auto', minHeight: 0 }}
+      onScroll={(event) => {
+        const first = Math.floor(event.currentTarget.scrollTop / ROW_HEIGHT);
+        // Drawn before the scrolled frame is painted, so the rows scrolled in are there.
+        if (first !== scrolledTo) flushSync(() => setScrolledTo(first));
+      }}
+    >
+      <div style={{ height: items.length * ROW_HEIGHT, position: 'relative' }}>{rows}</div>
     </div>
   );
 }
