@@ -12,6 +12,19 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   return () => clearTimeout(id);
 }
 
+/** Runs the task in the task after the next frame is painted, and returns its cancel. */
+export function afterPaint(task: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const painted = () => (timer = setTimeout(() => cancelled || task(), 0));
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(painted) : (painted(), 0);
+  return () => {
+    cancelled = true;
+    if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Runs the task in an idle period after the current page is on the screen: once the fonts it
  * asked for have loaded and the frame drawn with them is painted. An idle period can come while
@@ -21,21 +34,14 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
  */
 export function whenDrawn(task: () => void): () => void {
   let cancelled = false;
-  let cancelIdle = () => {};
-  const afterPaint = (then: () => void) => {
-    const painted = () =>
-      setTimeout(() => {
-        if (!cancelled) then();
-      }, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painted);
-    else painted();
-  };
-  afterPaint(() => {
+  let cancel = afterPaint(() => {
     const fontsReady = typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
-    void fontsReady.then(() => afterPaint(() => (cancelIdle = whenIdle(task))));
+    void fontsReady.then(() => {
+      if (!cancelled) cancel = afterPaint(() => (cancel = whenIdle(task)));
+    });
   });
   return () => {
     cancelled = true;
-    cancelIdle();
+    cancel();
   };
 }

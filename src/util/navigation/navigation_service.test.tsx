@@ -7,15 +7,8 @@ import { AppNavigator, pageRoute, preparePages } from './navigation_service';
 
 afterEach(cleanup);
 
-test('a rehearsed page is drawn hidden and away from the document, with none of its effects, and then taken down', async () => {
-  const drawn = vi.fn();
-  const started = vi.fn();
-  function NextPage() {
-    const [value] = useState(() => 'made');
-    drawn(value);
-    useEffect(() => void started(), []);
-    return <p>the next page</p>;
-  }
+/** The navigator showing one plain page. */
+function showCurrentPage() {
   render(
     <AppNavigator
       initialRoute={pageRoute(
@@ -27,14 +20,31 @@ test('a rehearsed page is drawn hidden and away from the document, with none of 
       )}
     />,
   );
+}
 
-  // The hidden drawing runs at idle priority, as in the app, not inside act's own queue.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+/** Runs the steps with React's act checks off: the hidden drawing runs at idle priority, as in the app, not inside act's own queue. */
+async function outsideAct(steps: () => Promise<unknown>): Promise<void> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  env.IS_REACT_ACT_ENVIRONMENT = false;
   try {
-    await rehearsals.rehearse(pageRoute('Next', () => <NextPage />, { plain: true }));
+    await steps();
   } finally {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    env.IS_REACT_ACT_ENVIRONMENT = true;
   }
+}
+
+test('a rehearsed page is drawn hidden and away from the document, with none of its effects, and then taken down', async () => {
+  const drawn = vi.fn();
+  const started = vi.fn();
+  function NextPage() {
+    const [value] = useState(() => 'made');
+    drawn(value);
+    useEffect(() => void started(), []);
+    return <p>the next page</p>;
+  }
+  showCurrentPage();
+
+  await outsideAct(() => rehearsals.rehearse(pageRoute('Next', () => <NextPage />, { plain: true })));
 
   expect(drawn).toHaveBeenCalledWith('made');
   expect(started).not.toHaveBeenCalled();
@@ -50,28 +60,15 @@ test('a page readied once is not drawn again when a later page readies it too; t
     return <p>{name}</p>;
   }
   const route = (name: string) => pageRoute(name, () => <Drawn name={name} />, { plain: true });
-  render(
-    <AppNavigator
-      initialRoute={pageRoute(
-        'Current',
-        () => (
-          <p>the current page</p>
-        ),
-        { plain: true },
-      )}
-    />,
-  );
+  showCurrentPage();
 
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  try {
+  await outsideAct(async () => {
     preparePages(route('Detail'));
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledWith('Detail'));
     await vi.waitFor(() => expect(rehearsals.current).toBeNull());
     preparePages(route('Detail'), route('List'));
     await vi.waitFor(() => expect(drawn).toHaveBeenCalledWith('List'));
-  } finally {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  }
+  });
 
   expect(drawn.mock.calls.filter(([name]) => name === 'Detail')).toHaveLength(1);
 });

@@ -3,6 +3,7 @@ import type { BehaviorSubject, Observable } from 'rxjs';
 import type { Bloc } from './bloc';
 import type { ChangeNotifier } from './change_notifier';
 import type { Validated } from '../validation_mixin';
+import { afterPaint } from '../navigation/idle';
 
 /** The latest value of a behaviour subject, re-rendering on each new one. */
 export function useStream<T>(subject: BehaviorSubject<T>): T {
@@ -94,13 +95,7 @@ export function useAfterFirstFrame(ready: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     if (!ready) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const rest = () => (timer = setTimeout(() => startTransition(() => setAfter(true)), 0));
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(rest) : (rest(), 0);
-    return () => {
-      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => startTransition(() => setAfter(true)));
   }, [ready]);
   return after;
 }

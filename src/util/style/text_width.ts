@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterPaint } from '../navigation/idle';
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
 let contextFont = '';
@@ -138,13 +139,10 @@ export function useTextMeasurers(fonts: readonly string[], sample: string): read
         .catch(() => undefined);
     };
     // Asked once the frame is painted: the question lays out a page that is still being drawn.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const painted = () => (timer = setTimeout(ask, 0));
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(painted) : (painted(), 0);
+    const cancel = afterPaint(ask);
     return () => {
       live = false;
-      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [key, sample]);
   return measurers;
