@@ -56,8 +56,8 @@ export function StatusHomePage() {
   const [controller] = useState(() => new TabController(TABS.length));
   const [index, setIndex] = useState(0);
   useEffect(() => controller.addListener(() => setIndex(controller.index)), [controller]);
-  // The charts' code loads while the menu is read, so a tap opens its page at once. (The
-  // loader's own method, not prefetchRoutes, which the first script would then have to carry.)
+  // The charts' code is fetched at once, before the readying below starts in idle time, so a
+  // tap as soon as the menu shows finds it on its way.
   useEffect(() => {
     const timer = setTimeout(() => routeLoader.prefetch('StatusLinePage', 'StatusListPage'), 100);
     const cancel = whenIdle(() => bloc.prepare());

@@ -91,11 +91,3 @@ export class RouteLoader {
 }
 
 export const routeLoader = new RouteLoader();
-
-/**
- * Loads the code of the pages a user may open next, while the current page is read: call it
- * once the page is drawn (the first call waits for the browser to be idle, after the paint).
- */
-export function prefetchRoutes(...names: RouteName[]): void {
-  routeLoader.prefetchWhenIdle(...names);
-}
